@@ -1,0 +1,29 @@
+import { orientationNameFromWeb, type OrientationName } from './orientationNames';
+
+export type { OrientationName } from './orientationNames';
+
+export type OrientationListener = (name: OrientationName) => void;
+
+/** Screen orientation: the portrait lock for phones and the change reports. */
+export interface Orientation {
+  lockPortrait(): Promise<void>;
+  /** Reports each change of orientation (not the current one). */
+  addOrientationListener(listener: OrientationListener): () => void;
+}
+
+// Browsers allow an orientation lock only in full screen: the web build never locks.
+export const lockPortrait: Orientation['lockPortrait'] = async () => {};
+
+export const addOrientationListener: Orientation['addOrientationListener'] = (listener) => {
+  const screenOrientation =
+    typeof screen !== 'undefined' && screen.orientation ? screen.orientation : null;
+  if (!screenOrientation || typeof screenOrientation.addEventListener !== 'function') {
+    return () => {};
+  }
+  const onChange = () => {
+    const name = orientationNameFromWeb(screenOrientation.type);
+    if (name) listener(name);
+  };
+  screenOrientation.addEventListener('change', onChange);
+  return () => screenOrientation.removeEventListener('change', onChange);
+};
