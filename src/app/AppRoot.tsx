@@ -1,0 +1,56 @@
+import React, { useEffect, useRef } from 'react';
+import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { addOrientationListener, lockPortrait } from '@/platform/orientation';
+import { isTablet } from '@/platform/deviceInfo';
+import { hideSplash } from '@/platform/splashScreen';
+import { subscribeUserChannel } from '@/services/realtime';
+import { actions } from '@/store';
+import type { AppDispatch, RootState } from '@/store/types';
+
+import { disableFontScaling } from './fontScaling';
+
+disableFontScaling();
+const DEVICE_IS_TABLET = isTablet();
+
+export default function AppRoot() {
+  const dispatch = useDispatch<AppDispatch>();
+  const accessToken = useSelector((state: RootState) => state.app.accessToken);
+  const userId = useSelector((state: RootState) => state.app.userData?.id);
+  const isShowGlobalLoading = useSelector((state: RootState) => state.app.isShowGlobalLoading);
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return undefined;
+    started.current = true;
+    dispatch(actions.app.initialization());
+    if (!DEVICE_IS_TABLET) void lockPortrait().catch(() => undefined);
+    const removeOrientationListener = addOrientationListener((name) =>
+      dispatch(actions.app.setDeviceOrientation(name)),
+    );
+    if (accessToken && userId !== null && userId !== undefined) {
+      subscribeUserChannel(accessToken, userId);
+    }
+    void hideSplash().catch(() => undefined);
+    return removeOrientationListener;
+    // Start-up runs once, with the restored values.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <View style={styles.root}>
+      <Text testID="app-placeholder">Quorvane</Text>
+      <Modal visible={isShowGlobalLoading} transparent animationType="fade" onRequestClose={() => undefined}>
+        <View style={styles.spinner}>
+          <ActivityIndicator />
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,2 @@
+// Creators of the auth slice.
+export {};

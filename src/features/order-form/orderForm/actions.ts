@@ -1,0 +1,2 @@
+// Creators of the order-form slice.
+export {};

@@ -1,0 +1,328 @@
+import axios, { type AxiosInstance, type InternalAxiosRequestConfig, isAxiosError } from 'axios';
+
+import {
+  SERVER_ERROR_STATUS,
+  NOT_FOUND_STATUS,
+  UNAUTHORIZED_STATUS,
+} from '@/config/constants';
+import {
+  API_URL,
+  APP_ID,
+  DEFAULT_APP_REFERAL_CODE,
+  ESSAYS_API,
+  ESSAYS_API_TOKEN,
+} from '@/config/settings';
+import { setCrashAttributes, setCrashUserId } from '@/platform/crashReporter';
+import { logoutAction, setAuthTokens } from '@/store/app/creators';
+import type { AsyncAction } from '@/store/types';
+
+import { showToast } from './showToast';
+import { dispatch, getState } from './storeAccess';
+
+export interface ApiResponse<T = unknown> {
+  status: number;
+  headers: Record<string, unknown>;
+  data: T;
+}
+
+/** `response` is absent when the request got no answer (network error, time-out). */
+export interface RequestFailure {
+  response?: ApiResponse;
+  error?: unknown;
+}
+
+export interface RequestOptions<T = unknown> {
+  url: string;
+  method?: 'GET' | 'POST' | 'PUT' | 'DELETE' | 'PATCH';
+  data?: Record<string, unknown>;
+  headers?: Record<string, string>;
+  params?: Record<string, unknown>;
+  cb?: (response: ApiResponse<T>) => void;
+  failCb?: (failure: RequestFailure) => void;
+  isNeedDefaultErrors?: boolean;
+}
+
+export const REQUEST_TIMEOUT_MS = 30000;
+
+export const OFFLINE_MESSAGE = 'Check your internet connection';
+export const SERVER_ERROR_MESSAGE =
+  'Server error. Something went wrong. Please, reopen app or try later.';
+export const REFRESH_ERROR_MESSAGE = 'Authorization refresh error. Please, try again or later.';
+
+interface SentConfig extends InternalAxiosRequestConfig {
+  sentToken?: string | null;
+}
+
+function deviceInfoHeader(): string | null {
+  const { deviceInfo } = getState().app;
+  return deviceInfo ? JSON.stringify(deviceInfo) : null;
+}
+
+function buildMainClient(): AxiosInstance {
+  const client = axios.create({
+    baseURL: API_URL,
+    timeout: REQUEST_TIMEOUT_MS,
+    headers: { 'Content-Type': 'application/json' },
+  });
+  // Token and device headers are read when the request leaves, so a replay after a
+  // refresh carries the new token.
+  client.interceptors.request.use(
+    (config: SentConfig) => {
+      const { accessToken } = getState().app;
+      config.sentToken = accessToken;
+      if (accessToken) config.headers.set('Authorization', `Bearer ${accessToken}`);
+      const device = deviceInfoHeader();
+      if (device) config.headers.set('deviceInfo', device);
+      return config;
+    },
+    undefined,
+    { synchronous: true },
+  );
+  return client;
+}
+
+function buildEssaysClient(): AxiosInstance {
+  const client = axios.create({
+    baseURL: ESSAYS_API,
+    timeout: REQUEST_TIMEOUT_MS,
+    headers: { 'Content-Type': 'application/json' },
+  });
+  client.interceptors.request.use(
+    (config) => {
+      config.headers.set('Authorization', `Bearer ${ESSAYS_API_TOKEN}`);
+      const device = deviceInfoHeader();
+      if (device) config.headers.set('deviceInfo', device);
+      return config;
+    },
+    undefined,
+    { synchronous: true },
+  );
+  return client;
+}
+
+let mainClient: AxiosInstance | null = null;
+let essaysClient: AxiosInstance | null = null;
+
+const mainApi = () => (mainClient ??= buildMainClient());
+const essaysApi = () => (essaysClient ??= buildEssaysClient());
+
+function toResponse(res: {
+  status: number;
+  headers: unknown;
+  data: unknown;
+}): ApiResponse {
+  return { status: res.status, headers: (res.headers ?? {}) as Record<string, unknown>, data: res.data };
+}
+
+interface Outcome {
+  response?: ApiResponse;
+  error?: unknown;
+  sentToken?: string | null;
+  ok: boolean;
+}
+
+async function perform(
+  client: AxiosInstance,
+  config: Parameters<AxiosInstance['request']>[0],
+): Promise<Outcome> {
+  try {
+    const res = await client.request(config);
+    return { ok: true, response: toResponse(res), sentToken: (res.config as SentConfig).sentToken };
+  } catch (error) {
+    if (isAxiosError(error)) {
+      const sentToken = (error.config as SentConfig | undefined)?.sentToken;
+      return error.response
+        ? { ok: false, response: toResponse(error.response), error, sentToken }
+        : { ok: false, error, sentToken };
+    }
+    return { ok: false, error };
+  }
+}
+
+/** Runs the success callback; an error inside it counts as a failure without an answer. */
+function deliverSuccess<T>(options: RequestOptions<T>, response: ApiResponse, quiet: boolean) {
+  if (typeof options.cb !== 'function') return;
+  try {
+    options.cb(response as ApiResponse<T>);
+  } catch (error) {
+    if (!quiet) callFail(options, { error });
+  }
+}
+
+function callFail<T>(options: RequestOptions<T>, failure: RequestFailure): void {
+  if (typeof options.failCb === 'function') options.failCb(failure);
+}
+
+function reportServerError(url: string, response: ApiResponse): void {
+  showToast(SERVER_ERROR_MESSAGE);
+  try {
+    const { userData } = getState().app;
+    if (userData?.id !== null && userData?.id !== undefined) {
+      setCrashUserId(String(userData.id));
+      setCrashAttributes({ userId: String(userData.id) });
+    }
+    const body = response.data;
+    setCrashAttributes({
+      url: String(url),
+      status: String(response.status),
+      payload: body === undefined || body === null || body === '' ? '' : JSON.stringify(body),
+    });
+  } catch {
+    // Crash attributes are best effort; the caller still hears of the failure.
+  }
+}
+
+interface SendFlags {
+  isReplay?: boolean;
+  onOffline?: () => void;
+}
+
+function send<T>(options: RequestOptions<T>, flags: SendFlags = {}): void {
+  const { isNetworkConnected, referalCode, deviceInfo } = getState().app;
+  if (!isNetworkConnected) {
+    showToast(OFFLINE_MESSAGE);
+    flags.onOffline?.();
+    return;
+  }
+  const method = options.method ?? 'GET';
+  const isNeedDefaultErrors = options.isNeedDefaultErrors ?? true;
+  const body =
+    method === 'POST'
+      ? {
+          app_id: APP_ID,
+          ip: deviceInfo?.ip ?? '',
+          timezone: deviceInfo?.timezone ?? '',
+          country: deviceInfo?.country ?? '',
+          ...(options.data ?? {}),
+        }
+      : options.data;
+  const params = {
+    app_id: APP_ID,
+    rt: referalCode || DEFAULT_APP_REFERAL_CODE,
+    ip: deviceInfo?.ip || '',
+    k: Math.random(),
+    ...(options.params ?? {}),
+  };
+
+  void perform(mainApi(), {
+    url: options.url,
+    method,
+    data: body,
+    params,
+    headers: options.headers,
+  }).then((outcome) => {
+    if (outcome.ok && outcome.response) {
+      deliverSuccess(options, outcome.response, isNeedDefaultErrors);
+      return;
+    }
+    const failure: RequestFailure = { response: outcome.response, error: outcome.error };
+    if (!isNeedDefaultErrors || !outcome.response) {
+      callFail(options, failure);
+      return;
+    }
+    const { status } = outcome.response;
+    if (status === UNAUTHORIZED_STATUS) {
+      handleUnauthorized(options, failure, outcome.sentToken ?? null, flags.isReplay === true);
+      return;
+    }
+    if (status >= SERVER_ERROR_STATUS) reportServerError(options.url, outcome.response);
+    callFail(options, failure);
+  });
+}
+
+/** Sends one main-API request; results only through `cb` and `failCb`. */
+export function apiRequest<T = unknown>(options: RequestOptions<T>): void {
+  send(options);
+}
+
+function handleUnauthorized<T>(
+  options: RequestOptions<T>,
+  failure: RequestFailure,
+  sentToken: string | null,
+  isReplay: boolean,
+): void {
+  const currentToken = getState().app.accessToken;
+  // A replay is refreshed at most once; with no session there is nothing to refresh.
+  if (isReplay || !currentToken) {
+    callFail(options, failure);
+    return;
+  }
+  // Refused with a token that has been replaced meanwhile: replay with the new one.
+  if (sentToken !== currentToken) {
+    send(options, { isReplay: true });
+    return;
+  }
+  dispatch(jwtRefresh(options as RequestOptions));
+}
+
+type RefreshOutcome = 'refreshed' | 'loggedOut' | 'noAnswer' | 'offline';
+
+let refreshInFlight: Promise<RefreshOutcome> | null = null;
+
+/** One refresh at a time: 401s that arrive while it runs wait for its outcome. */
+function refreshSession(): Promise<RefreshOutcome> {
+  if (!refreshInFlight) {
+    refreshInFlight = new Promise<RefreshOutcome>((resolve) => {
+      const loggedOut = () => {
+        dispatch(logoutAction());
+        showToast(REFRESH_ERROR_MESSAGE);
+        resolve('loggedOut');
+      };
+      send<{ token?: unknown }>(
+        {
+          url: '/v2/auth/refresh',
+          method: 'POST',
+          isNeedDefaultErrors: false,
+          cb: (response) => {
+            const token = response.data?.token;
+            if (typeof token === 'string' && token !== '') {
+              dispatch(setAuthTokens({ accessToken: token }));
+              resolve('refreshed');
+            } else {
+              loggedOut();
+            }
+          },
+          // Any HTTP answer ends the session; no answer at all keeps it.
+          failCb: (refreshFailure) => (refreshFailure.response ? loggedOut() : resolve('noAnswer')),
+        },
+        { onOffline: () => resolve('offline') },
+      );
+    }).finally(() => {
+      refreshInFlight = null;
+    });
+  }
+  return refreshInFlight;
+}
+
+/** Renews the refused token and replays the refused request once. */
+export const jwtRefresh =
+  (options: RequestOptions): AsyncAction<Promise<void>> =>
+  async () => {
+    const outcome = await refreshSession();
+    if (outcome === 'refreshed') send(options, { isReplay: true });
+    else if (outcome === 'noAnswer') callFail(options, {});
+  };
+
+/** Sends one free-essays request; silent while offline. */
+export function essaysApiRequest<T = unknown>(options: Omit<RequestOptions<T>, 'params'>): void {
+  if (!getState().app.isNetworkConnected) return;
+  const isNeedDefaultErrors = options.isNeedDefaultErrors ?? true;
+  void perform(essaysApi(), {
+    url: options.url,
+    method: options.method ?? 'GET',
+    data: options.data,
+    params: { app_id: APP_ID },
+    headers: options.headers,
+  }).then((outcome) => {
+    if (outcome.ok && outcome.response) {
+      deliverSuccess(options, outcome.response, isNeedDefaultErrors);
+      return;
+    }
+    const failure: RequestFailure = { response: outcome.response, error: outcome.error };
+    if (isNeedDefaultErrors && outcome.response) {
+      if (outcome.response.status === NOT_FOUND_STATUS) showToast('Not found results');
+      else if (outcome.response.status === SERVER_ERROR_STATUS) showToast('Server error');
+    }
+    callFail(options, failure);
+  });
+}

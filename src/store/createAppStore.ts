@@ -1,0 +1,27 @@
+import { applyMiddleware, createStore, type Reducer, type UnknownAction } from 'redux';
+import { persistReducer, persistStore } from 'redux-persist';
+import { thunk } from 'redux-thunk';
+
+import { configureRealtime } from '@/services/realtime';
+import { bindStore } from '@/services/storeAccess';
+
+import { eventDecoderMiddleware } from './eventDecoderMiddleware';
+import { createPersistConfig, createRootStorage } from './persistence';
+import { rootReducer } from './rootReducer';
+import type { AppDispatch, RootState } from './types';
+
+type Storage = ReturnType<typeof createRootStorage>;
+
+/** Builds the store: persistence under "root", thunk then the event decoder, then the reducers. */
+export function createAppStore(storage: Storage = createRootStorage()) {
+  const persisted = persistReducer(createPersistConfig(storage), rootReducer as Reducer<RootState>);
+  const store = createStore(
+    persisted as unknown as Reducer<RootState, UnknownAction>,
+    applyMiddleware(thunk, eventDecoderMiddleware),
+  );
+  const typedStore = store as typeof store & { dispatch: AppDispatch };
+  bindStore(typedStore);
+  configureRealtime(typedStore);
+  const persistor = persistStore(store);
+  return { store: typedStore, persistor };
+}

@@ -1,0 +1,94 @@
+import zlib from 'zlib';
+import { applyMiddleware, createStore, type UnknownAction } from 'redux';
+import { thunk } from 'redux-thunk';
+
+import { base64Codec, decodeEventPayload } from './eventDecoder';
+import { eventDecoderMiddleware } from './eventDecoderMiddleware';
+
+const b64 = (bytes: Buffer) => bytes.toString('base64');
+const zlibOf = (text: string) => b64(zlib.deflateSync(Buffer.from(text, 'utf8')));
+const gzipOf = (text: string) => b64(zlib.gzipSync(Buffer.from(text, 'utf8')));
+
+function recordingStore() {
+  const seen: UnknownAction[] = [];
+  const store = createStore(
+    (state: number = 0, action: UnknownAction) => {
+      if (!action.type.startsWith('@@redux')) seen.push(action);
+      return state + 1;
+    },
+    applyMiddleware(thunk, eventDecoderMiddleware),
+  );
+  return { store, seen };
+}
+
+const event = (event_data: Record<string, unknown>) => ({ type: 'REALTIME_EVENT_RECEIVED', data: { event_data, channel: 'c' } });
+const ORDER = { id: 7, topic: 'Hello' };
+
+describe('real-time payloads through the action chain', () => {
+  test.each([
+    ['zlib', { action_name: 'ORDER_UPDATED', format: 'gzip', action_data: zlibOf(JSON.stringify(ORDER)) }, ORDER],
+    ['gzip header', { action_name: 'ORDER_UPDATED', format: 'gzip', action_data: gzipOf(JSON.stringify(ORDER)) }, ORDER],
+    [
+      'line breaks inside the Base64',
+      { action_name: 'ORDER_UPDATED', format: 'gzip', action_data: zlibOf(JSON.stringify(ORDER)).replace(/(.{8})/g, '$1\n') },
+      ORDER,
+    ],
+    ['\\u escapes', { action_name: 'MESSAGE_RECEIVED', format: 'gzip', action_data: zlibOf('{"text":"Gr\\u00fc\\u00df"}') }, { text: 'Grüß' }],
+    ['raw UTF-8 letters', { action_name: 'MESSAGE_RECEIVED', format: 'gzip', action_data: zlibOf('{"text":"Grüß 日本"}') }, { text: 'Grüß 日本' }],
+  ])('%s decodes and gets its type', (_name, eventData, expected) => {
+    const { store, seen } = recordingStore();
+    const action = event(eventData);
+    const before = JSON.stringify(action);
+    store.dispatch(action);
+    expect(seen).toHaveLength(1);
+    expect(seen[0].type).toBe(eventData.action_name);
+    expect(seen[0]).toMatchObject({
+      data: { channel: 'c', event_data: { action_name: eventData.action_name, format: 'object', action_data: expected } },
+    });
+    expect(JSON.stringify(action)).toBe(before);
+  });
+
+  test.each([
+    ['"object" on arrival', { action_name: 'ORDER_UPDATED', format: 'object', action_data: ORDER }],
+    ['empty name', { action_name: '', format: 'gzip', action_data: zlibOf('{}') }],
+    ['bad Base64 length', { action_name: 'ORDER_UPDATED', format: 'gzip', action_data: 'abcde' }],
+    ['not zlib', { action_name: 'ORDER_UPDATED', format: 'gzip', action_data: b64(Buffer.from('plain text')) }],
+    ['not JSON', { action_name: 'ORDER_UPDATED', format: 'gzip', action_data: zlibOf('{oops') }],
+  ])('%s is dropped and the next event still works', (_name, eventData) => {
+    const { store, seen } = recordingStore();
+    expect(() => store.dispatch(event(eventData))).not.toThrow();
+    expect(seen).toHaveLength(0);
+    store.dispatch(event({ action_name: 'ORDER_DELETED', format: 'gzip', action_data: zlibOf('{"order_id":3}') }));
+    expect(seen.map((action) => action.type)).toEqual(['ORDER_DELETED']);
+  });
+
+  test('an absent action reaches no reducer and raises nothing; plain actions pass unchanged', () => {
+    const { store, seen } = recordingStore();
+    expect(store.dispatch(undefined as unknown as UnknownAction)).toBeUndefined();
+    const plain = { type: 'SET_X', payload: { a: 1 } };
+    store.dispatch(plain);
+    expect(seen).toEqual([plain]);
+  });
+});
+
+describe('atob', () => {
+  test.each([
+    ['', ''],
+    ['TWE=', 'Ma'],
+    ['TWFu', 'Man'],
+    ['TW\nF', 'Ma'],
+    ['TQ==', 'M'],
+  ])('%j gives %j', (input, output) => {
+    expect(base64Codec.atob(input)).toBe(output);
+  });
+
+  test('a length that leaves 1 over 4 is refused, counting skipped characters', () => {
+    expect(() => base64Codec.atob('TWFuT')).toThrow();
+    // "TWF\nu" has five characters: the break counts for the length test.
+    expect(() => base64Codec.atob('TWF\nu')).toThrow();
+  });
+
+  test('decodeEventPayload gives bytes above 127 as UTF-8', () => {
+    expect(decodeEventPayload(zlibOf('"é"'))).toBe('é');
+  });
+});

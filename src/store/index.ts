@@ -1,0 +1,7 @@
+import { actions } from './actions';
+import { createAppStore } from './createAppStore';
+
+const { store, persistor } = createAppStore();
+
+export { actions, persistor };
+export default store;

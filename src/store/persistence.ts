@@ -1,0 +1,117 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { PersistConfig } from 'redux-persist';
+
+import { deleteSecureItem, getSecureItem, setSecureItem } from '@/platform/secureStorage';
+
+import type { RootState } from './types';
+
+export const PERSIST_KEY = 'root';
+export const ACCESS_TOKEN_SECURE_KEY = 'quorvane.accessToken';
+
+/**
+ * Writes are batched by the persistor: changed slices are queued and taken one per
+ * tick of this interval, and the whole tree is written once the queue is empty, so a
+ * burst of dispatches costs a handful of writes and the last state is the one saved.
+ */
+export const PERSIST_THROTTLE_MS = 16;
+
+type Tree = Record<string, unknown>;
+
+const isRecord = (value: unknown): value is Tree =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+interface KeyValueStore {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
+
+interface SecureStore {
+  getSecureItem(key: string): Promise<string | null>;
+  setSecureItem(key: string, value: string): Promise<void>;
+  deleteSecureItem(key: string): Promise<void>;
+}
+
+/**
+ * The persistor's storage: the tree goes to the key-value store as JSON without the
+ * typed password and without the access token, which lives in secure storage.
+ */
+export function createRootStorage(
+  keyValue: KeyValueStore = AsyncStorage,
+  secure: SecureStore = { getSecureItem, setSecureItem, deleteSecureItem },
+) {
+  let lastToken: string | null | undefined;
+  return {
+    async getItem(key: string): Promise<Tree | null> {
+      const text = await keyValue.getItem(key);
+      if (!text) return null;
+      // A tree that cannot be parsed rejects, and the persistor starts from the initial state.
+      const tree: unknown = JSON.parse(text);
+      if (!isRecord(tree)) throw new Error('Saved state is not a record');
+      const token = await secure.getSecureItem(ACCESS_TOKEN_SECURE_KEY);
+      lastToken = token;
+      if (isRecord(tree.app)) tree.app = { ...tree.app, accessToken: token ?? null };
+      return tree;
+    },
+    async setItem(key: string, tree: Tree): Promise<void> {
+      const saved: Tree = { ...tree };
+      let token: string | null = null;
+      if (isRecord(saved.app)) {
+        const { accessToken, ...app } = saved.app;
+        token = typeof accessToken === 'string' && accessToken !== '' ? accessToken : null;
+        saved.app = app;
+      }
+      if (isRecord(saved.auth)) {
+        const { password: _password, ...auth } = saved.auth;
+        saved.auth = auth;
+      }
+      if (token !== lastToken) {
+        if (token) await secure.setSecureItem(ACCESS_TOKEN_SECURE_KEY, token);
+        else await secure.deleteSecureItem(ACCESS_TOKEN_SECURE_KEY);
+        lastToken = token;
+      }
+      await keyValue.setItem(key, JSON.stringify(saved));
+    },
+    async removeItem(key: string): Promise<void> {
+      await keyValue.removeItem(key);
+      await secure.deleteSecureItem(ACCESS_TOKEN_SECURE_KEY);
+    },
+  };
+}
+
+/**
+ * Each saved slice is laid over the slice's initial state, so fields added since the
+ * tree was written get their defaults; slices the tree lacks, or that are not
+ * records, keep their initial state.
+ */
+export function mergeSavedSlices(
+  inbound: unknown,
+  original: RootState,
+  reduced: RootState,
+): RootState {
+  if (!isRecord(inbound)) return reduced;
+  const next: Tree = { ...reduced };
+  for (const key of Object.keys(original)) {
+    const saved = inbound[key];
+    const initial = (original as unknown as Tree)[key];
+    // A slice changed before restoration ended keeps its newer value.
+    if ((reduced as unknown as Tree)[key] !== initial) continue;
+    if (isRecord(saved) && isRecord(initial)) next[key] = { ...initial, ...saved };
+  }
+  return next as unknown as RootState;
+}
+
+export function createPersistConfig(
+  storage = createRootStorage(),
+): PersistConfig<RootState> {
+  return {
+    key: PERSIST_KEY,
+    keyPrefix: '',
+    storage,
+    serialize: false,
+    deserialize: false,
+    throttle: PERSIST_THROTTLE_MS,
+    timeout: 0,
+    stateReconciler: mergeSavedSlices,
+  } as unknown as PersistConfig<RootState>;
+}
