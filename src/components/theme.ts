@@ -1,0 +1,51 @@
+import * as eva from '@eva-design/eva';
+import type { ApplicationProviderProps } from '@ui-kitten/components';
+
+import { DARK_MODE } from '@/config/settings';
+
+import { APP_COLORS } from './colors';
+
+type EvaRuntimeProps = Extract<ApplicationProviderProps, { mapping: unknown }>;
+export type EvaMapping = EvaRuntimeProps['mapping'];
+export type EvaCustomMapping = NonNullable<EvaRuntimeProps['customMapping']>;
+
+/**
+ * The custom mapping handed to the kit beside its standard one: the app's font family for all
+ * kit text, and dark text on filled success buttons (the kit's white is unreadable on our green).
+ */
+const themeMapping = {
+  strict: {
+    'text-font-family': 'Ubuntu-Regular',
+  },
+  components: {
+    Button: {
+      appearances: {
+        filled: {
+          mapping: {},
+          variantGroups: {
+            status: {
+              success: {
+                textColor: 'color-basic-900',
+              },
+            },
+          },
+        },
+      },
+    },
+  },
+};
+
+// The kit's declared customMapping type omits `strict` and wants `meta` on every component; its
+// mapping processor reads this shape as it stands.
+export const THEME_MAPPING = themeMapping as unknown as EvaCustomMapping & typeof themeMapping;
+
+/** The kit's standard mapping, re-exported so the root needs one import for theming. */
+export const evaMapping: EvaMapping = eva.mapping;
+
+export type AppTheme = Record<string, string>;
+
+export const lightTheme: AppTheme = { ...eva.light, ...APP_COLORS };
+export const darkTheme: AppTheme = { ...eva.dark, ...APP_COLORS };
+
+/** The theme of the app, chosen once by the build setting. */
+export const appTheme: AppTheme = DARK_MODE ? darkTheme : lightTheme;
