@@ -13,7 +13,7 @@ import type { AppDispatch, RootState } from '@/store/types';
 export function createAppSliceStore(app: Partial<AppSliceState> = {}) {
   const seen: UnknownAction[] = [];
   const recording: Reducer<{ app: AppSliceState }, UnknownAction> = (state, action) => {
-    if (state !== undefined) seen.push(action);
+    if (state !== undefined && !String(action.type).startsWith('@@redux')) seen.push(action);
     return combineReducers({ app: appReducer })(state, action);
   };
   const store = createStore(

@@ -1,0 +1,42 @@
+// `npm test`: builds the web app, then runs every Jest project (unit, stand-in, and the
+// browser tests in e2e/), and prints one closing line "N passed, N failed".
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
+const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
+const outDir = path.join(root, '.ci', 'out');
+mkdirSync(outDir, { recursive: true });
+
+function run(cmd, args, env = {}) {
+  const result = spawnSync(cmd, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
+  return result.status ?? 1;
+}
+
+const skipBuild = process.env.SKIP_WEB_BUILD === '1' && existsSync(path.join(root, 'dist/web/index.html'));
+if (!skipBuild) {
+  const status = run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist/web'], {
+    EXPO_NO_TELEMETRY: '1',
+  });
+  if (status !== 0) {
+    console.error('web build failed');
+    process.exit(status);
+  }
+}
+
+const results = path.join(outDir, 'jest.json');
+const status = run(
+  'npx',
+  ['jest', '--ci', '--json', `--outputFile=${results}`, ...process.argv.slice(2)],
+  { TZ: 'UTC' },
+);
+
+let passed = 0;
+let failed = 0;
+if (existsSync(results)) {
+  const report = JSON.parse(readFileSync(results, 'utf8'));
+  passed = report.numPassedTests;
+  failed = report.numFailedTests + (report.numRuntimeErrorTestSuites ?? 0);
+}
+console.log(`\n${passed} passed, ${failed} failed`);
+process.exit(status !== 0 ? status : failed > 0 ? 1 : 0);
