@@ -1,3 +1,5 @@
+import type { UserData } from '@/config/types';
+
 export interface AuthAgreements {
   isDocumentAgreementChecked: boolean;
   isContactAgrementChecked: boolean;
@@ -16,6 +18,9 @@ export interface AuthErrors {
 
 export type AfterAuthActionType = 'placeOrder' | 'discountApply' | null;
 
+/** Parameters of the route to return to; kept as given (route params are plain data). */
+export type AuthPrevRouteParams = Record<string, unknown> | null;
+
 export interface AuthSliceState {
   email: string;
   phone: string;
@@ -24,6 +29,18 @@ export interface AuthSliceState {
   errors: AuthErrors;
   isLoadingSignIn: boolean;
   authPrevRouteName: string | null;
+  /** The waiting route's own parameters; always set together with `authPrevRouteName`. */
+  authPrevRouteParams: AuthPrevRouteParams;
   afterAuthActionType: AfterAuthActionType;
   isLoadingSignUp: boolean;
+}
+
+/** Body of a successful answer of every sign-in request. */
+export interface AuthAnswer {
+  access_token?: string | null;
+  token?: string | null;
+  user?: UserData | null;
+  /** Social sign-in only: "signup" when the sign-in created the account. */
+  auth_type?: string | null;
+  [key: string]: unknown;
 }
