@@ -55,7 +55,7 @@ describe('colour', () => {
   test('apple is black without a fill and takes a given fill on its outer element', async () => {
     const plain = await drawIcon('apple', { width: 20, height: 20 });
     expect(plain.props.fill).toBe('#000000');
-    screen.unmount();
+    await screen.unmount();
     const white = await drawIcon('apple', { width: 20, height: 20 }, APP_COLORS['color-basic-100']);
     expect(white.props.fill).toBe(APP_COLORS['color-basic-100']);
   });

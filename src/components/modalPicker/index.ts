@@ -1,0 +1,12 @@
+export { MODAL_PICKER_ITEM_HEIGHT } from './constants';
+export { ModalPicker } from './ModalPicker';
+export type { ModalPickerProps } from './ModalPicker';
+export { ModalPickerItem } from './ModalPickerItem';
+export type { ModalPickerItemProps } from './ModalPickerItem';
+export { ModalPickerSearch } from './ModalPickerSearch';
+export type { ModalPickerSearchProps } from './ModalPickerSearch';
+export { ModalPickerSelect } from './ModalPickerSelect';
+export type { ModalPickerSelectProps } from './ModalPickerSelect';
+export { SelectImitator } from './SelectImitator';
+export type { SelectImitatorProps } from './SelectImitator';
+export type { ReferenceRow, RowId } from './types';

@@ -1,0 +1,16 @@
+/** A row of a reference list: an `id` and a display text under a property the caller names. */
+export type ReferenceRow = { id: RowId } & Record<string, unknown>;
+
+export type RowId = string | number;
+
+/** The display text of a row, read from the named property. */
+export function rowText(row: ReferenceRow | undefined, textProperty: string): string {
+  if (!row) return '';
+  const text = row[textProperty];
+  return text === undefined || text === null ? '' : String(text);
+}
+
+/** Position of the row whose id equals the value (strictly), or -1. */
+export function findRowIndex(rows: readonly ReferenceRow[], value: unknown): number {
+  return rows.findIndex((row) => row.id === value);
+}
