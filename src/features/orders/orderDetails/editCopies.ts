@@ -1,0 +1,53 @@
+import { DEFAULT_ORDER_DATA } from '@/config/constants';
+import type { DiscountData, OrderData } from '@/config/types';
+
+import type { EditOrderDiscountState, PreferredWriterCategoryState } from './types';
+
+export function hasSoftware(order: OrderData): boolean {
+  return Boolean(order.software?.id);
+}
+
+function withSoftware(order: OrderData): OrderData['software'] {
+  return hasSoftware(order) ? order.software : DEFAULT_ORDER_DATA.software;
+}
+
+/**
+ * The copy that edit mode works on: the three counts all take the first non-zero of
+ * pages, problems and questions (which one the order uses depends on its type of
+ * work), and an order without software gets the default one.
+ */
+export function prepareEditOrderData(order: OrderData): OrderData {
+  const count =
+    [order.pages, order.problems, order.questions].map((n) => Number(n) || 0).find((n) => n !== 0) ??
+    0;
+  return { ...order, pages: count, problems: count, questions: count, software: withSoftware(order) };
+}
+
+export function editDiscountStateOf(order: OrderData): EditOrderDiscountState {
+  const code = order.discount?.code;
+  const id = order.discount?.id;
+  return {
+    discountCode: code === undefined || code === null ? '' : String(code),
+    discountData: { id: (id ?? null) as DiscountData['id'] },
+    isLoadingCheckDiscount: false,
+    discountCodeError: '',
+  };
+}
+
+/** The copy that extra-features mode works on. */
+export function prepareExtraFeaturesOrderData(order: OrderData): OrderData {
+  return { ...order, software: withSoftware(order) };
+}
+
+/** The order's own writer category, seeded into the extra-features writer state. */
+export function extraFeaturesWriterStateOf(
+  order: OrderData,
+): Pick<PreferredWriterCategoryState, 'orderId' | 'writerCategoryId' | 'preferredWriterStatus' | 'isApplied'> {
+  const additional = order.writer_category?.additional ?? null;
+  return {
+    orderId: additional?.order_id ?? '',
+    writerCategoryId: order.writer_category?.chosen_id || 1,
+    preferredWriterStatus: additional?.writer_category_id ?? null,
+    isApplied: additional?.writer_category_id !== undefined && additional?.writer_category_id !== null,
+  };
+}

@@ -1,0 +1,79 @@
+import type { OrderData } from '@/config/types';
+import { navigate } from '@/services/navigationService';
+import { showToast } from '@/services/showToast';
+import type { RealtimeHandlerArgs } from '@/store/realtimeTypes';
+
+import { eventRecord } from '../realtimeEvent';
+import type {
+  AdditionalPaymentEventData,
+  AdditionalPaymentPaidEventData,
+  OrderDetailsSliceState,
+  OrderIdEventData,
+} from './types';
+
+type Args<T> = RealtimeHandlerArgs<OrderDetailsSliceState, T>;
+
+const PAID_STATUS = 'success';
+
+// IDs are compared as the server sends them, without conversion.
+function withAdditionalPayment(
+  state: OrderDetailsSliceState,
+  additional_payment: OrderData['additional_payment'],
+): OrderDetailsSliceState {
+  return { ...state, orderData: { ...state.orderData, additional_payment } };
+}
+
+/** The held order is replaced whole; an edited copy stays as it is. */
+export function pusherOrderUpdated({
+  pusherActionData,
+  state,
+}: Args<OrderData>): OrderDetailsSliceState {
+  const order = eventRecord(pusherActionData);
+  if (!order || order.id !== state.orderData.id) return state;
+  return { ...state, orderData: order };
+}
+
+/** Tells the customer and leaves for the list, from wherever the app is. */
+export function pusherOrderDeleted({
+  pusherActionData,
+  state,
+}: Args<OrderIdEventData>): OrderDetailsSliceState {
+  const data = eventRecord(pusherActionData);
+  if (data && data.order_id === state.orderData.id) {
+    showToast(`Order #${data.order_id} was deleted`);
+    setTimeout(() => navigate('OrdersList'), 0);
+  }
+  return state;
+}
+
+export function pusherAdditionalPaymentReceivedOrUpdated({
+  pusherActionData,
+  state,
+}: Args<AdditionalPaymentEventData>): OrderDetailsSliceState {
+  const payment = eventRecord(pusherActionData);
+  if (!payment || payment.order_id !== state.orderData.id) return state;
+  return withAdditionalPayment(state, payment);
+}
+
+export function pusherAdditionalPaymentDeleted({
+  pusherActionData,
+  state,
+}: Args<OrderIdEventData>): OrderDetailsSliceState {
+  const data = eventRecord(pusherActionData);
+  if (!data || data.order_id !== state.orderData.id) return state;
+  return withAdditionalPayment(state, null);
+}
+
+/**
+ * A successful payment of any order is announced; only a successful one clears the
+ * held order's pending payment, so a failed attempt keeps its pay panel.
+ */
+export function pusherAdditionalPaymentPaid({
+  pusherActionData,
+  state,
+}: Args<AdditionalPaymentPaidEventData>): OrderDetailsSliceState {
+  const data = eventRecord(pusherActionData);
+  if (!data || data.status !== PAID_STATUS) return state;
+  showToast(`Additional payment of order #${data.order_id} was successfull`);
+  return data.order_id === state.orderData.id ? withAdditionalPayment(state, null) : state;
+}

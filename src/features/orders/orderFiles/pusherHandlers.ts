@@ -1,0 +1,39 @@
+import type { RealtimeHandlerArgs } from '@/store/realtimeTypes';
+import { dispatch } from '@/services/storeAccess';
+
+import { eventRecord } from '../realtimeEvent';
+import { getOrderFiles } from './actions';
+import type { FileDeletedEventData, OrderFile, OrderFilesSliceState } from './types';
+
+type Args<T> = RealtimeHandlerArgs<OrderFilesSliceState, T>;
+
+export function pusherFileReceived({
+  pusherActionData,
+  state,
+}: Args<OrderFile>): OrderFilesSliceState {
+  const file = eventRecord(pusherActionData);
+  if (!file || file.order_id !== state.orderData.id) return state;
+  if (state.orderDataFiles.some(({ id }) => id === file.id)) return state;
+  return { ...state, orderDataFiles: [...state.orderDataFiles, file] };
+}
+
+/** Any change of a file reloads the held order's list once the reduction is over. */
+export function pusherFileUpdated({
+  pusherActionData,
+  state,
+}: Args<Record<string, unknown>>): OrderFilesSliceState {
+  if (!eventRecord(pusherActionData)) return state;
+  const orderId = state.orderData.id;
+  setTimeout(() => dispatch(getOrderFiles(orderId)), 0);
+  return state;
+}
+
+export function pusherFileDeleted({
+  pusherActionData,
+  state,
+}: Args<FileDeletedEventData>): OrderFilesSliceState {
+  const fileId = eventRecord(pusherActionData)?.file_id;
+  if (fileId === undefined || fileId === null) return state;
+  const orderDataFiles = state.orderDataFiles.filter(({ id }) => id !== fileId);
+  return orderDataFiles.length === state.orderDataFiles.length ? state : { ...state, orderDataFiles };
+}

@@ -1,0 +1,2 @@
+export const SET_IS_LOADING_ORDERS = 'SET_IS_LOADING_ORDERS';
+export const SET_ORDERS = 'SET_ORDERS';

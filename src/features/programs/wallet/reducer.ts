@@ -1,0 +1,54 @@
+import type { UnknownAction } from 'redux';
+
+import { PUSHER__USER_BALANCE_CHANGE, RESET_CACHING } from '@/store/actionTypes';
+import { eventDataOf } from '@/store/realtimeTypes';
+import type { StoreAction } from '@/store/types';
+
+import {
+  IS_LOADING_BALANCE,
+  IS_LOADING_HISTORY,
+  RESET_ON_ERROR,
+  SET_CLIENT_BALANCE,
+  SET_CLIENT_HISTORY,
+  WALLET_SLICE,
+} from './actionTypes';
+import { pusherUserBalanceChange } from './pusherHandlers';
+import type { TableRow, UserBalanceChangeEventData, WalletBalance, WalletSliceState } from './types';
+
+export const initialState: WalletSliceState = {
+  clientBalance: {},
+  clientHistory: [],
+  isLoadingHistory: false,
+  isLoadingBalance: false,
+};
+
+export default function myWalletReducer(
+  state: WalletSliceState = initialState,
+  action: UnknownAction,
+): WalletSliceState {
+  switch (action.type) {
+    case IS_LOADING_HISTORY:
+      return { ...state, isLoadingHistory: !state.isLoadingHistory };
+    case IS_LOADING_BALANCE:
+      return { ...state, isLoadingBalance: !state.isLoadingBalance };
+    case SET_CLIENT_BALANCE: {
+      const { payload } = action as StoreAction<{ balance: WalletBalance }>;
+      return { ...state, clientBalance: payload!.balance };
+    }
+    case SET_CLIENT_HISTORY: {
+      const { payload } = action as StoreAction<{ history: TableRow[] }>;
+      return { ...state, clientHistory: payload!.history };
+    }
+    case RESET_ON_ERROR:
+      return action.slice === WALLET_SLICE ? initialState : state;
+    case PUSHER__USER_BALANCE_CHANGE: {
+      const pusherActionData = eventDataOf<UserBalanceChangeEventData>(action);
+      return pusherActionData ? pusherUserBalanceChange({ pusherActionData, state }) : state;
+    }
+    case RESET_CACHING:
+      // The last known wallet stays on show, also offline.
+      return { ...state, isLoadingHistory: false, isLoadingBalance: false };
+    default:
+      return state;
+  }
+}
