@@ -1,0 +1,108 @@
+import {
+  MULTIPLE_CHOISE_QUESTIONS_TYPE_OF_WORK_ID,
+  PROBLEM_SOLVING_TYPE_OF_WORK_ID,
+  QUESTIONS_AND_ANSWERS_TYPE_OF_WORK_ID,
+  SUCCESS_STATUS,
+} from '@/config/constants';
+import type { OrderFormValues, UserData } from '@/config/types';
+// The orders area's public creator set (the same module as `actions.ordersList`);
+// importing the whole actions map here would loop back into this module.
+import { getOrders } from '@/features/orders/ordersList/actions';
+import { apiRequest } from '@/services/api';
+import { navigate } from '@/services/navigationService';
+import { showToast } from '@/services/showToast';
+import { setUserData } from '@/store/app/creators';
+import type { AsyncAction } from '@/store/types';
+
+import { setIsLoadingPlacementOrder } from './creators';
+import type { OrderFormSliceState } from './types';
+
+/** The topic of an order placed without one; its "с" is the Cyrillic U+0441. */
+export const EMPTY_TOPIC = "Writer's choi\u0441e";
+export const PLACE_ORDER_FAILED = 'Something went wrong, please try again or later.';
+
+type OrderSlice = Pick<
+  OrderFormSliceState,
+  'totalPrice' | 'orderFiles' | 'isSoftwareChecked' | 'writerByOrder' | 'priceCalculationResultObject'
+>;
+
+/** The order body: the one count the work type is counted in, optional fields only when set. */
+export function buildOrderCreateRequest(values: OrderFormValues, slice: OrderSlice) {
+  const workType = values.work_type;
+  const isProblems = workType === PROBLEM_SOLVING_TYPE_OF_WORK_ID;
+  const isQuestions =
+    workType === MULTIPLE_CHOISE_QUESTIONS_TYPE_OF_WORK_ID ||
+    workType === QUESTIONS_AND_ANSWERS_TYPE_OF_WORK_ID;
+  const body: Record<string, unknown> = {
+    deadline: values.deadline,
+    subject: values.subject,
+    topic: values.topic === '' ? EMPTY_TOPIC : values.topic,
+    paper_details: values.paper_details,
+    paper_format: values.paper_format,
+    work_type: workType,
+    spacing: values.spacing,
+    slides: values.slides,
+    sources: values.sources,
+    upsales_ids: [...values.upsales_ids],
+    discountData: values.discountData,
+    price: slice.totalPrice,
+    academic_level: values.academicLevel,
+    paper_type: values.paperType,
+  };
+  if (slice.orderFiles.length > 0) {
+    body.existing_files_ids = slice.orderFiles.map((file) => file.id);
+  }
+  if (values.preferred_writer_order_id !== '' && slice.writerByOrder.isApplied) {
+    body.preferred_writer_order_id = values.preferred_writer_order_id;
+  }
+  body.pages = isProblems || isQuestions ? 0 : values.pages;
+  body.problems = isProblems ? values.problems : 0;
+  body.questions = isQuestions ? values.questions : 0;
+  if (slice.isSoftwareChecked) body.software_id = values.software_id;
+  const { priceBasic } = slice.priceCalculationResultObject;
+  if (priceBasic !== undefined && priceBasic !== null && priceBasic !== 0) body.wm_price = priceBasic;
+  return body;
+}
+
+interface PlaceOrderAnswer {
+  status?: number;
+  alerts?: string[] | null;
+  errors?: string[] | null;
+  data?: { user?: UserData | null; order?: { id?: number | string } | null } | null;
+}
+
+const joined = (texts: unknown): string | null =>
+  Array.isArray(texts) && texts.length > 0 ? texts.join(',') : null;
+
+/** Places the composed order and opens its payment; the form stays until paid or put off. */
+export const placeOrder =
+  (values: OrderFormValues): AsyncAction =>
+  (dispatch, getState) => {
+    dispatch(setIsLoadingPlacementOrder(true));
+    const body = buildOrderCreateRequest({ ...values }, getState().orderForm);
+    apiRequest<PlaceOrderAnswer>({
+      url: '/v2/orders',
+      method: 'POST',
+      data: body,
+      cb: (response) => {
+        dispatch(setIsLoadingPlacementOrder(false));
+        const answer = response.data;
+        if (answer?.status === SUCCESS_STATUS) {
+          const alerts = joined(answer.alerts);
+          if (alerts) showToast(alerts);
+          if (answer.data?.user) dispatch(setUserData(answer.data.user));
+          navigate('OrderFormFinalStep');
+          navigate('PaymentModal', { orderId: answer.data?.order?.id, from: 'OrderForm' });
+          dispatch(getOrders());
+          return;
+        }
+        const errors = joined(answer?.errors);
+        if (errors) showToast(errors);
+      },
+      failCb: (failure) => {
+        dispatch(setIsLoadingPlacementOrder(false));
+        // Without an answer there is nothing to report; the flag is cleared only.
+        if (failure.response) showToast(PLACE_ORDER_FAILED);
+      },
+    });
+  };
