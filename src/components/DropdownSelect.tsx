@@ -1,0 +1,116 @@
+import { IndexPath, Select, SelectItem } from '@ui-kitten/components';
+import type { TextProps } from '@ui-kitten/components';
+import { NavigationContext } from '@react-navigation/native';
+import React, { useCallback, useContext, useEffect, useRef } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { StyleSheet } from 'react-native';
+
+import { AppText } from './AppText';
+import type { ReferenceRow, RowId } from './modalPicker/types';
+import { findRowIndex, rowText } from './modalPicker/types';
+
+export interface DropdownSelectProps {
+  label?: string;
+  style?: StyleProp<ViewStyle>;
+  options?: readonly ReferenceRow[];
+  optionTextProperty?: string;
+  value?: RowId | null;
+  onChange: (id: RowId) => void;
+  disabled?: boolean;
+  testID?: string;
+}
+
+const NO_OPTIONS: readonly ReferenceRow[] = [];
+
+/** The kit's drop-down select over reference rows, chosen and reported by `id`. */
+function DropdownSelectComponent({
+  label = '',
+  style,
+  options = NO_OPTIONS,
+  optionTextProperty = 'text',
+  value,
+  onChange,
+  disabled = false,
+  testID,
+}: DropdownSelectProps) {
+  const selectRef = useRef<Select>(null);
+  const navigation = useContext(NavigationContext);
+  const index = findRowIndex(options, value);
+  const shownText = rowText(options[index], optionTextProperty);
+
+  // A list left open would float over the next screen: close it when this one loses the focus.
+  useEffect(() => {
+    if (!navigation) return undefined;
+    return navigation.addListener('blur', () => selectRef.current?.blur());
+  }, [navigation]);
+
+  const onSelect = useCallback(
+    (selected: IndexPath | IndexPath[]) => {
+      const path = Array.isArray(selected) ? selected[0] : selected;
+      const row = path ? options[path.row] : undefined;
+      if (row) onChange(row.id);
+    },
+    [onChange, options],
+  );
+
+  const renderLabel = useCallback(
+    (props?: TextProps) =>
+      label ? (
+        <AppText {...props} style={[props?.style, styles.label]}>
+          {label}
+        </AppText>
+      ) : (
+        <></>
+      ),
+    [label],
+  );
+
+  // Always a drawing function: the kit would otherwise show its own text for the position.
+  const renderValue = useCallback(
+    (props?: TextProps) => (
+      <AppText {...props} style={[props?.style, styles.value]}>
+        {shownText}
+      </AppText>
+    ),
+    [shownText],
+  );
+
+  return (
+    <Select
+      ref={selectRef}
+      style={style}
+      label={renderLabel}
+      placeholder=""
+      value={renderValue}
+      selectedIndex={new IndexPath(index === -1 ? 0 : index)}
+      onSelect={onSelect}
+      disabled={disabled}
+      testID={testID}
+    >
+      {options.map((row) => (
+        <SelectItem
+          key={String(row.id)}
+          title={(props?: TextProps) => (
+            <AppText {...props} style={[props?.style, styles.item]}>
+              {rowText(row, optionTextProperty)}
+            </AppText>
+          )}
+        />
+      ))}
+    </Select>
+  );
+}
+
+export const DropdownSelect = React.memo(DropdownSelectComponent);
+
+const styles = StyleSheet.create({
+  label: {
+    fontSize: 12,
+  },
+  value: {
+    fontSize: 14,
+  },
+  item: {
+    fontSize: 13,
+  },
+});
