@@ -1,0 +1,260 @@
+/**
+ * The stand-in's starting data: two customers, orders in several statuses,
+ * discount codes and the earlier orders the preferred-writer check knows.
+ */
+import type { UserData } from '../../src/config/types';
+import type { OrderSpec } from './orders';
+
+export type SignInKind = 'email' | 'google' | 'facebook' | 'apple';
+
+export interface Account {
+  user: UserData & { id: number };
+  password: string;
+  kind: SignInKind;
+  /** The address the sign-in service vouched for (social accounts only). */
+  providerEmail?: string;
+}
+
+export interface DiscountCode {
+  id: number;
+  code: string;
+  type: { discount_rate?: number; discount_sum?: number };
+  title: string;
+  /** ISO time after which the code is refused; null for never. */
+  expiresAt: string | null;
+  /** Smallest order price the code applies to. */
+  minPrice: number;
+}
+
+/** The seeded customer that development and the end-to-end tests sign in with. */
+export const SEEDED_CUSTOMER = {
+  id: 4217,
+  email: 'customer@quorvane.test',
+  password: 'secret123',
+  visitorId: 'lc-visitor-4217',
+} as const;
+
+/** A second customer, for tests that need somebody else's channel or orders. */
+export const OTHER_CUSTOMER = {
+  id: 4218,
+  email: 'other@quorvane.test',
+  password: 'secret456',
+  visitorId: 'lc-visitor-4218',
+} as const;
+
+export const DISCOUNT_CODES = {
+  /** 15% off, no minimum. */
+  percent: 'WELCOME15',
+  /** $10 off orders of $30 or more. */
+  fixed: 'SAVE10',
+  /** Expired. */
+  expired: 'SUMMER2020',
+} as const;
+
+/**
+ * The seeded customer's earlier orders that the preferred-writer check
+ * accepts, with the writer category it reports (2 PRO, 3 TOP, 1 ordinary).
+ */
+export const PREFERRED_WRITER_ORDERS = {
+  pro: { orderId: 100101, writerCategory: 2 },
+  top: { orderId: 100102, writerCategory: 3 },
+  regular: { orderId: 100103, writerCategory: 1 },
+} as const;
+
+/** The seeded customer's unpaid order (no writer yet; payable on the payment page). */
+export const UNPAID_ORDER_ID = 100160;
+/** An order of the other customer. */
+export const OTHER_CUSTOMER_ORDER_ID = 100201;
+
+function account(
+  base: { id: number; email: string; password: string; visitorId: string },
+  names: { first: string; last: string; phone: string; createdAt: string; linkId: number },
+): Account {
+  return {
+    kind: 'email',
+    password: base.password,
+    user: {
+      id: base.id,
+      email: base.email,
+      first_name: names.first,
+      last_name: names.last,
+      full_name: `${names.first} ${names.last}`,
+      phone: names.phone,
+      created_at: names.createdAt,
+      username: base.email.split('@')[0],
+      referrer_id: null,
+      referrer_type_id: null,
+      link_id: names.linkId,
+      visitor_id: base.visitorId,
+      notifications_token: null,
+      device_id_token: null,
+      subscribed: true,
+    },
+  };
+}
+
+export function seedAccounts(): Account[] {
+  return [
+    account(SEEDED_CUSTOMER, {
+      first: 'Casey',
+      last: 'Morgan',
+      phone: '+12025550143',
+      createdAt: '2025-09-14 10:22:05',
+      linkId: 88121,
+    }),
+    account(OTHER_CUSTOMER, {
+      first: 'Robin',
+      last: 'Hale',
+      phone: '+447700900123',
+      createdAt: '2025-11-02 16:40:31',
+      linkId: 88122,
+    }),
+  ];
+}
+
+export function seedDiscounts(): DiscountCode[] {
+  return [
+    {
+      id: 301,
+      code: DISCOUNT_CODES.percent,
+      type: { discount_rate: 15 },
+      title: 'Welcome discount 15%',
+      expiresAt: null,
+      minPrice: 0,
+    },
+    {
+      id: 302,
+      code: DISCOUNT_CODES.fixed,
+      type: { discount_sum: 10 },
+      title: '$10 off orders of $30 or more',
+      expiresAt: null,
+      minPrice: 30,
+    },
+    {
+      id: 303,
+      code: DISCOUNT_CODES.expired,
+      type: { discount_rate: 20 },
+      title: 'Summer 2020',
+      expiresAt: '2020-09-01T00:00:00.000Z',
+      minPrice: 0,
+    },
+  ];
+}
+
+type SeedOrder = Pick<OrderSpec, 'id' | 'userId' | 'topic' | 'status' | 'paid' | 'price' | 'writerCategory'> &
+  Partial<OrderSpec> & { daysAgo: number };
+
+const SEED_ORDERS: SeedOrder[] = [
+  {
+    id: 100101,
+    userId: SEEDED_CUSTOMER.id,
+    topic: 'The economics of renewable energy subsidies',
+    status: 'Approved',
+    paid: true,
+    price: 68.75,
+    writerCategory: 2,
+    upsales: [2],
+    pages: 2,
+    deadline: 6,
+    subject: 41,
+    daysAgo: 120,
+  },
+  {
+    id: 100102,
+    userId: SEEDED_CUSTOMER.id,
+    topic: 'Shakespeare’s tragic heroes',
+    status: 'Approved',
+    paid: true,
+    price: 92.8,
+    writerCategory: 3,
+    upsales: [3],
+    pages: 2,
+    deadline: 5,
+    subject: 70,
+    daysAgo: 90,
+  },
+  {
+    id: 100103,
+    userId: SEEDED_CUSTOMER.id,
+    topic: 'Statistics problem set: regression',
+    status: 'Delivered',
+    paid: true,
+    price: 60,
+    writerCategory: 1,
+    paperType: 110,
+    workType: 22,
+    pages: 0,
+    problems: 3,
+    subject: 142,
+    deadline: 7,
+    daysAgo: 30,
+  },
+  {
+    id: 100140,
+    userId: SEEDED_CUSTOMER.id,
+    topic: 'Nursing ethics in end-of-life care',
+    status: 'In progress',
+    paid: true,
+    price: 44,
+    writerCategory: 1,
+    pages: 4,
+    deadline: 190,
+    subject: 63,
+    daysAgo: 3,
+  },
+  {
+    id: UNPAID_ORDER_ID,
+    userId: SEEDED_CUSTOMER.id,
+    topic: 'Marketing plan for a coffee shop',
+    status: 'Waiting for payment',
+    paid: false,
+    price: 33,
+    writerCategory: null,
+    pages: 3,
+    deadline: 190,
+    subject: 59,
+    daysAgo: 1,
+  },
+  {
+    id: OTHER_CUSTOMER_ORDER_ID,
+    userId: OTHER_CUSTOMER.id,
+    topic: 'Climate policy in the EU',
+    status: 'In progress',
+    paid: true,
+    price: 22,
+    writerCategory: 2,
+    pages: 2,
+    deadline: 190,
+    subject: 76,
+    daysAgo: 5,
+  },
+];
+
+/** The seeded orders, dated relative to `now`. */
+export function seedOrders(now: Date): OrderSpec[] {
+  return SEED_ORDERS.map(({ daysAgo, ...order }) => ({
+    academicLevel: 11,
+    paperType: 90,
+    deadline: 190,
+    subject: 78,
+    paperFormat: 26,
+    workType: 20,
+    spacing: 118,
+    pages: 1,
+    problems: 0,
+    questions: 0,
+    slides: 0,
+    sources: 0,
+    details: 'Please follow the attached rubric.',
+    upsales: [1],
+    softwareId: null,
+    preferred: null,
+    discount: null,
+    createdAt: new Date(now.getTime() - daysAgo * 24 * 3600 * 1000),
+    ...order,
+  }));
+}
+
+/** First id given to new orders and uploaded files. */
+export const FIRST_NEW_ORDER_ID = 100300;
+export const FIRST_UPLOAD_ID = 5001;

@@ -1,0 +1,150 @@
+/** Everything the stand-in holds in memory; `reset()` brings back the seed. */
+import type { BootstrapData, OrderData } from '../src/config/types';
+import { freshBootstrapData } from './data/bootstrap';
+import { type StoredOrder, toOrderData } from './data/orders';
+import {
+  type Account,
+  type DiscountCode,
+  FIRST_NEW_ORDER_ID,
+  FIRST_UPLOAD_ID,
+  seedAccounts,
+  seedDiscounts,
+  seedOrders,
+} from './data/seed';
+import { type TokenOptions, TokenStore } from './tokens';
+
+export interface UploadRecord {
+  id: number;
+  name: string;
+  type: string;
+  size: number;
+  sha256: string;
+  /** The uploader, when the request carried a valid token. */
+  userId: number | null;
+  uploadedAt: string;
+}
+
+export type Provider = 'google' | 'facebook' | 'apple';
+
+/** A credential issued by the development stand-in of a sign-in service. */
+export interface ProviderCredential {
+  provider: Provider;
+  email: string;
+  name: string;
+  /** idToken (Google), access token (Facebook), identity token (Apple). */
+  credential: string;
+  /** serverAuthCode (Google) or authorizationCode (Apple); "" for Facebook. */
+  secondary: string;
+  expiresAt: number;
+}
+
+export interface PushRecord {
+  id: number;
+  userId: number;
+  notification: { title: string; body: string };
+  data: Record<string, unknown>;
+  createdAt: string;
+}
+
+export interface EmittedEvent {
+  id: number;
+  channel: string;
+  event: string;
+  /** The `data` text sent on the wire. */
+  data: string;
+  delivered: number;
+  at: string;
+}
+
+export interface PaymentRecord {
+  transactionId: string;
+  entity: 'orders' | 'tips';
+  orderId: number;
+  userId: number;
+  method: string;
+  amount: number;
+  at: string;
+}
+
+export class StandinState {
+  bootstrap!: BootstrapData;
+  accounts!: Account[];
+  orders!: Map<number, StoredOrder>;
+  discounts!: DiscountCode[];
+  uploads!: Map<number, UploadRecord>;
+  credentials!: Map<string, ProviderCredential>;
+  pushMessages!: PushRecord[];
+  emitted!: EmittedEvent[];
+  payments!: PaymentRecord[];
+  passwordResets!: { email: string; at: string }[];
+  attributionLogs!: { body: unknown; at: string }[];
+  readonly tokens: TokenStore;
+  private nextIds!: { order: number; upload: number; user: number; push: number; event: number };
+
+  constructor(tokenOptions: TokenOptions = {}) {
+    this.tokens = new TokenStore(tokenOptions);
+    this.reset();
+  }
+
+  /** Back to the seeded data; every issued token is forgotten. */
+  reset(): void {
+    const now = new Date();
+    this.bootstrap = freshBootstrapData();
+    this.accounts = seedAccounts();
+    this.orders = new Map(seedOrders(now).map((spec) => [spec.id, { spec }]));
+    this.discounts = seedDiscounts();
+    this.uploads = new Map();
+    this.credentials = new Map();
+    this.pushMessages = [];
+    this.emitted = [];
+    this.payments = [];
+    this.passwordResets = [];
+    this.attributionLogs = [];
+    this.tokens.clear();
+    this.nextIds = {
+      order: FIRST_NEW_ORDER_ID,
+      upload: FIRST_UPLOAD_ID,
+      user: Math.max(...this.accounts.map((a) => a.user.id)) + 1,
+      push: 1,
+      event: 1,
+    };
+  }
+
+  nextId(kind: 'order' | 'upload' | 'user' | 'push' | 'event'): number {
+    const id = this.nextIds[kind];
+    this.nextIds[kind] = id + 1;
+    return id;
+  }
+
+  accountById(id: number): Account | undefined {
+    return this.accounts.find((a) => a.user.id === id);
+  }
+
+  /** The e-mail account with this address (case and surrounding spaces ignored). */
+  emailAccount(email: string): Account | undefined {
+    const wanted = email.trim().toLowerCase();
+    return this.accounts.find((a) => a.kind === 'email' && a.user.email.toLowerCase() === wanted);
+  }
+
+  socialAccount(provider: Provider, email: string): Account | undefined {
+    const wanted = email.trim().toLowerCase();
+    return this.accounts.find((a) => a.kind === provider && a.providerEmail === wanted);
+  }
+
+  orderData(order: StoredOrder): OrderData {
+    return toOrderData(this.bootstrap, order.spec);
+  }
+
+  /** A customer's orders as the app lists them, newest first. */
+  ordersOf(userId: number): OrderData[] {
+    return [...this.orders.values()]
+      .filter((order) => order.spec.userId === userId)
+      .sort((a, b) => b.spec.id - a.spec.id)
+      .map((order) => this.orderData(order));
+  }
+
+  discountByCode(code: string): DiscountCode | undefined {
+    const wanted = code.trim().toLowerCase();
+    return this.discounts.find((d) => d.code.toLowerCase() === wanted);
+  }
+}
