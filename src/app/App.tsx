@@ -1,18 +1,48 @@
+import { EvaIconsPack } from '@ui-kitten/eva-icons';
+import { ApplicationProvider, IconRegistry } from '@ui-kitten/components';
 import React from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { AssetsIconsPack } from '@/components/icons/AssetsIconsPack';
+import { THEME_MAPPING, appTheme, evaMapping } from '@/components/theme';
+import AppNavigationContainer from '@/navigation/AppNavigationContainer';
 import store, { persistor } from '@/store';
 
 import AppRoot from './AppRoot';
+import { exposeStoreForBrowserTests } from './devStoreInspector';
 
-/** Store provider, then the persistence gate: nothing renders until restoration ends. */
+exposeStoreForBrowserTests(store);
+
+/**
+ * Store, then the persistence gate: nothing of the app renders until restoration
+ * ends, so the splash screen stays up. The toast host sits last, above the screens,
+ * inside the kit's provider so that toasts draw with the theme.
+ */
 export default function App() {
   return (
-    <Provider store={store}>
-      <PersistGate persistor={persistor} loading={null}>
-        <AppRoot />
-      </PersistGate>
-    </Provider>
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <Provider store={store}>
+          <PersistGate persistor={persistor} loading={null}>
+            <IconRegistry icons={[EvaIconsPack, AssetsIconsPack]} />
+            <ApplicationProvider mapping={evaMapping} customMapping={THEME_MAPPING} theme={appTheme}>
+              <AppNavigationContainer>
+                <AppRoot />
+              </AppNavigationContainer>
+              <Toast />
+            </ApplicationProvider>
+          </PersistGate>
+        </Provider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

@@ -1,7 +1,10 @@
+import { Spinner } from '@ui-kitten/components';
+import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useRef } from 'react';
-import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import RootNavigator from '@/navigation/RootNavigator';
 import { addOrientationListener, lockPortrait } from '@/platform/orientation';
 import { isTablet } from '@/platform/deviceInfo';
 import { hideSplash } from '@/platform/splashScreen';
@@ -40,10 +43,12 @@ export default function AppRoot() {
 
   return (
     <View style={styles.root}>
-      <Text testID="app-placeholder">Quorvane</Text>
+      <StatusBar style="light" />
+      <RootNavigator />
+      {/* Closed only by the flag: no backdrop press, no back button. */}
       <Modal visible={isShowGlobalLoading} transparent animationType="fade" onRequestClose={() => undefined}>
-        <View style={styles.spinner}>
-          <ActivityIndicator />
+        <View style={styles.globalSpinnerModal} testID="global-spinner">
+          <Spinner />
         </View>
       </Modal>
     </View>
@@ -52,5 +57,5 @@ export default function AppRoot() {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  globalSpinnerModal: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,0 +1,55 @@
+import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import React, { useEffect, useRef, type ReactNode } from 'react';
+
+import { APP_COLORS } from '@/components/colors';
+import {
+  getCurrentRouteName,
+  markNavigationGone,
+  markNavigationReady,
+  navigationRef,
+} from '@/services/navigationService';
+
+import { logScreenView } from './screenViews';
+
+export const NAVIGATION_THEME: Theme = {
+  ...DarkTheme,
+  colors: {
+    ...DarkTheme.colors,
+    background: APP_COLORS['color-basic-200'],
+    card: APP_COLORS['color-basic-800'],
+  },
+};
+
+/**
+ * The root navigation container: attaches the navigation service, and logs every
+ * change of the focused screen except the first one after start.
+ */
+export default function AppNavigationContainer({ children }: { children: ReactNode }) {
+  const lastRouteName = useRef<string | undefined>(undefined);
+
+  useEffect(() => markNavigationGone, []);
+
+  const onReady = () => {
+    lastRouteName.current = getCurrentRouteName();
+    markNavigationReady();
+  };
+
+  const onStateChange = () => {
+    const routeName = getCurrentRouteName();
+    if (routeName !== undefined && routeName !== lastRouteName.current) {
+      logScreenView(routeName);
+    }
+    lastRouteName.current = routeName;
+  };
+
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      theme={NAVIGATION_THEME}
+      onReady={onReady}
+      onStateChange={onStateChange}
+    >
+      {children}
+    </NavigationContainer>
+  );
+}

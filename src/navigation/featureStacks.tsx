@@ -1,0 +1,86 @@
+import type { ParamListBase } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
+import React from 'react';
+
+import { createRegistryStack, createRegistryTopTabs } from './registryNavigators';
+import { featureFrames, screenOf } from './screenRegistry';
+import type { ScreenComponent } from './screenTypes';
+
+const NO_GESTURES = { gestureEnabled: false } as const;
+
+export const OnboardingStack = createRegistryStack('OnboardingStack', ['Onboarding', 'WebView'], NO_GESTURES);
+
+export const AuthStack = createRegistryStack('AuthStack', ['SignUp', 'SignIn', 'WebView']);
+
+export const OrderFormStack = createRegistryStack('OrderFormStack', [
+  'OrderFormFirstStep',
+  'OrderFormSecondStep',
+  'OrderFormThirdStep',
+  'OrderFormFinalStep',
+]);
+
+export const InfoStack = createRegistryStack('InfoStack', ['Info', 'HowItWorks', 'ContactUsScreen']);
+
+export const FreeEssaysNavigator = createRegistryStack('FreeEssaysNavigator', [
+  'FreeEssaysCategories',
+  'FreeEssaysCategoryEssays',
+  'FreeEssaysEssay',
+  'FreeEssaysFavorite',
+  'FreeEssaysSearch',
+]);
+
+export const InviteFriendsStack = createRegistryStack('InviteFriendsStack', [
+  'ShareScreen',
+  'ReferalProgramInfo',
+]);
+
+export const SettingsStack = createRegistryStack('SettingsStack', [
+  'SettingsMenu',
+  'AccountInfo',
+  'ChangePassword',
+]);
+
+export const OrdersListTabs = createRegistryTopTabs(
+  'OrdersListTabs',
+  ['CurrentOrdersList', 'UnpaidOrdersList', 'AllOrdersList'],
+  'AllOrdersList',
+);
+
+export const OrderTabs = createRegistryTopTabs(
+  'OrderTabs',
+  ['OrderDetails', 'OrderMessages', 'OrderFiles'],
+  'OrderDetails',
+);
+
+export const WalletTabs = createRegistryTopTabs('WalletTabs', ['MyWallet', 'History'], 'MyWallet');
+
+function frameOr(frame: ScreenComponent | undefined, plain: ComponentType<object>): ComponentType<object> {
+  return frame ? (frame as ComponentType<object>) : plain;
+}
+
+const OrdersStackNavigator = createStackNavigator<ParamListBase>();
+const OrdersListRoute = frameOr(featureFrames.OrdersList, OrdersListTabs);
+const OrderRoute = frameOr(featureFrames.Order, OrderTabs);
+
+/** Mounted once per drawer route (`NewOrder`, `Orders`): each gets its own instance. */
+export function OrdersStack() {
+  return (
+    <OrdersStackNavigator.Navigator initialRouteName="OrdersList" screenOptions={{ headerShown: false }}>
+      <OrdersStackNavigator.Screen name="OrdersList" component={OrdersListRoute} />
+      <OrdersStackNavigator.Screen name="Order" component={OrderRoute} />
+    </OrdersStackNavigator.Navigator>
+  );
+}
+
+const WalletStackNavigator = createStackNavigator<ParamListBase>();
+const WalletTabsRoute = frameOr(featureFrames.WalletTabsStack, WalletTabs);
+
+export function WalletStack() {
+  return (
+    <WalletStackNavigator.Navigator initialRouteName="WalletTabsStack" screenOptions={{ headerShown: false }}>
+      <WalletStackNavigator.Screen name="WalletTabsStack" component={WalletTabsRoute} />
+      <WalletStackNavigator.Screen name="WalletMoreInfo" component={screenOf('WalletMoreInfo')} />
+    </WalletStackNavigator.Navigator>
+  );
+}

@@ -1,0 +1,51 @@
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import type { ParamListBase } from '@react-navigation/native';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import React from 'react';
+
+import type { ScreenRouteName } from './routeNames';
+import { screenOf } from './screenRegistry';
+
+/** A header-less stack of registry screens; its first route is shown first. */
+export function createRegistryStack(
+  displayName: string,
+  routes: readonly ScreenRouteName[],
+  options: StackNavigationOptions = {},
+) {
+  const Stack = createStackNavigator<ParamListBase>();
+  const screenOptions: StackNavigationOptions = { headerShown: false, ...options };
+  function RegistryStack() {
+    return (
+      <Stack.Navigator screenOptions={screenOptions}>
+        {routes.map((name) => (
+          <Stack.Screen key={name} name={name} component={screenOf(name)} />
+        ))}
+      </Stack.Navigator>
+    );
+  }
+  RegistryStack.displayName = displayName;
+  return RegistryStack;
+}
+
+/**
+ * Top tabs of registry screens with the library's plain tab bar. The areas that own
+ * these routes draw their own frame and tab bar around them later.
+ */
+export function createRegistryTopTabs(
+  displayName: string,
+  routes: readonly ScreenRouteName[],
+  initialRouteName: ScreenRouteName,
+) {
+  const Tabs = createMaterialTopTabNavigator<ParamListBase>();
+  function RegistryTopTabs() {
+    return (
+      <Tabs.Navigator initialRouteName={initialRouteName} backBehavior="initialRoute">
+        {routes.map((name) => (
+          <Tabs.Screen key={name} name={name} component={screenOf(name)} />
+        ))}
+      </Tabs.Navigator>
+    );
+  }
+  RegistryTopTabs.displayName = displayName;
+  return RegistryTopTabs;
+}

@@ -1,0 +1,94 @@
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+
+import { isRouteName, type RouteName } from '@/navigation/routeNames';
+
+import { showToast } from './showToast';
+
+export type { RouteName } from '@/navigation/routeNames';
+
+/** A screen's own params. */
+export type RouteParams = Record<string, unknown>;
+
+/**
+ * Params that reach a screen inside nested navigators: `screen` names the route of
+ * the next level and `params` carries that level's params. The last level may also
+ * carry the target's own params beside `screen` (the order paths put `orderId` there).
+ */
+export interface NestedRouteParams {
+  screen: RouteName;
+  params?: NestedRouteParams | RouteParams;
+  [param: string]: unknown;
+}
+
+export type NavigateParams = NestedRouteParams | RouteParams;
+
+/** The root navigation container; attached by the app's container, empty before. */
+export const navigationRef = createNavigationContainerRef<ParamListBase>();
+
+/** Set once the container reports ready, cleared when it is removed. */
+export const isReadyRef: { current: boolean } = { current: false };
+
+interface PendingNavigation {
+  name: RouteName;
+  params?: NavigateParams;
+}
+
+// Only the newest request waits: a later tap during start-up supersedes an earlier one.
+let pendingNavigation: PendingNavigation | null = null;
+
+function navigateRoot(name: string, params: NavigateParams | undefined): void {
+  navigationRef.navigate(name, params);
+}
+
+function canNavigate(): boolean {
+  return isReadyRef.current && navigationRef.current !== null;
+}
+
+export function navigate(name: RouteName, params?: NavigateParams): void {
+  if (!canNavigate()) {
+    showToast(`Redirect to ${name} is not able`);
+    return;
+  }
+  navigateRoot(name, params);
+}
+
+/**
+ * For a navigation asked for while the app may still be starting (a tapped
+ * notification): runs at once when the container is ready, else when it becomes ready.
+ */
+export function navigateWhenReady(name: RouteName, params?: NavigateParams): void {
+  if (canNavigate()) {
+    navigateRoot(name, params);
+    return;
+  }
+  pendingNavigation = { name, params };
+}
+
+export function goBack(): void {
+  navigationRef.current?.goBack();
+}
+
+/** The focused leaf route of the whole tree, or undefined before a container is attached. */
+export function getCurrentRouteName(): string | undefined {
+  return navigationRef.current?.getCurrentRoute()?.name;
+}
+
+/** For targets from outside the app (push data, links): an unknown name must not be navigated. */
+export function isKnownRouteName(name: unknown): name is RouteName {
+  return isRouteName(name);
+}
+
+/** Called by the container when it is ready; runs a navigation that waited for it. */
+export function markNavigationReady(): void {
+  isReadyRef.current = true;
+  const waiting = pendingNavigation;
+  pendingNavigation = null;
+  if (waiting && navigationRef.current !== null) {
+    navigateRoot(waiting.name, waiting.params);
+  }
+}
+
+/** Called when the container is removed. */
+export function markNavigationGone(): void {
+  isReadyRef.current = false;
+}
