@@ -1,0 +1,111 @@
+import type { UnknownAction } from 'redux';
+
+import { apiRequest } from '@/services/api';
+import { dispatch } from '@/services/storeAccess';
+import {
+  LOGOUT,
+  PUSHER__FILE_DELETED,
+  PUSHER__FILE_RECEIVED,
+  PUSHER__FILE_UPDATED,
+  RESET_CACHING,
+} from '@/store/actionTypes';
+
+import { setOrderData } from '../orderDetails/actions';
+import { makeOrder, plainAction, realtimeAction } from '../testing/fixtures';
+import { setOrderDataFiles } from './actions';
+import reducer, { initialState } from './reducer';
+import type { OrderFile, OrderFilesSliceState } from './types';
+
+jest.mock('@/services/api', () => ({ apiRequest: jest.fn() }));
+jest.mock('@/services/storeAccess', () => ({ dispatch: jest.fn() }));
+
+function orderFile(overrides: Partial<OrderFile>): OrderFile {
+  return {
+    id: 1,
+    order_id: 77,
+    name: 'brief.pdf',
+    status: 'Material',
+    created_at: '2024-01-30 10:00:00',
+    archived_at: '0000-00-00 00:00:00',
+    ...overrides,
+  };
+}
+
+const brief = orderFile({ id: 1 });
+const final = orderFile({ id: 2, name: 'final.docx', status: 'Final' });
+
+const open: OrderFilesSliceState = {
+  orderData: makeOrder({ id: 77 }),
+  orderDataFiles: [brief, final],
+  isLoadingOrderFiles: true,
+  uploadingFiles: [{ name: 'up.pdf', size: 1, type: 'application/pdf', uri: 'file://up', isUploaded: false }],
+};
+
+describe('orderFiles reducer', () => {
+  it.each<[string, UnknownAction, OrderFilesSliceState]>([
+    ['RESET_CACHING empties the slice', plainAction(RESET_CACHING), initialState],
+    [
+      'FILE_RECEIVED for the open order appends the file',
+      realtimeAction(PUSHER__FILE_RECEIVED, orderFile({ id: 3 })),
+      { ...open, orderDataFiles: [brief, final, orderFile({ id: 3 })] },
+    ],
+    [
+      'FILE_DELETED drops the file',
+      realtimeAction(PUSHER__FILE_DELETED, { file_id: 1 }),
+      { ...open, orderDataFiles: [final] },
+    ],
+    [
+      'SET_ORDER_DATA replaces the order only',
+      setOrderData(makeOrder({ id: 8 })),
+      { ...open, orderData: makeOrder({ id: 8 }) },
+    ],
+    [
+      'SET_ORDER_DATA_FILES replaces the list and ends loading',
+      setOrderDataFiles([final]),
+      { ...open, orderDataFiles: [final], isLoadingOrderFiles: false },
+    ],
+  ])('%s', (_, action, expected) => {
+    expect(reducer(open, action)).toEqual(expected);
+  });
+
+  it.each<[string, UnknownAction]>([
+    ['LOGOUT', plainAction(LOGOUT)],
+    ['FILE_RECEIVED of a listed id', realtimeAction(PUSHER__FILE_RECEIVED, { ...brief, name: 'again.pdf' })],
+    ['FILE_RECEIVED for another order', realtimeAction(PUSHER__FILE_RECEIVED, orderFile({ id: 3, order_id: 8 }))],
+    ['FILE_DELETED of an unlisted id', realtimeAction(PUSHER__FILE_DELETED, { file_id: 9 })],
+    ['FILE_DELETED without file_id', realtimeAction(PUSHER__FILE_DELETED, {})],
+    ['FILE_RECEIVED without action_data', realtimeAction(PUSHER__FILE_RECEIVED)],
+    ['FILE_DELETED without action_data', realtimeAction(PUSHER__FILE_DELETED, null)],
+  ])('%s leaves the state unchanged', (_, action) => {
+    expect(reducer(open, action)).toBe(open);
+  });
+
+  describe('FILE_UPDATED', () => {
+    beforeEach(() => {
+      jest.useFakeTimers();
+      jest.mocked(dispatch).mockClear();
+    });
+    afterEach(() => jest.useRealTimers());
+
+    it('reloads the list of the order held when the event came, after the reduction', () => {
+      expect(reducer(open, realtimeAction(PUSHER__FILE_UPDATED, { id: 5, order_id: 8 }))).toBe(open);
+      expect(dispatch).not.toHaveBeenCalled();
+      jest.runAllTimers();
+      expect(dispatch).toHaveBeenCalledTimes(1);
+
+      // The follow-up is getOrderFiles of order 77.
+      const reload = jest.mocked(dispatch).mock.calls[0][0] as unknown as (
+        d: jest.Mock,
+        g: () => unknown,
+      ) => void;
+      reload(jest.fn(), () => ({ app: { isNetworkConnected: true } }));
+      expect(jest.mocked(apiRequest).mock.calls[0][0]).toMatchObject({ url: '/client/orders/77/files' });
+    });
+
+    it('without action_data reloads nothing', () => {
+      expect(reducer(open, realtimeAction(PUSHER__FILE_UPDATED))).toBe(open);
+      jest.runAllTimers();
+      expect(dispatch).not.toHaveBeenCalled();
+    });
+  });
+});

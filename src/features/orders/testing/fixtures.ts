@@ -1,0 +1,21 @@
+// Test fixtures of the order-tracking slices.
+import type { UnknownAction } from 'redux';
+
+import { DEFAULT_ORDER_DATA } from '@/config/constants';
+import type { OrderData } from '@/config/types';
+import type { RealtimeEventAction } from '@/store/realtimeTypes';
+
+export function makeOrder(overrides: Partial<OrderData> = {}): OrderData {
+  return { ...DEFAULT_ORDER_DATA, ...overrides };
+}
+
+/** A real-time action as the decoder hands it to the reducers. */
+export function realtimeAction(type: string, actionData?: unknown): RealtimeEventAction {
+  return {
+    type,
+    data: { event_data: { action_name: type, action_data: actionData, format: 'object' } },
+  };
+}
+
+export const plainAction = (type: string, payload?: unknown): UnknownAction =>
+  payload === undefined ? { type } : { type, payload };
