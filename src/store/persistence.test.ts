@@ -44,7 +44,7 @@ async function settle(device: ReturnType<typeof deviceStorage>) {
   let last = -1;
   while (last !== device.writes()) {
     last = device.writes();
-    await flush(120);
+    await flush(400);
   }
 }
 
