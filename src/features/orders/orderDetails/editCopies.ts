@@ -17,10 +17,15 @@ function withSoftware(order: OrderData): OrderData['software'] {
  * work), and an order without software gets the default one.
  */
 export function prepareEditOrderData(order: OrderData): OrderData {
-  const count =
-    [order.pages, order.problems, order.questions].map((n) => Number(n) || 0).find((n) => n !== 0) ??
-    0;
-  return { ...order, pages: count, problems: count, questions: count, software: withSoftware(order) };
+  const counts = [order.pages, order.problems, order.questions].map((n) => Number(n) || 0);
+  const count = counts.find((n) => n !== 0) ?? 0;
+  return {
+    ...order,
+    pages: count,
+    problems: count,
+    questions: count,
+    software: withSoftware(order),
+  };
 }
 
 export function editDiscountStateOf(order: OrderData): EditOrderDiscountState {
@@ -42,12 +47,16 @@ export function prepareExtraFeaturesOrderData(order: OrderData): OrderData {
 /** The order's own writer category, seeded into the extra-features writer state. */
 export function extraFeaturesWriterStateOf(
   order: OrderData,
-): Pick<PreferredWriterCategoryState, 'orderId' | 'writerCategoryId' | 'preferredWriterStatus' | 'isApplied'> {
+): Pick<
+  PreferredWriterCategoryState,
+  'orderId' | 'writerCategoryId' | 'preferredWriterStatus' | 'isApplied'
+> {
   const additional = order.writer_category?.additional ?? null;
+  const writerCategoryOfAdditional = additional?.writer_category_id ?? null;
   return {
     orderId: additional?.order_id ?? '',
     writerCategoryId: order.writer_category?.chosen_id || 1,
-    preferredWriterStatus: additional?.writer_category_id ?? null,
-    isApplied: additional?.writer_category_id !== undefined && additional?.writer_category_id !== null,
+    preferredWriterStatus: writerCategoryOfAdditional,
+    isApplied: writerCategoryOfAdditional !== null,
   };
 }
