@@ -82,7 +82,7 @@ describe('LabeledCheckBox', () => {
 });
 
 test('trackPreviousValue gives nothing at first and then the value of the drawing before', async () => {
-  const { result, rerender } = await renderHook(({ value }) => trackPreviousValue(value), {
+  const { result, rerender } = await renderHook(({ value }: { value: string }) => trackPreviousValue(value), {
     initialProps: { value: 'a' },
   });
   expect(result.current).toBeUndefined();
