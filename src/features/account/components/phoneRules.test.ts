@@ -1,0 +1,47 @@
+import { acceptPhoneChange, callingCodeText, isValidPhone, COUNTRY_ROWS } from './phoneRules';
+
+describe('typed phone changes', () => {
+  test.each([
+    ['+12025550143', '+1 202 555 014', '+1 202 555 0143'],
+    ['+44207946', '+4420794', '+44 20 7946'],
+    ['+4', '+', '+4'],
+    ['+', '+4', '+'],
+    // the plus sign cannot be deleted
+    ['1 202', '+1 202', null],
+    ['', '+', null],
+    // fifteen digits are taken, a 16th is not
+    ['+442079460958123', '+44 207946095812', '+44 2079460958123'],
+    ['+4420794609581234', '+44 2079460958123', null],
+    // deleting the space before the last group removes that group's last digit
+    ['+1 202555', '+1 202 555', '+1 202 55'],
+  ])('%j after %j gives %j', (next, previous, expected) => {
+    expect(acceptPhoneChange(next, previous)).toBe(expected);
+  });
+});
+
+test.each([
+  ['US', '+1'],
+  ['GB', '+44'],
+  ['AX', '+358'],
+  ['ZZ', '+'],
+])('choosing %s sets %s', (country, text) => {
+  expect(callingCodeText(country)).toBe(text);
+});
+
+test.each([
+  ['+1 202 555 0143', true],
+  ['+44 20 7946 0958', true],
+  ['+1 202 555 014', false],
+  ['+1', false],
+  ['+', false],
+  ['', false],
+])('%j valid: %s', (text, valid) => {
+  expect(isValidPhone(text)).toBe(valid);
+});
+
+test('the picker lists every country by its English name with its code', () => {
+  expect(COUNTRY_ROWS.length).toBeGreaterThan(200);
+  expect(COUNTRY_ROWS).toContainEqual({ id: 'DE', text: 'Germany (+49)' });
+  const names = COUNTRY_ROWS.map((row) => row.text);
+  expect([...names].sort((a, b) => a.localeCompare(b, 'en'))).toEqual(names);
+});
