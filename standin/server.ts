@@ -228,11 +228,27 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
       return;
     }
 
+    // API answers go to the request record; files of the web build and the dev hooks do not.
     let rawBody: Buffer = Buffer.alloc(0);
+    const answer = (reply: Reply, extra?: Record<string, string>) => {
+      if (!pathname.startsWith('/dev/')) {
+        requests.add({
+          at: new Date(started).toISOString(),
+          method,
+          path: pathname,
+          query: Object.fromEntries(url.searchParams.entries()),
+          headers: headerRecord(req),
+          body: recordedBody(rawBody, req),
+          status: reply.status ?? 200,
+        });
+      }
+      send(req, res, reply, extra);
+    };
+
     if (method !== 'GET' && method !== 'HEAD') {
       const read = await readBody(req, MAX_BODY_BYTES);
       if (read.kind === 'too-large') {
-        send(req, res, new HttpError(413, 'The request body is larger than 30 MB.').toReply(), { Connection: 'close' });
+        answer(new HttpError(413, 'The request body is larger than 30 MB.').toReply(), { Connection: 'close' });
         return;
       }
       rawBody = read.bytes;
@@ -240,22 +256,11 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
 
     const match = matchRoute(ROUTES, method, pathname);
     if (match.kind === 'found') {
-      const query = Object.fromEntries(url.searchParams.entries());
-      const entry = pathname.startsWith('/dev/')
-        ? undefined
-        : requests.add({
-            at: new Date().toISOString(),
-            method,
-            path: pathname,
-            query,
-            headers: headerRecord(req),
-            body: recordedBody(rawBody, req),
-          });
       const ctx = makeCtx({
         method,
         path: pathname,
         url,
-        query,
+        query: Object.fromEntries(url.searchParams.entries()),
         params: match.params,
         headers: req.headers,
         rawBody,
@@ -273,12 +278,11 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
           reply = new HttpError(500, 'Server error.').toReply();
         }
       }
-      if (entry) entry.status = reply.status ?? 200;
-      send(req, res, reply);
+      answer(reply);
       return;
     }
     if (match.kind === 'wrong-method') {
-      send(req, res, new HttpError(405, `Method ${method} is not allowed here.`).toReply(), {
+      answer(new HttpError(405, `Method ${method} is not allowed here.`).toReply(), {
         Allow: [...new Set(match.allowed)].join(', '),
       });
       return;
@@ -297,7 +301,7 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
         }
       }
     }
-    send(req, res, new HttpError(404, 'Not found.').toReply());
+    answer(new HttpError(404, 'Not found.').toReply());
   }
 
   const server: Server = createServer((req, res) => {

@@ -2,8 +2,11 @@
  * Helpers for tests that talk to a real stand-in over HTTP. Test files import
  * this module before anything that loads the app's settings.
  */
+import { inflate } from 'pako';
+import Pusher, { type Channel } from 'pusher-js';
+
 import { SEEDED_CUSTOMER } from './data/seed';
-import { type Standin, type StandinOptions, createStandin } from './server';
+import { DEFAULT_PUSHER_KEY, type Standin, type StandinOptions, createStandin } from './server';
 
 // Under Jest, Expo's Babel preset rewrites the settings' environment reads to
 // its virtual env module, which this Jest project leaves untransformed.
@@ -94,4 +97,37 @@ export async function waitFor(check: () => boolean, timeoutMs = 3000): Promise<v
     if (Date.now() > end) throw new Error('timed out waiting');
     await new Promise((resolve) => setTimeout(resolve, 10));
   }
+}
+
+/** A real pusher-js client configured as the app configures its binding. */
+export function realtimeClient(standin: Standin, token: string | null): Pusher {
+  return new Pusher(DEFAULT_PUSHER_KEY, {
+    wsHost: '127.0.0.1',
+    wsPort: standin.port,
+    forceTLS: false,
+    enabledTransports: ['ws'],
+    cluster: 'mt1',
+    disableStats: true,
+    authEndpoint: `${standin.url}/pusher/auth`,
+    auth: { headers: token ? { authorization: `Bearer ${token}` } : {} },
+  });
+}
+
+export type Subscription =
+  | { ok: true; channel: Channel; members: unknown }
+  | { ok: false; channel: Channel; error: unknown };
+
+/** Subscribes and waits for the outcome. */
+export function subscribe(client: Pusher, name: string): Promise<Subscription> {
+  return new Promise((resolve) => {
+    const channel = client.subscribe(name);
+    channel.bind('pusher:subscription_succeeded', (members: unknown) => resolve({ ok: true, channel, members }));
+    channel.bind('pusher:subscription_error', (error: unknown) => resolve({ ok: false, channel, error }));
+  });
+}
+
+/** The app's decoding of `action_data`: Base64, inflate (zlib or gzip), one character per byte, JSON. */
+export function decodeActionData(actionData: string): unknown {
+  const bytes = inflate(Buffer.from(actionData, 'base64'));
+  return JSON.parse(Array.from(bytes, (byte) => String.fromCharCode(byte)).join(''));
 }
