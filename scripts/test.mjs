@@ -13,9 +13,10 @@ function run(cmd, args, env = {}) {
   return result.status ?? 1;
 }
 
-const skipBuild = process.env.SKIP_WEB_BUILD === '1' && existsSync(path.join(root, 'dist/web/index.html'));
+// The browser tests drive the development web build (it carries the store inspector).
+const skipBuild = process.env.SKIP_WEB_BUILD === '1' && existsSync(path.join(root, 'dist/web-dev/index.html'));
 if (!skipBuild) {
-  const status = run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist/web'], {
+  const status = run('npx', ['expo', 'export', '--platform', 'web', '--dev', '--no-minify', '--output-dir', 'dist/web-dev'], {
     EXPO_NO_TELEMETRY: '1',
   });
   if (status !== 0) {
@@ -27,7 +28,7 @@ if (!skipBuild) {
 const results = path.join(outDir, 'jest.json');
 const status = run(
   'npx',
-  ['jest', '--ci', '--json', `--outputFile=${results}`, ...process.argv.slice(2)],
+  ['jest', '--ci', '--json', `--outputFile=${results}`, '--testTimeout=60000', ...process.argv.slice(2)],
   { TZ: 'UTC' },
 );
 

@@ -1,0 +1,88 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { createStandin, type Standin } from '../standin/server';
+
+const ROOT = path.resolve(__dirname, '..');
+/** The development web build (its store inspector is absent from production builds). */
+export const WEB_ROOT = path.join(ROOT, 'dist', 'web-dev');
+
+export function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH
+    }
+  }
+  return '/usr/bin/chromium';
+}
+
+export interface AppSession {
+  standin: Standin;
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  /** Opens the app (or reloads it) and waits until the store is there. */
+  open(pathname?: string): Promise<void>;
+  state<T = Record<string, any>>(): Promise<T>;
+  dispatch(action: Record<string, unknown>): Promise<void>;
+  waitForState(check: string, arg?: unknown, timeout?: number): Promise<void>;
+  close(): Promise<void>;
+}
+
+/** A stand-in on a free port serving the web build, and a fresh Chromium profile. */
+export async function startApp(): Promise<AppSession> {
+  if (!existsSync(path.join(WEB_ROOT, 'index.html'))) {
+    throw new Error(`No web build at ${WEB_ROOT}: run "npm test" (it builds it first)`);
+  }
+  const standin = await createStandin({ port: 0, webRoot: WEB_ROOT });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  const page = await context.newPage();
+  const session: AppSession = {
+    standin,
+    browser,
+    context,
+    page,
+    async open(pathname = '/') {
+      await page.goto(`${standin.url}${pathname}`);
+      await page.waitForFunction(() => Boolean((window as any).__quorvaneStore), undefined, { timeout: 20000 });
+    },
+    state: () => page.evaluate(() => (window as any).__quorvaneStore.getState()),
+    async dispatch(action) {
+      await page.evaluate((a) => (window as any).__quorvaneStore.dispatch(a), action);
+    },
+    async waitForState(check, arg, timeout = 10000) {
+      await page.waitForFunction(
+        ({ body, value }) => new Function('state', 'arg', `return (${body});`)((window as any).__quorvaneStore?.getState(), value),
+        { body: check, value: arg },
+        { timeout },
+      );
+    },
+    async close() {
+      await browser.close();
+      await standin.close();
+    },
+  };
+  return session;
+}
+
+/** Signs the seeded customer in on the stand-in; returns the token and user. */
+export async function signInSeeded(standin: Standin, email = 'customer@quorvane.test', password = 'secret123') {
+  const response = await fetch(`${standin.url}/v2/auth/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email, password }),
+  });
+  const body = (await response.json()) as { access_token?: string; token?: string; user: { id: number } };
+  return { token: (body.access_token || body.token) as string, user: body.user };
+}

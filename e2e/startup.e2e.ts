@@ -1,0 +1,69 @@
+import { type AppSession, signInSeeded, startApp } from './harness';
+
+let app: AppSession;
+
+beforeEach(async () => {
+  app = await startApp();
+});
+afterEach(async () => {
+  await app?.close();
+});
+
+test('the app starts and syncs: plain trace, then bootstrap and sign-in check with the fixed query and device header', async () => {
+  await app.open();
+  await app.waitForState('state.app.deviceInfo.ip !== ""');
+  const { requests } = app.standin;
+  await app.page.waitForFunction(() => true);
+  const deadline = Date.now() + 10000;
+  while (!requests.last('/client/check') && Date.now() < deadline) await new Promise((r) => setTimeout(r, 50));
+
+  const trace = requests.last('/cdn-cgi/trace');
+  expect(trace?.method).toBe('GET');
+  expect(trace?.query).toEqual({});
+  expect(trace?.headers.authorization).toBeUndefined();
+
+  for (const prefix of ['/v2/bootstrap-data/', '/client/check']) {
+    const request = requests.last(prefix);
+    expect(request).toBeDefined();
+    expect(Object.keys(request!.query).sort()).toEqual(['app_id', 'ip', 'k', 'rt']);
+    expect(request!.query.app_id).toBe('4');
+    const device = JSON.parse(request!.headers.deviceinfo);
+    expect(device).toMatchObject({ manufacturer: 'Web', ip: expect.any(String) });
+    expect(typeof device.timezone).toBe('number');
+  }
+});
+
+test('state is restored after a reload', async () => {
+  await app.open();
+  await app.dispatch({ type: 'SET_REFERAL_CODE', payload: { referalCode: 'E2ECODE1' } });
+  await app.dispatch({ type: 'SET_AUTH_EMAIL', payload: { email: 'kept@x.io' } });
+  await app.dispatch({ type: 'SET_AUTH_PASSWORD', payload: { password: 'typed-secret' } });
+  await app.page.waitForTimeout(800);
+  await app.open();
+  const state = await app.state();
+  expect(state.app.referalCode).toBe('E2ECODE1');
+  expect(state.auth.email).toBe('kept@x.io');
+  expect(state.auth.password).toBe('');
+  const saved = await app.page.evaluate(() => window.localStorage.getItem('root') ?? '');
+  expect(saved).not.toContain('typed-secret');
+});
+
+test('signed in: the channel subscribes and an emitted event reaches the store', async () => {
+  const { token, user } = await signInSeeded(app.standin);
+  await app.open();
+  await app.dispatch({ type: 'SET_USER_DATA', payload: { userData: user } });
+  await app.dispatch({ type: 'SET_AUTH_TOKENS', payload: { accessToken: token } });
+  await app.page.waitForTimeout(800);
+  // A restart subscribes with the restored token and user id.
+  await app.open();
+  await app.waitForState('state.app.isPusherConnected === true');
+  const deadline = Date.now() + 10000;
+  let delivered = 0;
+  while (delivered === 0 && Date.now() < deadline) {
+    delivered = app.standin.emit(user.id, 'USER_BALANCE_CHANGE', { balance: { amount: 77 } }).delivered ?? 0;
+    if (!delivered) await new Promise((r) => setTimeout(r, 100));
+  }
+  await app.waitForState('JSON.stringify(state.myWalletReducer.clientBalance).includes("77")');
+  const auth = app.standin.requests.last('/pusher/auth');
+  expect(auth?.headers.authorization).toBe(`Bearer ${token}`);
+});
