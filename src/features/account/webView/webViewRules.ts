@@ -1,3 +1,4 @@
+import { isUrl } from '@/components/validators';
 import {
   LIVECHAT_ACCOUNTS_URL,
   LIVECHAT_DIRECT_URL,
@@ -30,7 +31,7 @@ const OPENABLE_URL = /^(https?:\/\/|mailto:|tel:)/i;
 /** Loaded as an address when it begins with an HTTP(S) scheme as written, else shown as HTML. */
 export function webViewSourceOf(data: unknown): WebViewSource | null {
   if (typeof data !== 'string' || data === '') return null;
-  return data.startsWith('https://') || data.startsWith('http://')
+  return isUrl(data)
     ? { kind: 'url', url: data }
     : { kind: 'html', html: data };
 }
