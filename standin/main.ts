@@ -3,6 +3,9 @@
  * The port comes from --port, else STANDIN_PORT, else PORT, else 8787; 0 picks
  * a free one. The address is printed once the server listens.
  */
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
 import { DEFAULT_PORT, createStandin } from './server';
 
 function argument(name: string): string | undefined {
@@ -24,13 +27,18 @@ function portSetting(): number {
 }
 
 async function main(): Promise<void> {
+  const webRoot = argument('web-root') ?? process.env.STANDIN_WEB_ROOT;
   const standin = await createStandin({
     port: portSetting(),
     host: argument('host') ?? process.env.STANDIN_HOST,
-    webRoot: argument('web-root') ?? process.env.STANDIN_WEB_ROOT,
+    webRoot: webRoot ? path.resolve(webRoot) : undefined,
     log: true,
   });
   console.log(`[standin] listening on ${standin.url} (port ${standin.port})`);
+  const shownRoot = webRoot ? path.resolve(webRoot) : path.resolve(__dirname, '..', 'dist', 'web');
+  if (!existsSync(path.join(shownRoot, 'index.html'))) {
+    console.log(`[standin] no web build in ${shownRoot} (npm run export:web makes one); the APIs work without it`);
+  }
   const stop = () => {
     standin.close().then(() => process.exit(0));
   };

@@ -117,6 +117,9 @@ function send(req: IncomingMessage, res: ServerResponse, reply: Reply, extra: Re
   res.end(req.method === 'HEAD' ? undefined : body);
 }
 
+/** Larger bodies are kept in the record only as their size. */
+const RECORDED_BODY_LIMIT = 1024 * 1024;
+
 /** The body as the request record keeps it. */
 function recordedBody(bytes: Buffer, req: IncomingMessage): unknown {
   if (bytes.length === 0) return undefined;
@@ -131,6 +134,7 @@ function recordedBody(bytes: Buffer, req: IncomingMessage): unknown {
           .map((p) => ({ field: p.name, filename: p.filename, contentType: p.contentType, size: p.data.length })),
       };
     }
+    if (bytes.length > RECORDED_BODY_LIMIT) return `<${bytes.length} bytes>`;
     const text = bytes.toString('utf8');
     if (type === 'application/x-www-form-urlencoded') return parseForm(text);
     return JSON.parse(text) as unknown;
