@@ -1,0 +1,46 @@
+import {
+  checkDiscount,
+  priceCalculation,
+  resetOrderFormValues,
+  setIsShowContinueFillingOrderModal,
+  setOrderFiles,
+} from '@/features/order-form/orderForm/actions';
+import type { AsyncAction } from '@/store/types';
+
+import { isDraftExpired, isUntouchedForm } from './draft';
+
+/** Prices the form as it stands in the store, software included when ticked. */
+export const recalculatePrice = (): AsyncAction => (dispatch, getState) => {
+  const { orderFormValues, isSoftwareChecked } = getState().orderForm;
+  void dispatch(priceCalculation(orderFormValues, isSoftwareChecked));
+};
+
+/**
+ * When the order form opens: a draft older than a day is dropped; a changed one
+ * asks "We saved your order data"; files that never finished uploading are dropped.
+ */
+export const resumeDraft = (): AsyncAction => (dispatch, getState) => {
+  const form = getState().orderForm;
+  if (form.lastTimeOrderFormChanged) {
+    if (isDraftExpired(form.lastTimeOrderFormChanged)) {
+      dispatch(resetOrderFormValues());
+      void dispatch(priceCalculation());
+      return;
+    }
+    if (isUntouchedForm(form) || form.discountCode !== '') {
+      dispatch(recalculatePrice());
+      return;
+    }
+    dispatch(setIsShowContinueFillingOrderModal(true));
+  }
+  if (form.checkDiscountAfterOnboardingDone) dispatch(checkDiscount(form.discountCode));
+  dispatch(setOrderFiles(getState().orderForm.orderFiles.filter((file) => file.isUploaded)));
+  dispatch(recalculatePrice());
+};
+
+/** "No" of the resume question: a fresh form, priced. */
+export const discardDraft = (): AsyncAction => (dispatch) => {
+  dispatch(resetOrderFormValues());
+  void dispatch(priceCalculation());
+  dispatch(setIsShowContinueFillingOrderModal(false));
+};
