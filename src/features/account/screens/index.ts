@@ -1,4 +1,8 @@
 import type { ScreenRecord } from '@/navigation/screenTypes';
 
+import SignIn from './SignIn';
+import SignUp from './SignUp';
+import WebView from './WebViewScreen';
+
 /** This area's screens by route name; the navigators take them from here. */
-export const accountScreens: ScreenRecord = {};
+export const accountScreens: ScreenRecord = { SignIn, SignUp, WebView };
