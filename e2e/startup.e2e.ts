@@ -67,3 +67,26 @@ test('signed in: the channel subscribes and an emitted event reaches the store',
   const auth = app.standin.requests.last('/pusher/auth');
   expect(auth?.headers.authorization).toBe(`Bearer ${token}`);
 });
+
+test('an expired token is refreshed through the stand-in and the refused request is replayed', async () => {
+  const { token, user } = await signInSeeded(app.standin);
+  await app.open();
+  // Without a live-chat visitor id the app re-syncs on start.
+  await app.dispatch({ type: 'SET_USER_DATA', payload: { userData: { ...user, visitor_id: null } } });
+  await app.dispatch({ type: 'SET_AUTH_TOKENS', payload: { accessToken: token } });
+  await app.page.waitForTimeout(800);
+  app.standin.state.tokens.expire(token);
+  app.standin.requests.clear();
+  // The restart's sign-in check is refused, refreshed once and replayed.
+  await app.open();
+  await app.waitForState('state.app.accessToken !== arg', token);
+  const deadline = Date.now() + 10000;
+  const statuses = () => app.standin.requests.list('/client/check').map((request) => request.status);
+  while (!statuses().includes(200) && Date.now() < deadline) await new Promise((r) => setTimeout(r, 50));
+  expect(statuses()).toEqual([401, 200]);
+  expect(app.standin.requests.list('/v2/auth/refresh')).toHaveLength(1);
+  const state = await app.state();
+  expect(state.app.userData.id).toBe(user.id);
+  const replay = app.standin.requests.list('/client/check')[1];
+  expect(replay.headers.authorization).toBe(`Bearer ${state.app.accessToken}`);
+});
