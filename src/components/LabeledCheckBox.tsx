@@ -28,6 +28,8 @@ function LabeledCheckBoxComponent({
   return (
     <CheckBox
       checked={checked}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked }}
       onChange={onChange}
       disabled={disabled}
       style={style}
