@@ -38,7 +38,7 @@ const flags = (document: boolean, contact: boolean, discounts: boolean) => ({
 
 /** The border colour of a kit check box: danger red while it shows an error. */
 function boxBorder(testID: string): unknown {
-  type Node = { props: { style?: unknown }; children?: Array<Node | string> };
+  type Node = { props: { style?: unknown }; children?: (Node | string)[] };
   const walk = (node: Node): unknown => {
     const style = StyleSheet.flatten(node.props.style as never) as { width?: number; borderColor?: string };
     if (style?.width === 20 && style.borderColor) return style.borderColor;
@@ -54,7 +54,7 @@ function boxBorder(testID: string): unknown {
 }
 const DANGER = APP_COLORS['color-danger-500'];
 
-type HostNode = { type: string; props: Record<string, unknown>; children?: Array<HostNode | string> };
+type HostNode = { type: string; props: Record<string, unknown>; children?: (HostNode | string)[] };
 
 function findHost(node: unknown, type: string): HostNode | undefined {
   const host = node as HostNode;

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 
 import { createAuthTestStore, renderAuthScreen } from '../testing/renderAuthScreen';
 
-type HostNode = { type: string; props: Record<string, unknown>; children?: Array<HostNode | string> };
+type HostNode = { type: string; props: Record<string, unknown>; children?: (HostNode | string)[] };
 
 function frame(): HostNode | undefined {
   const walk = (node: HostNode): HostNode | undefined => {
