@@ -43,7 +43,11 @@ export default function AppNavigationContainer({ children }: { children: ReactNo
   };
 
   return (
+    // Code outside the screens, and the drawer's "Orders" row, navigate by a route's
+    // name alone to screens of mounted nested navigators (`OrderFormFinalStep` from a
+    // modal, `AllOrdersList` from the drawer); the library does that only when asked to.
     <NavigationContainer
+      navigationInChildEnabled
       ref={navigationRef}
       theme={NAVIGATION_THEME}
       onReady={onReady}

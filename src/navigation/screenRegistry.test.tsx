@@ -1,0 +1,45 @@
+import { screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { renderWithKit } from '@/components/testing/renderWithKit';
+
+import { SCREEN_ROUTE_NAMES } from './routeNames';
+import { featureFrames, screenOf, screenRegistry } from './screenRegistry';
+
+jest.mock('@/features/account/screens', () => {
+  const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { accountScreens: { SignIn: () => <MockText>real sign-in</MockText> } };
+});
+jest.mock('@/features/order-form/screens', () => ({ orderFormScreens: {} }));
+jest.mock('@/features/orders/screens', () => {
+  const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { ordersScreens: { Order: () => <MockText>order frame</MockText> } };
+});
+jest.mock('@/features/programs/screens', () => ({ programsScreens: {} }));
+jest.mock('@/features/free-essays/screens', () => ({ freeEssaysScreens: {} }));
+
+test('the registry holds the 36 screen routes in order', () => {
+  expect(Object.keys(screenRegistry)).toEqual([...SCREEN_ROUTE_NAMES]);
+  expect(SCREEN_ROUTE_NAMES).toHaveLength(36);
+});
+
+test('a screen an area delivers replaces its placeholder', async () => {
+  const SignIn = screenOf('SignIn');
+  await renderWithKit(<SignIn />);
+  expect(screen.getByText('real sign-in')).toBeTruthy();
+});
+
+test('a route without a delivered screen shows its name and params', async () => {
+  const Support = screenOf('Support');
+  await renderWithKit(<Support {...{ route: { name: 'Support', params: { account_deleting_request: true } } }} />);
+  expect(screen.getByTestId('placeholder-Support')).toHaveTextContent('Support', { exact: false });
+  expect(screen.getByTestId('placeholder-Support-params')).toHaveTextContent('{"account_deleting_request":true}');
+});
+
+test('a frame an area delivers goes to the frames, not to the screen registry', async () => {
+  expect(Object.keys(featureFrames)).toEqual(['Order']);
+  expect(Object.keys(screenRegistry)).not.toContain('Order');
+  const Order = featureFrames.Order as React.ComponentType<object>;
+  await renderWithKit(<Order />);
+  expect(screen.getByText('order frame')).toBeTruthy();
+});

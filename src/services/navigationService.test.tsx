@@ -1,0 +1,122 @@
+import type { ParamListBase } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import AppNavigationContainer from '@/navigation/AppNavigationContainer';
+import { NAVIGATOR_ROUTE_NAMES, SCREEN_ROUTE_NAMES } from '@/navigation/routeNames';
+import { createAppSliceStore } from '@/testing/appStore';
+
+import {
+  getCurrentRouteName,
+  goBack,
+  isKnownRouteName,
+  navigate,
+  navigateWhenReady,
+  navigationRef,
+} from './navigationService';
+import { showToast } from './showToast';
+
+jest.mock('./showToast', () => ({ showToast: jest.fn() }));
+
+const Stack = createStackNavigator<ParamListBase>();
+
+function Shown({ route }: { route: { name: string; params?: object } }) {
+  return <Text testID={`shown-${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>;
+}
+
+function Tree() {
+  return (
+    <AppNavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="Screens" component={Shown} />
+        <Stack.Screen name="PaymentModal" component={Shown} />
+        <Stack.Screen name="DiscountModal" component={Shown} />
+      </Stack.Navigator>
+    </AppNavigationContainer>
+  );
+}
+
+beforeEach(() => {
+  createAppSliceStore();
+  jest.mocked(showToast).mockClear();
+});
+
+describe('before a container is ready', () => {
+  test('navigate shows the refusal toast and does nothing else', async () => {
+    navigate('Dashboard', { screen: 'DashboardNavigator' });
+    expect(showToast).toHaveBeenCalledWith('Redirect to Dashboard is not able');
+    expect(getCurrentRouteName()).toBeUndefined();
+
+    // Nothing was kept for later: the container starts on its first route.
+    await render(<Tree />);
+    expect(getCurrentRouteName()).toBe('Screens');
+  });
+
+  test('goBack and getCurrentRouteName do nothing without a container', () => {
+    expect(() => goBack()).not.toThrow();
+    expect(getCurrentRouteName()).toBeUndefined();
+  });
+
+  test('after the container is removed navigate is refused again', async () => {
+    const { unmount } = await render(<Tree />);
+    await act(async () => navigate('PaymentModal'));
+    expect(getCurrentRouteName()).toBe('PaymentModal');
+    expect(showToast).not.toHaveBeenCalled();
+
+    await act(async () => unmount());
+    navigate('DiscountModal');
+    expect(showToast).toHaveBeenCalledWith('Redirect to DiscountModal is not able');
+  });
+});
+
+describe('navigation asked for during start-up', () => {
+  test('waits for the container and runs once it is ready', async () => {
+    navigateWhenReady('PaymentModal', { orderId: 5, from: 'Dashboard' });
+    expect(showToast).not.toHaveBeenCalled();
+
+    const { unmount } = await render(<Tree />);
+    expect(getCurrentRouteName()).toBe('PaymentModal');
+    expect(screen.getByTestId('shown-PaymentModal')).toHaveTextContent('{"orderId":5,"from":"Dashboard"}');
+
+    // Done once: a later container does not repeat it.
+    await act(async () => unmount());
+    await render(<Tree />);
+    expect(getCurrentRouteName()).toBe('Screens');
+  });
+
+  test('a newer request supersedes an older one', async () => {
+    navigateWhenReady('PaymentModal', { orderId: 1 });
+    navigateWhenReady('DiscountModal', { from: 'OrderFormFinalStep' });
+    await render(<Tree />);
+    expect(getCurrentRouteName()).toBe('DiscountModal');
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Screens', 'DiscountModal']);
+  });
+
+  test('once ready it navigates at once', async () => {
+    await render(<Tree />);
+    await act(async () => navigateWhenReady('DiscountModal'));
+    expect(getCurrentRouteName()).toBe('DiscountModal');
+    await act(async () => goBack());
+    expect(getCurrentRouteName()).toBe('Screens');
+  });
+});
+
+describe('isKnownRouteName', () => {
+  test.each([...SCREEN_ROUTE_NAMES, ...NAVIGATOR_ROUTE_NAMES])('%s is a route of the tree', (name) => {
+    expect(isKnownRouteName(name)).toBe(true);
+  });
+
+  test.each([
+    ['an unknown name', 'Profile'],
+    ['another case', 'dashboard'],
+    ['the empty text', ''],
+    ['a name every record inherits', 'constructor'],
+    ['a number', 12],
+    ['nothing', undefined],
+    ['null', null],
+  ])('%s is not', (_case, name) => {
+    expect(isKnownRouteName(name)).toBe(false);
+  });
+});
