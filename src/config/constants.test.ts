@@ -3,7 +3,7 @@ import vm from 'vm';
 import * as C from './constants';
 
 describe('reference ids', () => {
-  it('has the ids of Part 1.109', () => {
+  it('has every reference id the app compares', () => {
     expect([
       C.BEST_AVAILABLE_WRITER_CATEGORY_ID,
       C.PRO_WRITER_CATEGORY_ID,

@@ -1,5 +1,5 @@
 /**
- * Shared constants (Part 1.109): reference ids compared with the server's
+ * Shared constants: reference ids compared with the server's
  * reference lists (`BootstrapData`), HTTP status codes, limits, fixed
  * messages, orientation names, the initial records of the order form and of
  * the empty order, and the script of the general web view. Names are the
@@ -278,7 +278,7 @@ export const INITIAL_CHOSEN_ESSAY_DATA: Readonly<Essay> = deepFreeze<Essay>({
   pages_count: 0,
 });
 
-// Script of the general web view (Part 2.105) --------------------------------
+// Script of the general web view ---------------------------------
 
 /**
  * Run by the general web view after each page load: adds a style element to

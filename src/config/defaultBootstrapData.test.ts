@@ -167,7 +167,7 @@ describe('DEFAULT_BOOTSTRAP_DATA shape', () => {
   });
 });
 
-describe('ids named by Part 1.109', () => {
+describe('ids the app compares with', () => {
   it('are all present', () => {
     expect(ids(D.academicLevels)).toEqual(expect.arrayContaining([11, C.ADMISSIONS_ACADEMIC_LEVEL_ID]));
     expect(ids(D.paperTypes)).toEqual(

@@ -1,5 +1,5 @@
 /**
- * The built-in default bootstrap data (Part 1.115): the complete
+ * The built-in default bootstrap data: the complete
  * `BootstrapData` that fills every list of the order form on a fresh install,
  * before (or without) the first answer of the bootstrap endpoint. Every list is
  * in record order; no reader sorts. The record is deep-frozen.
@@ -394,9 +394,9 @@ const payment_methods: PaymentMethod[] = [
 ];
 
 // ---------------------------------------------------------------------------
-// Price table: 588 rows built from the rules of Part 1.115. No part of the app
+// Price table: 588 rows built from the service's pricing rules. No part of the app
 // reads it (prices come from the remote calculator); only the telling rows are
-// fixed by the spec, the other rates are derived from them.
+// fixed by the service, the other rates are derived from them.
 // ---------------------------------------------------------------------------
 
 const ALL_DEADLINES = [1, 2, 3, 4, 5, 6, 7, 8, 9, 190];
@@ -415,7 +415,7 @@ const QUESTIONS_AND_ANSWERS = 202;
 
 /**
  * Writing-from-scratch rates of the essay group by academic level, over
- * `ALL_DEADLINES` (levels 10-13 from the spec's table; level 14 is the
+ * `ALL_DEADLINES` (levels 10-13 from the service's table; level 14 is the
  * admission group's row).
  */
 const WRITING_RATES: Record<number, readonly number[]> = {
@@ -426,7 +426,7 @@ const WRITING_RATES: Record<number, readonly number[]> = {
   14: [99, 88, 78, 71, 61, 54, 53, 48, 41, 34],
 };
 
-/** Questions & Answers rates of level 10 (spec); other levels scale with the writing rates. */
+/** Questions & Answers rates of level 10 (the service's); other levels scale with the writing rates. */
 const QUESTIONS_AND_ANSWERS_LEVEL_10 = [4.6, 4.2, 3.8, 3.2, 2.8, 2.6, 2.2, 2, 1.6, 1.4];
 
 /** A rate rounded to one decimal. */
@@ -442,7 +442,7 @@ function rateOf(workType: number, level: number, deadline: number): number {
   switch (workType) {
     case WRITING:
       return writing;
-    // Editing is 53% of writing, rounded up: this gives the spec's level-10 row
+    // Editing is 53% of writing, rounded up: this gives the service's level-10 row
     // 14, 13, 12, 11, 9, 8, 8, 7, 6, 5. Grading is priced as editing.
     case EDITING:
     case GRADING:

@@ -1,5 +1,5 @@
 /**
- * Every build-time setting of Part 1.109 except the two per-platform values.
+ * Every build-time setting except the two per-platform values.
  * Import settings through `./settings`, which re-exports all of these; this
  * module stays free of react-native so that Node tooling (the stand-in
  * service, plain-Node tests) can load it and the built-in bootstrap data.
@@ -74,7 +74,7 @@ export const LIVECHAT_URL = `${ESSAYS_API}/livechat`;
 /**
  * Address prefixes of the live-chat service's own pages (direct chat page,
  * secure page, accounts page) that the support chat and the general web view
- * let load inside the view (Parts 2.105, 5.101).
+ * let load inside the view.
  */
 export const LIVECHAT_DIRECT_URL = fromEnv(
   process.env.EXPO_PUBLIC_LIVECHAT_DIRECT_URL,

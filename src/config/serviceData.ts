@@ -1,6 +1,5 @@
 /**
- * The service's own data in the built-in bootstrap data (Part 1.115, "Left to
- * the implementer"): contact record, payment-method logo addresses, main
+ * The service's own data in the built-in bootstrap data: contact record, payment-method logo addresses, main
  * images, the Facebook application id and the support agents. These are
  * settings of the build in the same form as the server sends them; contact
  * addresses and the image host come from the settings module, so one build

@@ -81,8 +81,8 @@ describe('platform-dependent settings', () => {
   });
 });
 
-describe('fixed values of Part 1.109', () => {
-  it('has the spec values', () => {
+describe('fixed values', () => {
+  it('has the given build values', () => {
     expect(settings.APP_ID).toBe(4);
     expect(settings.CALC_VERSION).toBe('1.7.1');
     expect(settings.AMV).toBe(54);

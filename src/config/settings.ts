@@ -1,5 +1,5 @@
 /**
- * Build-time settings (Part 1.109). Nothing here changes at run time.
+ * Build-time settings. Nothing here changes at run time.
  *
  * This is the one settings module to import. It holds the two per-platform
  * values (chosen once at load by `Platform.OS`: iOS values on "ios", Android
@@ -39,7 +39,7 @@
  *     EXPO_PUBLIC_IPBI                     IPBI (iPad bundle id; default IBI)
  *     EXPO_PUBLIC_ISI                      ISI (App Store id, digits; also APPSFLYER_CONFIG.appId)
  *     EXPO_PUBLIC_APPLE_STORE_APP_LINK     APPLE_STORE_APP_LINK (default itms-apps link of ISI)
- *   Keys and codes of outside services (defaults are the spec's build values)
+ *   Keys and codes of outside services (defaults are the given build values)
  *     EXPO_PUBLIC_PUSHER_APP_ID            PUSHER_APP_ID
  *     EXPO_PUBLIC_PUSHER_HOST              PUSHER_HOST (default: host of API_URL)
  *     EXPO_PUBLIC_PUSHER_PORT              PUSHER_PORT (default: port of API_URL)

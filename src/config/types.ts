@@ -1,13 +1,13 @@
 /**
- * Shared data types of the app (Parts 1.102, 1.109, 1.115, 3.101, 3.105 and the
- * order and essay records of subsystems 4 and 6). Types only: no values here.
+ * Shared data types of the app (with the
+ * order and essay records of the order-tracking and free-essays areas). Types only: no values here.
  *
  * Reference rows are chosen, stored and sent by their `id`, matched by strict
  * equality; `key` always equals `id` and nothing reads it.
  */
 
 // ---------------------------------------------------------------------------
-// Bootstrap data (Part 1.115)
+// Bootstrap data
 // ---------------------------------------------------------------------------
 
 /** Common fields of every row of the reference lists, in the server's field order. */
@@ -191,7 +191,7 @@ export interface LivechatGroupIds {
 /**
  * The reference lists and service settings of the site (22 keys, in the
  * server's order), plus `admissionsAcademicLevel`, which only a live copy has
- * (Part 1.102 moves level 14 there). Lists are read-only: a change makes a new record.
+ * (the bootstrap fetch moves level 14 there). Lists are read-only: a change makes a new record.
  */
 export interface BootstrapData {
   academicLevels: readonly AcademicLevelItem[];
@@ -220,7 +220,7 @@ export interface BootstrapData {
 }
 
 // ---------------------------------------------------------------------------
-// Settings records (Part 1.109)
+// Settings records
 // ---------------------------------------------------------------------------
 
 /** A row of `DEFAULT_CONTACT_DATA`. */
@@ -241,7 +241,7 @@ export interface AppsFlyerConfig {
 }
 
 // ---------------------------------------------------------------------------
-// Orders (Part 1.109 and subsystem 4)
+// Orders
 // ---------------------------------------------------------------------------
 
 /** A reference value inside an order: the row's id and its text. */
@@ -277,7 +277,7 @@ export interface OrderAdditionalFeature {
   chosen: boolean;
 }
 
-/** `additional_payment` of an order (Part 4.102); null when none is pending. */
+/** `additional_payment` of an order; null when none is pending. */
 export interface AdditionalPayment {
   id: number;
   order_id: number;
@@ -335,7 +335,7 @@ export interface OrderStatus {
 }
 
 // ---------------------------------------------------------------------------
-// Order form (Parts 3.101, 3.104, 3.105)
+// Order form
 // ---------------------------------------------------------------------------
 
 /** `type` of a discount: a rate in percent or a sum in dollars. */
@@ -394,7 +394,7 @@ export interface WriterByOrder {
 }
 
 // ---------------------------------------------------------------------------
-// Session (Part 1.102)
+// Session
 // ---------------------------------------------------------------------------
 
 /** The signed-in customer as the server sends it, stored whole. */
@@ -444,7 +444,7 @@ export interface GeoData {
 }
 
 // ---------------------------------------------------------------------------
-// Free essays (Part 6.101)
+// Free essays
 // ---------------------------------------------------------------------------
 
 /** The open free essay: the whole body of the essay answer. */
