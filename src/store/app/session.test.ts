@@ -225,3 +225,16 @@ describe('changeUserData, logout, openInAppBrowser', () => {
     expect(call.args[2]).toEqual(headers);
   });
 });
+
+describe('initialization', () => {
+  test('RESET_CACHING comes first; the network report is stored and starts a sync while no visitor id is known', async () => {
+    const { store, actions, types } = load({ isLoadingUserData: true, isShowGlobalLoading: true });
+    store.dispatch(actions.initialization());
+    expect(types()[0]).toBe('RESET_CACHING');
+    expect(store.getState().app.isShowGlobalLoading).toBe(false);
+    await waitFor(() => types().includes('SET_NETWORK_CONNECTION'));
+    await waitFor(() => server.requests.some((request) => request.path === '/cdn-cgi/trace'));
+    const social = require('@/platform/socialAuth').socialAuthLog;
+    expect(social[0]).toMatchObject({ call: 'configureGoogleSignIn', args: [expect.objectContaining({ offlineAccess: true })] });
+  });
+});
