@@ -6,7 +6,8 @@ import type { ImageProps } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
-import { WEB_URL } from '@/config/settings';
+import { APP_COLORS } from '@/components/colors';
+import { DARK_MODE, WEB_URL } from '@/config/settings';
 import { showToast } from '@/services/showToast';
 
 import type { AuthAgreements as AuthAgreementsFlags } from '../auth/types';
@@ -34,9 +35,12 @@ export interface AuthAgreementsProps {
   isNetworkConnected: boolean;
 }
 
-const UpIcon = (props?: Partial<ImageProps>) => <Icon {...props} name="arrow-ios-upward-outline" />;
+// The control status draws white; on the light theme the arrow takes the text colour to stay visible.
+const UpIcon = (props?: Partial<ImageProps>) => (
+  <Icon {...props} style={[props?.style, !DARK_MODE && styles.arrow]} name="arrow-ios-upward-outline" />
+);
 const DownIcon = (props?: Partial<ImageProps>) => (
-  <Icon {...props} name="arrow-ios-downward-outline" />
+  <Icon {...props} style={[props?.style, !DARK_MODE && styles.arrow]} name="arrow-ios-downward-outline" />
 );
 
 /** "I agree to the Terms and Conditions, Money Back Guarantee, Privacy Policy" with pressable links. */
@@ -190,6 +194,9 @@ const styles = StyleSheet.create({
   },
   row: {
     marginTop: 10,
+  },
+  arrow: {
+    tintColor: APP_COLORS['color-basic-600'],
   },
   link: {
     fontSize: 12,

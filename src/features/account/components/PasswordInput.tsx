@@ -103,7 +103,6 @@ export const PasswordInput = forwardRef<Input, PasswordInputProps>(function Pass
       autoCapitalize="none"
       autoCorrect={false}
       allowFontScaling={false}
-      status={errorText ? 'danger' : 'basic'}
       style={style}
       textStyle={styles.text}
     />

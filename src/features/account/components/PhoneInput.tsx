@@ -16,6 +16,9 @@ import {
   isValidPhone,
 } from './phoneRules';
 
+// Emoji flags are drawn only on iOS; elsewhere the field names the country by its code.
+const SHOWS_EMOJI_FLAGS = Platform.OS === 'ios';
+
 /** What the caller asks the phone field. */
 export interface PhoneInputHandle {
   isValidNumber: () => boolean;
@@ -111,7 +114,7 @@ function PhoneInputComponent({
           accessibilityRole="button"
           accessibilityLabel="Choose country"
         >
-          <AppText style={styles.flag}>{flagOf(country) || country}</AppText>
+          <AppText style={styles.flag}>{SHOWS_EMOJI_FLAGS ? flagOf(country) || country : country}</AppText>
         </Pressable>
         <TextInput
           ref={inputRef}
@@ -180,7 +183,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   flag: {
-    fontSize: 20,
+    fontSize: SHOWS_EMOJI_FLAGS ? 20 : 14,
+    color: APP_COLORS['color-basic-800'],
   },
   text: {
     flex: 1,
