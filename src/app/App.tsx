@@ -10,6 +10,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import { AssetsIconsPack } from '@/components/icons/AssetsIconsPack';
 import { THEME_MAPPING, appTheme, evaMapping } from '@/components/theme';
+import { toastConfig } from '@/components/toastConfig';
 import AppNavigationContainer from '@/navigation/AppNavigationContainer';
 import store, { persistor } from '@/store';
 
@@ -34,7 +35,7 @@ export default function App() {
               <AppNavigationContainer>
                 <AppRoot />
               </AppNavigationContainer>
-              <Toast />
+              <Toast config={toastConfig} />
             </ApplicationProvider>
           </PersistGate>
         </Provider>

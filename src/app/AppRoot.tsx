@@ -4,6 +4,7 @@ import React, { useEffect, useRef } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { safeAreaStyles } from '@/components/safeAreaStyles';
 import RootNavigator from '@/navigation/RootNavigator';
 import { addOrientationListener, lockPortrait } from '@/platform/orientation';
 import { isTablet } from '@/platform/deviceInfo';
@@ -47,7 +48,7 @@ export default function AppRoot() {
       <RootNavigator />
       {/* Closed only by the flag: no backdrop press, no back button. */}
       <Modal visible={isShowGlobalLoading} transparent animationType="fade" onRequestClose={() => undefined}>
-        <View style={styles.globalSpinnerModal} testID="global-spinner">
+        <View style={safeAreaStyles.globalSpinnerModal} testID="global-spinner">
           <Spinner />
         </View>
       </Modal>
@@ -57,5 +58,4 @@ export default function AppRoot() {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  globalSpinnerModal: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

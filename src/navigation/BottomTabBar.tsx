@@ -8,6 +8,7 @@ import { useSelector } from 'react-redux';
 
 import { APP_COLORS } from '@/components/colors';
 import { useKeyboardVisibility } from '@/components/hooks/keyboardVisibility';
+import { safeAreaStyles } from '@/components/safeAreaStyles';
 import { SHOW_FREE_ESSAYS } from '@/config/settings';
 import { logAnalyticsEvent } from '@/services/analytics';
 import type { RootState } from '@/store/types';
@@ -83,12 +84,11 @@ export default function BottomTabBar({ state, navigation }: BottomTabBarInputs) 
           />
         ))}
       </BottomNavigation>
-      <SafeAreaView edges={['bottom']} style={styles.bottomInset} />
+      <SafeAreaView edges={['bottom']} style={safeAreaStyles.bottomIphoneX} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   navigation: { backgroundColor: APP_COLORS['color-basic-400'] },
-  bottomInset: { flex: 0, backgroundColor: APP_COLORS['color-basic-400'] },
 });
