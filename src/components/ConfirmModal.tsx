@@ -46,8 +46,8 @@ function ConfirmModalComponent({
     >
       <Card
         status="primary"
-        disabled
-        style={{ width: width * 0.92 }}
+        accessible={false}
+        style={[styles.card, { width: width * 0.92 }]}
         header={title ? renderHeader : undefined}
       >
         <AppText style={styles.description}>{description}</AppText>
@@ -68,6 +68,10 @@ function ConfirmModalComponent({
 export const ConfirmModal = React.memo(ConfirmModalComponent);
 
 const styles = StyleSheet.create({
+  // The card takes no presses: its background stays put when touched (no press state shows).
+  card: {
+    backgroundColor: APP_COLORS['color-basic-100'],
+  },
   backdrop: {
     backgroundColor: APP_COLORS['color-basic-transparent-600'],
   },

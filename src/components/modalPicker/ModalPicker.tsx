@@ -111,8 +111,8 @@ function ModalPickerComponent({
     <Modal visible={isOpen} onBackdropPress={close} backdropStyle={styles.backdrop}>
       <Card
         status="primary"
-        disabled
-        style={{ width: width * 0.92, height: height * 0.5 }}
+        accessible={false}
+        style={[styles.card, { width: width * 0.92, height: height * 0.5 }]}
         header={titleModal ? renderHeader : undefined}
       >
         <View style={styles.body}>
@@ -143,6 +143,10 @@ function ModalPickerComponent({
 export const ModalPicker = React.memo(ModalPickerComponent);
 
 const styles = StyleSheet.create({
+  // The card takes no presses: its background stays put when touched (no press state shows).
+  card: {
+    backgroundColor: APP_COLORS['color-basic-100'],
+  },
   backdrop: {
     backgroundColor: APP_COLORS['color-basic-transparent-600'],
   },
