@@ -31,7 +31,13 @@ import type { AppDispatch, RootState } from '@/store/types';
 import { discardDraft, recalculatePrice, resumeDraft } from './draftResume';
 import { HELP_TEXTS } from './helpTexts';
 import { SMALL_WINDOW_HEIGHT, orderFormStepStyles } from './orderFormStepStyles';
-import { choosePaperType, countLabelForPaperType, deadlineOptions, pageLimitOf, writeCount } from './orderFormRules';
+import {
+  choosePaperType,
+  countLabelForPaperType,
+  deadlineOptions,
+  pageLimitOf,
+  writeCount,
+} from './orderFormRules';
 import { pricingKeyOf } from './pricingKey';
 import { asRows } from './referenceRows';
 
@@ -55,8 +61,13 @@ function heightReserve(isLandscape: boolean): number {
  */
 export function OrderFormFirstStep() {
   const dispatch = useDispatch<AppDispatch>();
-  const { orderFormValues: values, isSoftwareChecked, writerByOrder, isShowContinueFillingOrderModal, lastDisplayedScreenName } =
-    useSelector(selectForm);
+  const {
+    orderFormValues: values,
+    isSoftwareChecked,
+    writerByOrder,
+    isShowContinueFillingOrderModal,
+    lastDisplayedScreenName,
+  } = useSelector(selectForm);
   const { bootstrapData, isNetworkConnected, deviceOrientation } = useSelector(selectApp);
   const { height } = useWindowDimensions();
 

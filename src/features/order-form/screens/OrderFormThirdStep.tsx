@@ -91,9 +91,12 @@ export function OrderFormThirdStep() {
   }, []);
   const onCount = useCallback((count: number) => dispatch(writeCount(count)), [dispatch]);
   const onSources = useCallback((count: number) => dispatch(changeSources(count)), [dispatch]);
-  const onToggle = useCallback((id: number | undefined) => {
-    if (id !== undefined) dispatch(toggleUpsalesId(id));
-  }, [dispatch]);
+  const onToggle = useCallback(
+    (id: number | undefined) => {
+      if (id !== undefined) dispatch(toggleUpsalesId(id));
+    },
+    [dispatch],
+  );
 
   const onSlidesDone = useCallback(() => {
     (isPagesShown ? countRef : sourcesRef).current?.focus();
