@@ -3,3 +3,6 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 require('react-native-gesture-handler/jestSetup');
+// The kit's popovers measure their anchor; React Native's jest setup lacks this call.
+const { UIManager } = require('react-native');
+if (!UIManager.measureInWindow) UIManager.measureInWindow = () => {};

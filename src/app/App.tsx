@@ -16,6 +16,7 @@ import store, { persistor } from '@/store';
 
 import AppRoot from './AppRoot';
 import { exposeStoreForBrowserTests } from './devStoreInspector';
+import { useAppFonts } from './fonts';
 
 exposeStoreForBrowserTests(store);
 
@@ -25,6 +26,9 @@ exposeStoreForBrowserTests(store);
  * inside the kit's provider so that toasts draw with the theme.
  */
 export default function App() {
+  // The splash stays up while the fonts load, as it does during restoration.
+  const fontsReady = useAppFonts();
+  if (!fontsReady) return null;
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
