@@ -2,25 +2,13 @@ import { IndexPath, Select, SelectItem } from '@ui-kitten/components';
 import type { TextProps } from '@ui-kitten/components';
 import { NavigationContext } from '@react-navigation/native';
 import React, { useCallback, useContext, useEffect, useRef } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet } from 'react-native';
 
 import { AppText } from './AppText';
-import type { ReferenceRow, RowId } from './modalPicker/types';
-import { findRowIndex, rowText } from './modalPicker/types';
+import type { ReferenceSelectProps } from './modalPicker/types';
+import { NO_OPTIONS, findRowIndex, rowText } from './modalPicker/types';
 
-export interface DropdownSelectProps {
-  label?: string;
-  style?: StyleProp<ViewStyle>;
-  options?: readonly ReferenceRow[];
-  optionTextProperty?: string;
-  value?: RowId | null;
-  onChange: (id: RowId) => void;
-  disabled?: boolean;
-  testID?: string;
-}
-
-const NO_OPTIONS: readonly ReferenceRow[] = [];
+export type DropdownSelectProps = ReferenceSelectProps;
 
 /** The kit's drop-down select over reference rows, chosen and reported by `id`. */
 function DropdownSelectComponent({

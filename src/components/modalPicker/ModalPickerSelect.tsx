@@ -1,23 +1,11 @@
 import React, { useCallback, useState } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
 
 import { ModalPicker } from './ModalPicker';
 import { SelectImitator } from './SelectImitator';
-import type { ReferenceRow, RowId } from './types';
-import { findRowIndex, rowText } from './types';
+import type { ReferenceRow, ReferenceSelectProps } from './types';
+import { NO_OPTIONS, findRowIndex, rowText } from './types';
 
-export interface ModalPickerSelectProps {
-  label?: string;
-  style?: StyleProp<ViewStyle>;
-  options?: readonly ReferenceRow[];
-  optionTextProperty?: string;
-  value?: RowId | null;
-  onChange: (id: RowId) => void;
-  disabled?: boolean;
-  testID?: string;
-}
-
-const NO_OPTIONS: readonly ReferenceRow[] = [];
+export type ModalPickerSelectProps = ReferenceSelectProps;
 
 /** A field that opens a searchable picker for long reference lists. */
 function ModalPickerSelectComponent({

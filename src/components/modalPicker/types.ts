@@ -1,3 +1,5 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
 /** A row of a reference list: an `id` and a display text under a property the caller names. */
 export type ReferenceRow = { id: RowId } & Record<string, unknown>;
 
@@ -14,3 +16,17 @@ export function rowText(row: ReferenceRow | undefined, textProperty: string): st
 export function findRowIndex(rows: readonly ReferenceRow[], value: unknown): number {
   return rows.findIndex((row) => row.id === value);
 }
+
+/** The properties shared by the selects over reference rows (chosen and reported by `id`). */
+export interface ReferenceSelectProps {
+  label?: string;
+  style?: StyleProp<ViewStyle>;
+  options?: readonly ReferenceRow[];
+  optionTextProperty?: string;
+  value?: RowId | null;
+  onChange: (id: RowId) => void;
+  disabled?: boolean;
+  testID?: string;
+}
+
+export const NO_OPTIONS: readonly ReferenceRow[] = [];
