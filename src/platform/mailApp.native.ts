@@ -1,0 +1,15 @@
+import { Linking, Platform } from 'react-native';
+
+import type { MailApp } from './mailApp';
+
+// iOS opens Mail on its inbox through "message:"; Android offers the apps that handle
+// "mailto:". A titled chooser of inbox apps needs a native module this build lacks.
+const INBOX_URL = Platform.OS === 'ios' ? 'message:' : 'mailto:';
+
+export const openMailInbox: MailApp['openMailInbox'] = async () => {
+  try {
+    await Linking.openURL(INBOX_URL);
+  } catch {
+    // No e-mail app installed: nothing more happens.
+  }
+};
