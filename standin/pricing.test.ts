@@ -77,12 +77,21 @@ describe('calculatePrice', () => {
     expect(calculatePrice(data, { ...base, discountData: { id: 9 } }).priceFull).toBe(11);
   });
 
+  // The form's grading rule keeps a problem-solving or questions paper type with grading.
+  test.each([110, 199, 200])('grading paper type %s is priced as grading an essay', (paperType) => {
+    const grading = { workType: 172, pages: 3, deadline: 5 };
+    const essay = calculatePrice(data, { ...base, ...grading, paperType: 90 });
+    expect(calculatePrice(data, { ...base, ...grading, paperType })).toEqual(essay);
+    expect(essay).toMatchObject({ rate: 11, priceFull: 33 });
+  });
+
   test.each<[string, Partial<CalculatorOrder>]>([
     ['an unknown deadline', { deadline: 999 }],
     ['an unknown paper type', { paperType: 999 }],
     ['an unknown feature', { additionalFeatures: [77] }],
     ['an unknown writer category', { writerCategory: { chosenID: 77 } }],
     ['an unpriced combination (grading in 6 hours)', { workType: 172, deadline: 1 }],
+    ['grading a problem-solving paper in 24 hours', { workType: 172, paperType: 110, deadline: 3 }],
   ])('%s is a PricingError', (_label, change) => {
     expect(() => calculatePrice(data, { ...base, ...change })).toThrow(PricingError);
   });

@@ -6,8 +6,10 @@
  *   rate      = the `prices` row of (academic level, group of the paper type,
  *               work type, deadline). When no row exists, an Admissions level
  *               (14) is priced in the admission group (19) and an admission
- *               paper type with another level at level 14; otherwise the
- *               combination is refused.
+ *               paper type with another level at level 14. Grading (172) of
+ *               a paper type whose group has no grading rows (problems,
+ *               questions) is priced at the essay group's (15) grading rate.
+ *               Other missing combinations are refused.
  *   units     = problems (work type 22) | questions (201, 202) |
  *               pages x spacing multiplier + slides x 0.5 (every other type)
  *   base      = rate x units                                  -> priceBasic
@@ -91,6 +93,8 @@ const MULTIPLE_CHOICE = 201;
 const QUESTIONS_AND_ANSWERS = 202;
 const ADMISSIONS_LEVEL = 14;
 const ADMISSION_GROUP = 19;
+const ESSAY_GROUP = 15;
+const GRADING = 172;
 const PREFERRED_WRITER = 11;
 const PRO_WRITER = 2;
 const TOP_WRITER = 3;
@@ -122,10 +126,15 @@ function findRate(data: PricingData, level: number, group: number, workType: num
         row.workTypes === workType &&
         row.deadlines === deadline,
     );
-  const row =
-    match(level, group) ??
+  const inGroup = (g: number) =>
+    match(level, g) ??
     (level === ADMISSIONS_LEVEL ? match(level, ADMISSION_GROUP) : undefined) ??
-    (group === ADMISSION_GROUP ? match(ADMISSIONS_LEVEL, group) : undefined);
+    (g === ADMISSION_GROUP ? match(ADMISSIONS_LEVEL, g) : undefined);
+  // The form's grading rule can pair grading with a problem-solving or questions paper
+  // type; the service grades those papers as essays.
+  const hasGradingRows = data.prices.some((row) => row.paperTypeGroups === group && row.workTypes === GRADING);
+  const row =
+    inGroup(group) ?? (workType === GRADING && !hasGradingRows ? inGroup(ESSAY_GROUP) : undefined);
   if (!row) {
     throw new PricingError(
       'This combination of academic level, paper type, work type and deadline is not available.',
