@@ -2,6 +2,8 @@ import { Platform } from 'react-native';
 
 import type { AppDispatch, RootState } from '@/store/types';
 
+import { exposeNavigationForBrowserTests } from './devNavigationHook';
+
 interface InspectableStore {
   getState: () => RootState;
   dispatch: AppDispatch;
@@ -15,9 +17,11 @@ declare global {
 
 /**
  * Browser tests of a development web build read and drive the store through
- * window.__quorvaneStore. Production builds drop this (`__DEV__` is false there).
+ * window.__quorvaneStore, and navigate through window.__quorvaneNavigate.
+ * Production builds drop this (`__DEV__` is false there).
  */
 export function exposeStoreForBrowserTests(store: InspectableStore): void {
   if (!__DEV__ || Platform.OS !== 'web' || typeof window === 'undefined') return;
   window.__quorvaneStore = { getState: store.getState, dispatch: store.dispatch };
+  exposeNavigationForBrowserTests();
 }

@@ -63,7 +63,7 @@ export default function BottomTabBar({ state, navigation }: BottomTabBarInputs) 
   };
 
   return (
-    <View testID="bottom-tab-bar">
+    <View testID="bottom-tab-bar" style={styles.bar}>
       <StatusBar style="light" />
       {!isNetworkConnected ? (
         <OfflineBanner />
@@ -90,5 +90,8 @@ export default function BottomTabBar({ state, navigation }: BottomTabBarInputs) 
 }
 
 const styles = StyleSheet.create({
+  // The kit draws the selection indicator in a row of its own above the tabs: give that row
+  // the tabs' colour instead of the screen's showing through beside the indicator.
+  bar: { backgroundColor: APP_COLORS['color-basic-400'] },
   navigation: { backgroundColor: APP_COLORS['color-basic-400'] },
 });

@@ -98,5 +98,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: APP_COLORS['color-primary-500'],
   },
-  badgeText: { fontSize: 12, color: APP_COLORS.black },
+  badgeText: { fontSize: 12, color: APP_COLORS.white },
 });

@@ -1,12 +1,17 @@
+import { NavigationContext, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Layout, Text } from '@ui-kitten/components';
-import React from 'react';
-import { StyleSheet } from 'react-native';
+import React, { useContext } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { DrawerScreenHeader } from '@/components/header/DrawerScreenHeader';
 
 import type { ScreenComponent } from './screenTypes';
 
 interface PlaceholderProps {
-  route: { name: string; params?: object };
+  route: { key?: string; name: string; params?: object };
 }
+
+type AnyNavigation = NavigationProp<ParamListBase>;
 
 function paramsText(params: object | undefined): string {
   try {
@@ -17,15 +22,47 @@ function paramsText(params: object | undefined): string {
   }
 }
 
+function isInsideDrawer(navigation: AnyNavigation): boolean {
+  for (let level: AnyNavigation | undefined = navigation; level; level = level.getParent()) {
+    if (level.getState()?.type === 'drawer') return true;
+  }
+  return false;
+}
+
+/** A pushed screen of a stack can go back; the first one cannot. */
+function isPushedInStack(navigation: AnyNavigation, routeKey: string | undefined): boolean {
+  const state = navigation.getState();
+  return state?.type === 'stack' && routeKey !== undefined && state.routes[0]?.key !== routeKey;
+}
+
+/**
+ * The dashboard's header (its menu button opens the drawer) for a stand-in shown inside
+ * the drawer, so that the drawer can be reached as on a delivered screen. Screens of top
+ * tabs get none: their frame carries it. Outside any navigator nothing is drawn.
+ */
+export function PlaceholderDrawerHeader({ routeKey }: { routeKey?: string }) {
+  const navigation = useContext(NavigationContext) as AnyNavigation | undefined;
+  if (!navigation || navigation.getState()?.type === 'tab' || !isInsideDrawer(navigation)) return null;
+  return (
+    <DrawerScreenHeader
+      isBackButtonShow={isPushedInStack(navigation, routeKey)}
+      onPressBack={() => navigation.goBack()}
+    />
+  );
+}
+
 /** Stands in for a screen that its area has not delivered yet: its name and its params. */
 function PlaceholderScreen({ route }: PlaceholderProps) {
   return (
-    <Layout style={styles.root} testID={`placeholder-${route.name}`}>
-      <Text category="h6">{route.name}</Text>
-      <Text testID={`placeholder-${route.name}-params`} style={styles.params}>
-        {paramsText(route.params)}
-      </Text>
-    </Layout>
+    <View style={styles.root} testID={`placeholder-${route.name}`}>
+      <PlaceholderDrawerHeader routeKey={route.key} />
+      <Layout style={styles.body}>
+        <Text category="h6">{route.name}</Text>
+        <Text testID={`placeholder-${route.name}-params`} style={styles.params}>
+          {paramsText(route.params)}
+        </Text>
+      </Layout>
+    </View>
   );
 }
 
@@ -37,6 +74,7 @@ export function makePlaceholderScreen(routeName: string): ScreenComponent {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  root: { flex: 1 },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   params: { marginTop: 8, textAlign: 'center' },
 });

@@ -2,6 +2,9 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import type { ParamListBase } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { PlaceholderDrawerHeader } from './PlaceholderScreen';
 
 import type { ScreenRouteName } from './routeNames';
 import { screenOf } from './screenRegistry';
@@ -28,8 +31,9 @@ export function createRegistryStack(
 }
 
 /**
- * Top tabs of registry screens with the library's plain tab bar. The areas that own
- * these routes draw their own frame and tab bar around them later.
+ * Top tabs of registry screens with the library's plain tab bar, under the dashboard's
+ * header when they sit in the drawer. The areas that own these routes draw their own
+ * frame and tab bar around them later.
  */
 export function createRegistryTopTabs(
   displayName: string,
@@ -37,15 +41,22 @@ export function createRegistryTopTabs(
   initialRouteName: ScreenRouteName,
 ) {
   const Tabs = createMaterialTopTabNavigator<ParamListBase>();
-  function RegistryTopTabs() {
+  function RegistryTopTabs({ route }: { route?: { key: string } }) {
     return (
-      <Tabs.Navigator initialRouteName={initialRouteName} backBehavior="initialRoute">
-        {routes.map((name) => (
-          <Tabs.Screen key={name} name={name} component={screenOf(name)} />
-        ))}
-      </Tabs.Navigator>
+      <View style={styles.frame}>
+        <PlaceholderDrawerHeader routeKey={route?.key} />
+        <Tabs.Navigator initialRouteName={initialRouteName} backBehavior="initialRoute">
+          {routes.map((name) => (
+            <Tabs.Screen key={name} name={name} component={screenOf(name)} />
+          ))}
+        </Tabs.Navigator>
+      </View>
     );
   }
   RegistryTopTabs.displayName = displayName;
   return RegistryTopTabs;
 }
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+});
