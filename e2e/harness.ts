@@ -9,6 +9,8 @@ import { createStandin, type Standin } from '../standin/server';
 const ROOT = path.resolve(__dirname, '..');
 /** The development web build (its store inspector is absent from production builds). */
 export const WEB_ROOT = path.join(ROOT, 'dist', 'web-dev');
+/** The same build made with EXPO_PUBLIC_SHOW_FREE_ESSAYS=false. */
+export const WEB_ROOT_NO_ESSAYS = path.join(ROOT, 'dist', 'web-dev-no-essays');
 
 export function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -36,12 +38,17 @@ export interface AppSession {
   close(): Promise<void>;
 }
 
+export interface StartOptions {
+  /** The web build to serve; the development build by default. */
+  webRoot?: string;
+}
+
 /** A stand-in on a free port serving the web build, and a fresh Chromium profile. */
-export async function startApp(): Promise<AppSession> {
-  if (!existsSync(path.join(WEB_ROOT, 'index.html'))) {
-    throw new Error(`No web build at ${WEB_ROOT}: run "npm test" (it builds it first)`);
+export async function startApp({ webRoot = WEB_ROOT }: StartOptions = {}): Promise<AppSession> {
+  if (!existsSync(path.join(webRoot, 'index.html'))) {
+    throw new Error(`No web build at ${webRoot}: run "npm test" (it builds it first)`);
   }
-  const standin = await createStandin({ port: 0, webRoot: WEB_ROOT });
+  const standin = await createStandin({ port: 0, webRoot });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],

@@ -13,14 +13,21 @@ function run(cmd, args, env = {}) {
   return result.status ?? 1;
 }
 
-// The browser tests drive the development web build (it carries the store inspector).
-const skipBuild = process.env.SKIP_WEB_BUILD === '1' && existsSync(path.join(root, 'dist/web-dev/index.html'));
-if (!skipBuild) {
-  const status = run('npx', ['expo', 'export', '--platform', 'web', '--dev', '--no-minify', '--output-dir', 'dist/web-dev'], {
+// The browser tests drive the development web build (it carries the store inspector),
+// and a second one without the free-essays tab.
+const webBuilds = [
+  { outputDir: 'dist/web-dev', env: {} },
+  { outputDir: 'dist/web-dev-no-essays', env: { EXPO_PUBLIC_SHOW_FREE_ESSAYS: 'false' } },
+];
+for (const { outputDir, env } of webBuilds) {
+  const skipBuild = process.env.SKIP_WEB_BUILD === '1' && existsSync(path.join(root, outputDir, 'index.html'));
+  if (skipBuild) continue;
+  const status = run('npx', ['expo', 'export', '--platform', 'web', '--dev', '--no-minify', '--output-dir', outputDir], {
     EXPO_NO_TELEMETRY: '1',
+    ...env,
   });
   if (status !== 0) {
-    console.error('web build failed');
+    console.error(`web build failed: ${outputDir}`);
     process.exit(status);
   }
 }
