@@ -1,0 +1,35 @@
+/**
+ * Links that open the app: its own scheme and the web site's app links. The launch
+ * link is known once; later links come to the listener.
+ */
+export type LinkListener = (url: string) => void;
+
+export interface AppLinks {
+  /** The link that started the app, or null when it was started plainly. */
+  getInitialLink(): Promise<string | null>;
+  addLinkListener(listener: LinkListener): () => void;
+}
+
+// Web build: the page's own address is the launch link when it carries a query (a
+// plain visit is a plain start). The page gets no later links. Tests hand links to
+// the listeners through the hook below.
+
+const listeners = new Set<LinkListener>();
+
+export const getInitialLink: AppLinks['getInitialLink'] = async () => {
+  if (typeof window === 'undefined' || !window.location) return null;
+  return window.location.search ? window.location.href : null;
+};
+
+export const addLinkListener: AppLinks['addLinkListener'] = (listener) => {
+  const entry: LinkListener = (url) => listener(url);
+  listeners.add(entry);
+  return () => {
+    listeners.delete(entry);
+  };
+};
+
+/** Tests only: a link opened while the app runs. */
+export function __openLinkForTests(url: string): void {
+  listeners.forEach((listener) => listener(url));
+}

@@ -1,0 +1,2 @@
+export * from './NotifService';
+export * from './pushData';
