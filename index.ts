@@ -1,7 +1,9 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 // Entry. Order matters, so the later modules are required (imports would be hoisted):
 // the crash reporter is loaded (not started), then the gesture system, then the app's
-// module tree (loading it builds the store), then the reporter starts and the root
+// module tree (loading it builds the store), then the reporter starts, the handler of
+// push messages that arrive in the background is registered (the messaging service
+// runs it without the view, so it must exist before the root component), and the root
 // component is registered.
 import type { ComponentType } from 'react';
 
@@ -14,5 +16,9 @@ const { APP_NAME } = require('./src/app/appName') as typeof import('./src/app/ap
 const App = (require('./src/app/App') as { default: ComponentType }).default;
 const { registerRoot } = require('./src/app/registerRoot') as typeof import('./src/app/registerRoot');
 
+const { registerBackgroundMessageHandler } =
+  require('./src/store/app/backgroundMessages') as typeof import('./src/store/app/backgroundMessages');
+
 startCrashReporter();
+registerBackgroundMessageHandler();
 registerRoot(APP_NAME.name, App);

@@ -1,4 +1,4 @@
-import { AppState } from 'react-native';
+import { AppState, Platform } from 'react-native';
 
 import { ADMISSIONS_ACADEMIC_LEVEL_ID, FACEBOOK_EMAIL_PREFIX, GOOOGLE_EMAIL_PREFIX } from '@/config/constants';
 import {
@@ -10,6 +10,7 @@ import {
 import type { BootstrapData, UserData } from '@/config/types';
 import { showAlert } from '@/platform/alerts';
 import { appsFlyer } from '@/platform/analyticsSinks';
+import { requestAppleSearchAdsAttribution } from '@/platform/attribution';
 import {
   isInAppBrowserAvailable,
   openExternalUrl,
@@ -19,6 +20,7 @@ import { addNetworkListener } from '@/platform/network';
 import { configureGoogleSignIn, facebookLogOut, googleSignOut } from '@/platform/socialAuth';
 import { apiRequest } from '@/services/api';
 import { IN_APP_BROWSER_OPTIONS } from '@/services/inAppBrowserOptions';
+import { NotifService } from '@/services/notifications';
 import { isServiceUrl } from '@/services/serviceOrigins';
 import { showToast } from '@/services/showToast';
 
@@ -35,9 +37,26 @@ import {
   setUserData,
 } from './creators';
 import { initDeviceInfo } from './deviceInfo';
+import { handleAppleSearchAds, logInstallConversionData } from './attribution';
+import { installLinkListeners } from './links';
+import {
+  installPushMessageListeners,
+  notificationActions,
+  onRegisterNotif,
+  replaceNotifService,
+} from './pushHandlers';
 
 export * from './creators';
 export { jwtRefresh } from '@/services/api';
+export {
+  backgorundNotificationActions,
+  discountProcessing,
+  notifService,
+  notificationActions,
+  onRegisterNotif,
+} from './pushHandlers';
+export { handleDynamicLink } from './links';
+export { findAdGroupId, handleAppleSearchAds, logInstallConversionData } from './attribution';
 
 /** The lists the order form cannot work without; a bootstrap answer lacking one is refused. */
 const REQUIRED_BOOTSTRAP_LISTS = [
@@ -59,18 +78,43 @@ export const initialization = (): AsyncAction => (dispatch, getState) => {
   if (listenersInstalled) return;
   listenersInstalled = true;
 
+  // Push registration at every start; on iOS the first order-form step makes its own.
+  // The web build follows Android, so that a click on its notifications is routed.
+  if (Platform.OS !== 'ios') {
+    replaceNotifService(
+      new NotifService(
+        (registration) => dispatch(onRegisterNotif(registration)),
+        (notification) => dispatch(notificationActions(notification)),
+      ),
+    );
+  }
+
   addNetworkListener((isConnected) => {
     dispatch(setNetworkConnection(isConnected));
     if (isConnected && !getState().app.userData?.visitor_id) dispatch(syncWithAPI());
   });
   AppState.addEventListener('change', (next) => dispatch(setCurrentAppState(next)));
 
+  // Messages while in the foreground and tapped notifications. The background-message
+  // handler is registered at the entry (index.ts): it must exist before the root view.
+  installPushMessageListeners(dispatch);
+  installLinkListeners(dispatch);
+
   configureGoogleSignIn({
     webClientId: GOOGLE_WEB_API_KEY,
     iosClientId: GOOGLE_IOS_API_KEY,
     offlineAccess: true,
   });
+
+  if (Platform.OS === 'ios') {
+    requestAppleSearchAdsAttribution().then(
+      (attribution) => dispatch(handleAppleSearchAds(attribution)),
+      () => undefined,
+    );
+  }
+
   try {
+    appsFlyer.onInstallConversionData((result) => dispatch(logInstallConversionData(result)));
     appsFlyer.initSdk(APPSFLYER_CONFIG);
   } catch {
     // Attribution is optional; the app runs without it.
