@@ -12,6 +12,7 @@ import { handleAuthResponse } from './handleAuthResponse';
 import type { AuthAgreements, AuthAnswer } from './types';
 
 export * from './creators';
+export { appleIdAuth, facebookAuth, googleAuth } from './socialSignIn';
 
 /** E-mail sign-in; its failures are shown under the form, never as toasts. */
 export const emailLogin =
