@@ -6,3 +6,5 @@ export { priceCalculation } from './priceCalculation';
 export { deleteOrderFile, setUploadedFileId, uploadOrderFiles } from './orderFiles';
 export { placeOrder } from './placeOrder';
 export { checkDiscount } from './checkDiscount';
+export { applyWriterByOrder, clearWriterByOrder } from './writerByOrder';
+export { paymentRedirectActions } from './paymentResult';

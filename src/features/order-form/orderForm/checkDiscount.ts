@@ -2,7 +2,7 @@ import { DEFAULT_DISCOUNT_CODE_ERROR } from '@/config/constants';
 import { APP_ID, PNAME } from '@/config/settings';
 import type { DiscountData } from '@/config/types';
 import { OFFLINE_MESSAGE, apiRequest } from '@/services/api';
-import { getCurrentRouteName, goBack, navigate } from '@/services/navigationService';
+import { getCurrentRouteName, goBack, navigate, navigationRef } from '@/services/navigationService';
 import { showToast } from '@/services/showToast';
 import type { AsyncAction } from '@/store/types';
 
@@ -20,6 +20,12 @@ const DISCOUNT_MODAL = 'DiscountModal';
 interface DiscountAnswer {
   errors?: string[] | null;
   data?: { unauthorized?: unknown; discount?: DiscountData | null } | null;
+}
+
+/** The focused route's own parameters, so a sign-up started from there can return to it. */
+function currentRouteParams(): Record<string, unknown> | undefined {
+  const params: unknown = navigationRef?.current?.getCurrentRoute()?.params;
+  return typeof params === 'object' && params !== null ? { ...params } : undefined;
 }
 
 const isFilled = (value: unknown): boolean => {
@@ -50,6 +56,7 @@ export const checkDiscount =
       if (getCurrentRouteName() !== DISCOUNT_MODAL) showToast(text);
     };
 
+    // The code goes as a query parameter, encoded by the request helper.
     apiRequest<DiscountAnswer>({
       url: '/client/discounts/check',
       params: {
@@ -71,7 +78,10 @@ export const checkDiscount =
         }
         if (isFilled(data.unauthorized)) {
           dispatch(setDiscountCodeMessage(DISCOUNT_LOGIN_MESSAGE, 'login'));
-          if (route !== DISCOUNT_MODAL) navigate(DISCOUNT_MODAL, { from: route });
+          if (route !== DISCOUNT_MODAL) {
+            const fromParams = currentRouteParams();
+            navigate(DISCOUNT_MODAL, fromParams ? { from: route, fromParams } : { from: route });
+          }
           return;
         }
         const discount = data.discount;

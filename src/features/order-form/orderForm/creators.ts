@@ -1,8 +1,8 @@
-import type { OrderFormValues, WriterByOrder } from '@/config/types';
+import type { OrderFormValues } from '@/config/types';
 import type { StoreAction } from '@/store/types';
 
 import * as T from './actionTypes';
-import type { OrderFormFile, PriceCalculationResult } from './types';
+import type { OrderFormFile, OrderId, PriceCalculationResult, WriterByOrderState } from './types';
 
 // Plain creators of the order-form slice. The four that change the draft stamp the
 // time they are called, which the first step's one-day rule reads.
@@ -25,7 +25,7 @@ export const setIsSoftwareChecked = (isSoftwareChecked: boolean): StoreAction =>
   payload: { isSoftwareChecked, lastTimeOrderFormChanged: new Date() },
 });
 
-export const setWriterByOrder = (writerByOrder: Partial<WriterByOrder>): StoreAction => ({
+export const setWriterByOrder = (writerByOrder: Partial<WriterByOrderState>): StoreAction => ({
   type: T.SET_WRITER_BY_ORDER,
   payload: { writerByOrder, lastTimeOrderFormChanged: new Date() },
 });
@@ -96,4 +96,10 @@ export const setCheckDiscountAfterOnboardingDone = (
 ): StoreAction => ({
   type: T.SET_CHECK_DISCOUNT_AFTER_ONBOARDING_DONE,
   payload: { checkDiscountAfterOnboardingDone },
+});
+
+/** The order this form placed; a payment result for it resets the form. */
+export const setLastPlacedOrderId = (lastPlacedOrderId: OrderId | null): StoreAction => ({
+  type: T.SET_LAST_PLACED_ORDER_ID,
+  payload: { lastPlacedOrderId },
 });

@@ -14,7 +14,7 @@ import { showToast } from '@/services/showToast';
 import { setUserData } from '@/store/app/creators';
 import type { AsyncAction } from '@/store/types';
 
-import { setIsLoadingPlacementOrder } from './creators';
+import { setIsLoadingPlacementOrder, setLastPlacedOrderId } from './creators';
 import type { OrderFormSliceState } from './types';
 
 /** The topic of an order placed without one; its "с" is the Cyrillic U+0441. */
@@ -49,9 +49,11 @@ export function buildOrderCreateRequest(values: OrderFormValues, slice: OrderSli
     academic_level: values.academicLevel,
     paper_type: values.paperType,
   };
-  if (slice.orderFiles.length > 0) {
-    body.existing_files_ids = slice.orderFiles.map((file) => file.id);
-  }
+  // Only files the server has taken: an entry still uploading has no id to refer to.
+  const fileIds = slice.orderFiles
+    .filter((file) => file.isUploaded === true && file.id !== undefined && file.id !== null)
+    .map((file) => file.id);
+  if (fileIds.length > 0) body.existing_files_ids = fileIds;
   if (values.preferred_writer_order_id !== '' && slice.writerByOrder.isApplied) {
     body.preferred_writer_order_id = values.preferred_writer_order_id;
   }
@@ -91,8 +93,11 @@ export const placeOrder =
           const alerts = joined(answer.alerts);
           if (alerts) showToast(alerts);
           if (answer.data?.user) dispatch(setUserData(answer.data.user));
+          const orderId = answer.data?.order?.id ?? null;
+          // The payment result of this order, and only this one, resets the form.
+          dispatch(setLastPlacedOrderId(orderId));
           navigate('OrderFormFinalStep');
-          navigate('PaymentModal', { orderId: answer.data?.order?.id, from: 'OrderForm' });
+          navigate('PaymentModal', { orderId, from: 'OrderForm' });
           dispatch(getOrders());
           return;
         }

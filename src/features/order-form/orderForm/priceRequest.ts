@@ -27,7 +27,7 @@ const isQuestionsWork = (workType: number) =>
 /** The calculator's body for a form: only the count that the work type is priced by. */
 export function buildPriceCalculationRequest(
   values: OrderFormValues,
-  writerByOrder: WriterByOrder,
+  writerByOrder: Pick<WriterByOrder, 'writerCategory' | 'preferredWriterStatus' | 'isApplied'>,
   lists: PricingLists,
   withSoftware: boolean,
 ): PriceCalculationRequest {

@@ -6,11 +6,20 @@ import {
   PREFERED_WRITER_CATEGORY_ID,
   WRITER_BY_ORDER_INITIAL_VALUES,
 } from '@/config/constants';
-import type { OrderFormValues, WriterByOrder } from '@/config/types';
-import { LOGOUT, RESET_CACHING } from '@/store/actionTypes';
+import type { OrderFormValues } from '@/config/types';
+import { LOGOUT, PUSHER__PAYMENT_STATUS_CHANGED, RESET_CACHING } from '@/store/actionTypes';
+import { eventDataOf } from '@/store/realtimeTypes';
 
 import * as T from './actionTypes';
-import type { OrderFormFile, OrderFormSliceState, PriceCalculationResult } from './types';
+import { pusherPaymentStatusChanged } from './paymentResult';
+import type {
+  OrderFormFile,
+  OrderFormSliceState,
+  OrderId,
+  PaymentStatusEvent,
+  PriceCalculationResult,
+  WriterByOrderState,
+} from './types';
 
 export const initialState: OrderFormSliceState = {
   orderFormValues: INITIAL_ORDER_FORM_VALUES,
@@ -32,6 +41,7 @@ export const initialState: OrderFormSliceState = {
   discountCodeMessage: '',
   discountModeMessageType: '',
   checkDiscountAfterOnboardingDone: false,
+  lastPlacedOrderId: null,
 };
 
 type Payload = Record<string, unknown>;
@@ -99,7 +109,7 @@ export default function orderFormReducer(
     case T.SET_WRITER_BY_ORDER:
       return {
         ...state,
-        writerByOrder: { ...state.writerByOrder, ...(payload.writerByOrder as Partial<WriterByOrder>) },
+        writerByOrder: { ...state.writerByOrder, ...(payload.writerByOrder as Partial<WriterByOrderState>) },
         lastTimeOrderFormChanged: stamp(payload),
       };
     case T.SET_IS_LOADING_PRICE_CALCULATION:
@@ -124,6 +134,7 @@ export default function orderFormReducer(
         lastTimeOrderFormChanged: null,
         lastDisplayedScreenName: null,
         discountCode: '',
+        lastPlacedOrderId: null,
       };
     case T.SET_LAST_DISPLAYED_SCREEN_NAME:
       return { ...state, lastDisplayedScreenName: payload.lastDisplayedScreenName as string | null };
@@ -153,6 +164,13 @@ export default function orderFormReducer(
         ...state,
         checkDiscountAfterOnboardingDone: payload.checkDiscountAfterOnboardingDone as boolean,
       };
+    case T.SET_LAST_PLACED_ORDER_ID:
+      return { ...state, lastPlacedOrderId: (payload.lastPlacedOrderId ?? null) as OrderId | null };
+    case PUSHER__PAYMENT_STATUS_CHANGED: {
+      // A hand-made action of this type carries no event: nothing to do.
+      const pusherActionData = eventDataOf<PaymentStatusEvent>(action);
+      return pusherActionData ? pusherPaymentStatusChanged({ pusherActionData, state }) : state;
+    }
     case RESET_CACHING:
       return {
         ...state,

@@ -1,5 +1,16 @@
 import type { DiscountData, OrderFormValues, WriterByOrder } from '@/config/types';
 
+/**
+ * The preferred-writer sub-state as the slice keeps it: after a refused check the
+ * info line holds the server's list of texts.
+ */
+export interface WriterByOrderState extends Omit<WriterByOrder, 'infoText'> {
+  infoText: string | readonly string[];
+}
+
+/** An order id as the server gives it: a number, or its text. */
+export type OrderId = number | string;
+
 /** A local file picked for the order; pre-upload adds `isUploaded` and `id`. */
 export interface OrderFormFile {
   name: string;
@@ -15,7 +26,7 @@ export type PriceCalculationResult = Record<string, unknown>;
 
 export interface OrderFormSliceState {
   orderFormValues: OrderFormValues;
-  writerByOrder: WriterByOrder;
+  writerByOrder: WriterByOrderState;
   totalPrice: number | string;
   totalPriceWithoutSale: number | string;
   priceCalculationResultObject: PriceCalculationResult;
@@ -33,6 +44,11 @@ export interface OrderFormSliceState {
   discountCodeMessage: string;
   discountModeMessageType: string;
   checkDiscountAfterOnboardingDone: boolean;
+  /**
+   * The order this form placed last. A payment result resets the form only for
+   * this order; kept across restarts, since the result may come after one.
+   */
+  lastPlacedOrderId: OrderId | null;
 }
 
 /** The `order` record posted to the price calculator, fields in the calculator's order. */
@@ -67,4 +83,35 @@ export interface PriceCalculationRequest {
 export interface CountLimits {
   pages: number;
   slides: number;
+}
+
+/** Route parameters of `PaymentModal`. */
+export interface PaymentModalParams {
+  orderId?: OrderId | null;
+  /** "OrderForm" after placement, "Dashboard" from the order and tips screens. */
+  from?: string;
+  /** Path word of the payment page; "orders" when absent. */
+  paymentEntity?: string;
+  paymentAmount?: number | string | null;
+}
+
+/** Route parameters of `DiscountModal`. */
+export interface DiscountModalParams {
+  /** The route that was shown when a check found the customer signed out. */
+  from?: string;
+  /** That route's own parameters, to return there with them after sign-up. */
+  fromParams?: Record<string, unknown>;
+}
+
+/** The decoded `action_data` of a payment-status event. */
+export interface PaymentStatusEvent {
+  paymentStatus?: string | null;
+  orderID?: OrderId | null;
+  paymentAmount?: number | string | null;
+  content?: { title?: string | null; subtitle?: string | null } | null;
+  paymentEntity?: { discount?: string | null; [key: string]: unknown } | null;
+  transactionId?: string | number;
+  paymentEntityType?: string;
+  isRebill?: boolean;
+  [key: string]: unknown;
 }

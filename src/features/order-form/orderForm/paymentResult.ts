@@ -1,0 +1,115 @@
+// The orders area's public creator set (the same module as `actions.ordersList`);
+// importing the whole actions map here would loop back into this module.
+import { getOrders } from '@/features/orders/ordersList/actions';
+import { closeInAppBrowser } from '@/platform/inAppBrowser';
+import { logAnalyticsEvent, trackPurchase, type PurchaseParams } from '@/services/analytics';
+import { navigate, type NestedRouteParams } from '@/services/navigationService';
+import { showToast } from '@/services/showToast';
+import { dispatch as storeDispatch } from '@/services/storeAccess';
+import { setTransactionIds } from '@/store/app/creators';
+import type { RealtimeHandlerArgs } from '@/store/realtimeTypes';
+import type { AsyncAction } from '@/store/types';
+
+import { resetOrderFormValues } from './creators';
+import type { OrderFormSliceState, OrderId, PaymentStatusEvent } from './types';
+
+/** Screens > Tabs > OrderForm > the first step. */
+export const ORDER_FORM_FIRST_STEP_ROUTE: NestedRouteParams = {
+  screen: 'Tabs',
+  params: { screen: 'OrderForm', params: { screen: 'OrderFormFirstStep' } },
+};
+
+/** Screens > Tabs > Dashboard > DashboardNavigator > Orders > Order, on its details tab. */
+export function orderDetailsRoute(orderId: OrderId): NestedRouteParams {
+  return {
+    screen: 'Tabs',
+    params: {
+      screen: 'Dashboard',
+      params: {
+        screen: 'DashboardNavigator',
+        params: {
+          screen: 'Orders',
+          params: { screen: 'Order', params: { screen: 'OrderDetails', orderId } },
+        },
+      },
+    },
+  };
+}
+
+const isFilledText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+/** An order id that names an order: not absent, not empty, not 0. */
+const isOrderId = (value: unknown): value is OrderId =>
+  (typeof value === 'number' && value !== 0 && Number.isFinite(value)) ||
+  (typeof value === 'string' && value !== '' && value !== '0');
+
+/** The server sends ids as numbers or as their text; both name the same order. */
+export const isSameOrder = (a: OrderId | null | undefined, b: OrderId | null | undefined): boolean =>
+  a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
+
+/**
+ * The payment-status event in the order-form reducer: the state stays as it is and the
+ * follow-up runs after the reducer has returned.
+ */
+export function pusherPaymentStatusChanged({
+  pusherActionData,
+  state,
+}: RealtimeHandlerArgs<OrderFormSliceState, PaymentStatusEvent>): OrderFormSliceState {
+  const event = pusherActionData.action_data;
+  if (typeof event !== 'object' || event === null) return state;
+  setTimeout(() => {
+    storeDispatch(paymentRedirectActions(event));
+  }, 0);
+  return state;
+}
+
+/**
+ * What a payment result does: the payment page closes, the server's message shows,
+ * a success is reported once per transaction, and the paid order opens. The order
+ * form is reset only when the paid order is the one it placed; any other payment
+ * (tips, additional payments, an older order) leaves the customer's draft alone.
+ */
+export const paymentRedirectActions =
+  (event: PaymentStatusEvent): AsyncAction =>
+  (dispatch, getState) => {
+    closeInAppBrowser();
+
+    const title = isFilledText(event.content?.title) ? event.content.title : '';
+    const subtitle = isFilledText(event.content?.subtitle) ? event.content.subtitle : '';
+    if (title !== '' || subtitle !== '') showToast(`${title} ${subtitle}`);
+
+    const { paymentStatus } = event;
+    if (!isFilledText(paymentStatus)) return;
+
+    if (paymentStatus === 'success') {
+      const { referalCode, transactionIds } = getState().app;
+      const params: PurchaseParams = { currency: 'USD', value: Number(event.paymentAmount) };
+      if (referalCode) params.affiliation = referalCode;
+      const coupon = event.paymentEntity?.discount;
+      if (isFilledText(coupon)) params.coupon = coupon;
+      trackPurchase({
+        params,
+        contentId: event.orderID ?? undefined,
+        transactionId: event.transactionId,
+        kind: event.paymentEntityType,
+        isRebill: event.isRebill,
+      });
+      const { transactionId } = event;
+      if (typeof transactionId === 'string' || typeof transactionId === 'number') {
+        dispatch(setTransactionIds([...transactionIds, transactionId]));
+      }
+    } else {
+      logAnalyticsEvent('purchase_error');
+    }
+
+    const state = getState();
+    const orderId = isOrderId(event.orderID) ? event.orderID : state.orderDetails.orderData.id;
+    if (!isOrderId(orderId)) return;
+
+    dispatch(getOrders());
+    if (isSameOrder(orderId, state.orderForm.lastPlacedOrderId)) {
+      dispatch(resetOrderFormValues());
+      navigate('Screens', ORDER_FORM_FIRST_STEP_ROUTE);
+    }
+    navigate('Screens', orderDetailsRoute(orderId));
+  };

@@ -1,0 +1,236 @@
+import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { Button, Card, Modal } from '@ui-kitten/components';
+import type { TextProps } from '@ui-kitten/components';
+import React, { useCallback, useEffect, useRef } from 'react';
+import {
+  BackHandler,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { AppText } from '@/components/AppText';
+import { APP_COLORS } from '@/components/colors';
+import { IS_TABLET } from '@/components/device';
+import type { PaymentMethod } from '@/config/types';
+import { priceCalculation, resetOrderFormValues } from '@/features/order-form/orderForm/actions';
+import {
+  formatPaymentAmount,
+  hasPaymentAmount,
+  paymentLink,
+  paymentPageAddress,
+} from '@/features/order-form/orderForm/paymentLink';
+import { orderDetailsRoute } from '@/features/order-form/orderForm/paymentResult';
+import type { PaymentModalParams } from '@/features/order-form/orderForm/types';
+import { logAnalyticsEvent } from '@/services/analytics';
+import { navigate } from '@/services/navigationService';
+import { showToast } from '@/services/showToast';
+import { openInAppBrowser } from '@/store/app/actions';
+import type { AppDispatch, RootState } from '@/store/types';
+
+import { packagedPaymentMethod } from './paymentMethods';
+
+export const NO_ORDER_NUMBER_TOAST = 'Order number has not been sent';
+
+const selectMethods = (state: RootState) => state.app.bootstrapData.payment_methods;
+const selectAccessToken = (state: RootState) => state.app.accessToken;
+
+const hasOrderId = (orderId: PaymentModalParams['orderId']) =>
+  orderId !== undefined && orderId !== null && orderId !== '';
+
+function PaymentMethodRow({
+  method,
+  link,
+  onOpen,
+}: {
+  method: PaymentMethod;
+  link: string;
+  onOpen: (method: PaymentMethod, link: string) => void;
+}) {
+  const packaged = packagedPaymentMethod(method.method);
+  return (
+    <Pressable
+      style={styles.methodRow}
+      onPress={() => onOpen(method, link)}
+      accessibilityRole="button"
+      testID={`paymentMethod-${method.method}`}
+    >
+      <Image
+        source={packaged ? packaged.logo : { uri: method.img }}
+        style={styles.logo}
+        resizeMode="contain"
+        testID={`paymentMethod-${method.method}-logo`}
+      />
+      <AppText style={styles.methodTitle}>{method.title}</AppText>
+    </Pressable>
+  );
+}
+
+/** The payment methods of an order; a method opens its payment page over the app. */
+export function PaymentModal() {
+  const dispatch = useDispatch<AppDispatch>();
+  const navigation = useNavigation();
+  const route = useRoute<RouteProp<{ PaymentModal: PaymentModalParams | undefined }, 'PaymentModal'>>();
+  const params: PaymentModalParams = route.params ?? {};
+  const methods = useSelector(selectMethods);
+  const accessToken = useSelector(selectAccessToken);
+  const { width } = useWindowDimensions();
+
+  const isFromDashboard = params.from === 'Dashboard';
+  const { orderId, paymentAmount } = params;
+
+  // Without an order there is nothing to pay: to the dashboard, once.
+  const checkedOrder = useRef(false);
+  useEffect(() => {
+    if (checkedOrder.current) return;
+    checkedOrder.current = true;
+    if (!hasOrderId(orderId)) {
+      navigate('Dashboard');
+      showToast(NO_ORDER_NUMBER_TOAST);
+    }
+  }, [orderId]);
+
+  const dismissFromDashboard = useCallback(() => {
+    if (isFromDashboard) navigation.goBack();
+  }, [isFromDashboard, navigation]);
+
+  // Back closes the modal only where it was opened from the dashboard.
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        dismissFromDashboard();
+        return true;
+      });
+      return () => subscription.remove();
+    }, [dismissFromDashboard]),
+  );
+
+  const onOpenMethod = useCallback(
+    (method: PaymentMethod, link: string) => {
+      const packaged = packagedPaymentMethod(method.method);
+      if (packaged) logAnalyticsEvent(packaged.event);
+      void dispatch(openInAppBrowser(paymentPageAddress(link, accessToken)));
+    },
+    [accessToken, dispatch],
+  );
+
+  const onPayLater = useCallback(() => {
+    logAnalyticsEvent('pay_later_press');
+    if (params.from !== 'OrderForm') {
+      navigation.goBack();
+      return;
+    }
+    navigate('OrderFormFirstStep');
+    if (hasOrderId(orderId)) navigate('Screens', orderDetailsRoute(orderId as NonNullable<typeof orderId>));
+    dispatch(resetOrderFormValues());
+    void dispatch(priceCalculation());
+  }, [dispatch, navigation, orderId, params.from]);
+
+  return (
+    <Modal visible onBackdropPress={dismissFromDashboard} backdropStyle={styles.backdrop}>
+      <Card
+        accessible={false}
+        style={[styles.card, { width: width * (IS_TABLET ? 0.8 : 0.92) }]}
+        testID="paymentModal"
+      >
+        {isFromDashboard ? null : (
+          <AppText style={styles.subtitle} testID="paymentModal-subtitle">
+            Your order has been saved
+          </AppText>
+        )}
+        <AppText style={styles.title}>Choose a suitable payment method</AppText>
+        {hasPaymentAmount(paymentAmount) ? (
+          <AppText style={styles.priceLine} testID="paymentModal-price">
+            {'Total price: '}
+            <AppText style={styles.price}>{` $${formatPaymentAmount(paymentAmount as number | string)}`}</AppText>
+          </AppText>
+        ) : null}
+        <ScrollView style={styles.methods}>
+          {methods.map((method) => (
+            <PaymentMethodRow
+              key={method.name}
+              method={method}
+              link={paymentLink(method.name, params)}
+              onOpen={onOpenMethod}
+            />
+          ))}
+        </ScrollView>
+        {isFromDashboard ? null : (
+          <View style={styles.payLaterBox}>
+            <Button appearance="outline" onPress={onPayLater} testID="payLater-button">
+              {(props?: TextProps) => (
+                <AppText {...props} style={[props?.style, styles.payLaterText]}>
+                  Pay later
+                </AppText>
+              )}
+            </Button>
+          </View>
+        )}
+      </Card>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    backgroundColor: APP_COLORS['color-basic-transparent-600'],
+  },
+  card: {
+    alignSelf: 'center',
+    borderRadius: 12,
+    backgroundColor: APP_COLORS['color-basic-100'],
+  },
+  subtitle: {
+    fontSize: 14,
+    textAlign: 'center',
+    color: APP_COLORS['color-basic-600'],
+    marginBottom: 4,
+  },
+  title: {
+    fontSize: 18,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    marginBottom: 8,
+  },
+  priceLine: {
+    fontSize: 15,
+    textAlign: 'center',
+    marginBottom: 8,
+  },
+  price: {
+    fontWeight: 'bold',
+    color: APP_COLORS['color-success-500'],
+  },
+  methods: {
+    maxHeight: 420,
+  },
+  methodRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: APP_COLORS['color-basic-400'],
+  },
+  logo: {
+    width: 50,
+    height: 35,
+    marginRight: 12,
+  },
+  methodTitle: {
+    fontSize: 13,
+    maxWidth: 230,
+  },
+  payLaterBox: {
+    marginTop: 15,
+  },
+  payLaterText: {
+    fontSize: 15,
+    fontWeight: 'bold',
+    color: APP_COLORS['color-basic-800'],
+    opacity: 0.5,
+  },
+});
