@@ -235,3 +235,39 @@ describe('AuthAgreements', () => {
     expect(screen.queryByTestId('webview-screen')).toBeNull();
   });
 });
+
+describe('SignUp social buttons', () => {
+  test('off iOS only Facebook and Google show, with the default "Sign in" labels', async () => {
+    await renderAuthScreen('SignUp', createAuthTestStore());
+    expect(screen.queryByTestId('social-apple')).toBeNull();
+    expect(screen.getByText('Sign in with Facebook')).toBeTruthy();
+    expect(screen.getByText('Sign in with Google')).toBeTruthy();
+    expect(screen.getByText('Sign up with your email')).toBeTruthy();
+  });
+
+  test('offline both are disabled, drawn faded, and a press starts nothing', async () => {
+    const store = createAuthTestStore({ app: { isNetworkConnected: false } });
+    await renderAuthScreen('SignUp', store);
+    for (const id of ['social-google', 'social-facebook']) {
+      const button = screen.getByTestId(id);
+      expect(StyleSheet.flatten(button.props.style).opacity).toBe(0.6);
+      await fireEvent.press(button);
+    }
+    expect(request).not.toHaveBeenCalled();
+  });
+
+  test('online a press on Google sends the Google sign-in', async () => {
+    // The development provider hands over this credential without asking.
+    window.__quorvaneDevSignIn = { credential: 'cred-1' };
+    await renderAuthScreen('SignUp', createAuthTestStore());
+    await fireEvent.press(screen.getByTestId('social-google'));
+    await act(async () => undefined);
+    expect(request).toHaveBeenCalledTimes(1);
+    expect(request.mock.calls[0][0]).toMatchObject({
+      url: '/v2/auth/google',
+      method: 'POST',
+      data: { idToken: 'cred-1' },
+    });
+    delete window.__quorvaneDevSignIn;
+  });
+});

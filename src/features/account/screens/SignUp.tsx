@@ -15,7 +15,10 @@ import { logAnalyticsEvent } from '@/services/analytics';
 import type { AppDispatch, RootState } from '@/store/types';
 
 import {
+  appleIdAuth,
   emailRegistration,
+  facebookAuth,
+  googleAuth,
   setAfterAuthActionType,
   setAuthAgreements,
   setAuthEmail,
@@ -27,9 +30,11 @@ import {
 import type { AuthAgreements as AuthAgreementsFlags } from '../auth/types';
 import { AuthAgreements } from '../components/AuthAgreements';
 import { AuthScreenLayout } from '../components/AuthScreenLayout';
+import { OrDivider } from '../components/OrDivider';
 import { PasswordInput } from '../components/PasswordInput';
 import { PhoneInput, type PhoneInputHandle } from '../components/PhoneInput';
 import { isValidPhone } from '../components/phoneRules';
+import { SocialAuthButtons } from '../components/SocialAuthButtons';
 import { INVALID_EMAIL_TEXT, SHORT_PASSWORD_TEXT } from './SignIn';
 import type { SignUpParams } from './types';
 
@@ -195,6 +200,10 @@ export default function SignUp({ navigation, route }: SignUpProps) {
     phone,
   ]);
 
+  const onPressGoogle = useCallback(() => void dispatch(googleAuth()), [dispatch]);
+  const onPressFacebook = useCallback(() => void dispatch(facebookAuth()), [dispatch]);
+  const onPressApple = useCallback(() => void dispatch(appleIdAuth()), [dispatch]);
+
   const clearPrevRoute = useCallback(() => dispatch(setAuthPrevRouteName(null)), [dispatch]);
   const focusPhone = useCallback(() => phoneRef.current?.focus(), []);
   const focusPassword = useCallback(() => passwordRef.current?.focus(), []);
@@ -211,7 +220,13 @@ export default function SignUp({ navigation, route }: SignUpProps) {
         />
       }
     >
-      {/* The social sign-in buttons and the "OR" divider above the e-mail form go here. */}
+      <SocialAuthButtons
+        onPressGoogleBtn={onPressGoogle}
+        onPressFacebookBtn={onPressFacebook}
+        onPressAppleIdBtn={onPressApple}
+        isNetworkConnected={isNetworkConnected}
+      />
+      <OrDivider label="Sign up with your email" />
       <EmailInput
         testID="signup-email"
         value={email}
