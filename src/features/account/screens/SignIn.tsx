@@ -1,7 +1,7 @@
 import { Button, type Input } from '@ui-kitten/components';
 import { useFocusEffect } from '@react-navigation/native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import React, { useCallback, useRef } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import type { ImageProps } from 'react-native';
 import { Keyboard, StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -17,6 +17,7 @@ import type { AppDispatch, RootState } from '@/store/types';
 import { emailLogin, setAuthEmail, setAuthErrors, setAuthPassword } from '../auth/actions';
 import { AuthScreenLayout } from '../components/AuthScreenLayout';
 import { PasswordInput } from '../components/PasswordInput';
+import { ForgotPasswordModal } from '../forgotPassword/ForgotPasswordModal';
 
 export const INVALID_EMAIL_TEXT = 'Please, enter valid email';
 export const SHORT_PASSWORD_TEXT = 'Password should have at least 6 digits';
@@ -36,6 +37,7 @@ export default function SignIn({ navigation }: SignInProps) {
   const isLoadingSignIn = useSelector((state: RootState) => state.auth.isLoadingSignIn);
   const isNetworkConnected = useSelector((state: RootState) => state.app.isNetworkConnected);
   const passwordRef = useRef<Input>(null);
+  const [isForgotPasswordOpen, setIsForgotPasswordOpen] = useState(false);
 
   const isSignInDisabled = isLoadingSignIn || !isNetworkConnected;
 
@@ -100,6 +102,13 @@ export default function SignIn({ navigation }: SignInProps) {
     logAnalyticsEvent('sign_in');
   }, [checkEmail, checkPassword, clearGeneralError, dispatch, email, isSignInDisabled, password]);
 
+  const openForgotPassword = useCallback(() => {
+    setIsForgotPasswordOpen(true);
+    logAnalyticsEvent('forgot_tap');
+  }, []);
+  const closeForgotPassword = useCallback(() => setIsForgotPasswordOpen(false), []);
+  const setForgotEmail = useCallback((text: string) => dispatch(setAuthEmail(text)), [dispatch]);
+
   const focusPassword = useCallback(() => passwordRef.current?.focus(), []);
   const goToSignUp = useCallback(() => navigation.navigate('SignUp'), [navigation]);
 
@@ -127,7 +136,16 @@ export default function SignIn({ navigation }: SignInProps) {
         onSubmit={signIn}
         style={styles.field}
       />
-      {/* The "Forgot password ?" button and its modal come with the password-reset work. */}
+      <Button
+        testID="signin-forgot-password"
+        appearance="ghost"
+        size="small"
+        style={styles.forgot}
+        disabled={!isNetworkConnected}
+        onPress={openForgotPassword}
+      >
+        Forgot password ?
+      </Button>
       {errors.signInGeneralError ? (
         <AppText status="danger" style={styles.generalError} testID="signin-general-error">
           {errors.signInGeneralError}
@@ -145,6 +163,15 @@ export default function SignIn({ navigation }: SignInProps) {
       <Button testID="signin-to-signup" appearance="outline" style={styles.button} onPress={goToSignUp}>
         Don`t have an account? Sign Up
       </Button>
+      {isForgotPasswordOpen ? (
+        <ForgotPasswordModal
+          isVisible
+          onClose={closeForgotPassword}
+          email={email}
+          setEmail={setForgotEmail}
+          isNetworkConnected={isNetworkConnected}
+        />
+      ) : null}
     </AuthScreenLayout>
   );
 }
@@ -156,6 +183,10 @@ const styles = StyleSheet.create({
   },
   field: {
     marginTop: 10,
+  },
+  forgot: {
+    alignSelf: 'flex-end',
+    marginTop: 5,
   },
   generalError: {
     fontSize: 12,
