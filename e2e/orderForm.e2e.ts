@@ -12,13 +12,17 @@ import { type AppSession, startApp } from './harness';
 jest.setTimeout(90000);
 
 let app: AppSession;
+/** Files to pick are made here. */
+let dir: string;
 
 beforeEach(async () => {
+  dir = mkdtempSync(path.join(tmpdir(), 'order-files-'));
   app = await startApp();
   await app.page.addInitScript(recordToasts);
 });
 afterEach(async () => {
   await app?.close();
+  rmSync(dir, { recursive: true, force: true });
 });
 
 // ---------------------------------------------------------------------------
@@ -112,6 +116,13 @@ async function goToThirdStep(topic = 'Carbon pricing in the EU'): Promise<Locato
   const third = step('orderFormThirdStep');
   await third.waitFor();
   return third;
+}
+
+/** Picks files through the second step's upload button (the browser's file dialog). */
+async function pickFiles(second: Locator, files: string[]): Promise<void> {
+  const chooser = app.page.waitForEvent('filechooser');
+  await second.getByTestId('uploadFilesButton').click();
+  await (await chooser).element().setInputFiles(files);
 }
 
 /** The calculator's price for the order the app posted last, as the price bar writes it. */
@@ -254,20 +265,6 @@ describe('coupling rules', () => {
 // ---------------------------------------------------------------------------
 
 describe('file pre-upload', () => {
-  let dir: string;
-  beforeEach(() => {
-    dir = mkdtempSync(path.join(tmpdir(), 'order-files-'));
-  });
-  afterEach(() => {
-    rmSync(dir, { recursive: true, force: true });
-  });
-
-  async function pickFiles(second: Locator, files: string[]): Promise<void> {
-    const chooser = app.page.waitForEvent('filechooser');
-    await second.getByTestId('uploadFilesButton').click();
-    await (await chooser).element().setInputFiles(files);
-  }
-
   test('of two files the one the server refuses leaves with one toast; the other keeps its id', async () => {
     const good = path.join(dir, 'outline.txt');
     const refused = path.join(dir, 'reject-notes.txt');
@@ -318,11 +315,18 @@ describe('file pre-upload', () => {
 // ---------------------------------------------------------------------------
 
 describe('saved draft', () => {
-  /** A changed form left on the third step, then the page reloaded. */
+  /** A changed form with an uploaded file, left on the third step, then the page reloaded. */
   async function reloadWithDraft(): Promise<void> {
+    const file = path.join(dir, 'brief.txt');
+    writeFileSync(file, 'Keep it short.\n');
     await openOrderForm();
     await choose(step('orderFormFirstStep'), 'academicLevel-select', 'Master');
-    await goToThirdStep('Supply chains after 2020');
+    const second = await goToSecondStep();
+    await second.getByTestId('@topic-input/input').fill('Supply chains after 2020');
+    await pickFiles(second, [file]);
+    await app.waitForState('state.orderForm.orderFiles.length === 1 && state.orderForm.orderFiles[0].isUploaded');
+    await second.getByTestId('nextStep-button').click();
+    await step('orderFormThirdStep').waitFor();
     await app.waitForState('state.orderForm.lastDisplayedScreenName === "OrderFormThirdStep"');
     // Let the persisted copy catch up before the reload.
     await app.page.waitForTimeout(800);
@@ -337,8 +341,9 @@ describe('saved draft', () => {
     await step('orderFormThirdStep').waitFor();
     await app.waitForState('state.orderForm.isShowContinueFillingOrderModal === false');
     expect(await app.page.getByText('We saved your order data', { exact: true }).count()).toBe(0);
-    const values = (await app.state()).orderForm.orderFormValues;
-    expect(values).toMatchObject({ academicLevel: 12, topic: 'Supply chains after 2020' });
+    const form = (await app.state()).orderForm;
+    expect(form.orderFormValues).toMatchObject({ academicLevel: 12, topic: 'Supply chains after 2020' });
+    expect(form.orderFiles).toEqual([expect.objectContaining({ name: 'brief.txt', isUploaded: true })]);
   });
 
   test('"No" resets the form and prices the fresh one', async () => {
@@ -350,6 +355,7 @@ describe('saved draft', () => {
 
     const form = (await app.state()).orderForm;
     expect(form.orderFormValues).toEqual(INITIAL_ORDER_FORM_VALUES);
+    expect(form.orderFiles).toEqual([]);
     expect(form.lastDisplayedScreenName).toBeNull();
     const order = await expectShownPriceOfLastRequest();
     expect(order.academicLevel).toBe(INITIAL_ORDER_FORM_VALUES.academicLevel);
