@@ -29,6 +29,7 @@ module.exports = {
       displayName: 'e2e',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
+      setupFilesAfterEnv: ['<rootDir>/e2e/jest.setup.ts'],
       transform: { '^.+\\.(js|ts|tsx)$': 'babel-jest' },
       transformIgnorePatterns: ['node_modules/(?!(pako|expo)/)'],
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },

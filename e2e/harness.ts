@@ -35,6 +35,10 @@ export interface AppSession {
   state<T = Record<string, any>>(): Promise<T>;
   dispatch(action: Record<string, unknown>): Promise<void>;
   waitForState(check: string, arg?: unknown, timeout?: number): Promise<void>;
+  /** Waits until the start-up sign-in check has been answered (so it cannot land later). */
+  startupSynced(): Promise<void>;
+  /** Waits until the saved copy (key-value "root" and the secure token) has caught up with the store. */
+  settlePersistence(): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -73,6 +77,31 @@ export async function startApp({ webRoot = WEB_ROOT }: StartOptions = {}): Promi
         ({ body, value }) => new Function('state', 'arg', `return (${body});`)((window as any).__quorvaneStore?.getState(), value),
         { body: check, value: arg },
         { timeout },
+      );
+    },
+    async startupSynced() {
+      const deadline = Date.now() + 15000;
+      while (!standin.requests.list('/client/check').some((request) => request.status !== undefined)) {
+        if (Date.now() > deadline) throw new Error('the start-up sign-in check never came');
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      }
+      await session.waitForState('state.app.isLoadingUserData === false');
+    },
+    async settlePersistence() {
+      await page.waitForFunction(
+        () => {
+          const state = (window as any).__quorvaneStore.getState();
+          const saved = JSON.parse(window.localStorage.getItem('root') ?? '{}');
+          const token = window.localStorage.getItem('quorvane.secure.quorvane.accessToken');
+          return (
+            JSON.stringify(saved.app?.userData) === JSON.stringify(state.app.userData) &&
+            saved.app?.referalCode === state.app.referalCode &&
+            saved.auth?.email === state.auth.email &&
+            (token ?? null) === (state.app.accessToken ?? null)
+          );
+        },
+        undefined,
+        { timeout: 10000 },
       );
     },
     async close() {

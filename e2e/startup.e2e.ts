@@ -38,7 +38,7 @@ test('state is restored after a reload', async () => {
   await app.dispatch({ type: 'SET_REFERAL_CODE', payload: { referalCode: 'E2ECODE1' } });
   await app.dispatch({ type: 'SET_AUTH_EMAIL', payload: { email: 'kept@x.io' } });
   await app.dispatch({ type: 'SET_AUTH_PASSWORD', payload: { password: 'typed-secret' } });
-  await app.page.waitForTimeout(800);
+  await app.settlePersistence();
   await app.open();
   const state = await app.state();
   expect(state.app.referalCode).toBe('E2ECODE1');
@@ -51,9 +51,10 @@ test('state is restored after a reload', async () => {
 test('signed in: the channel subscribes and an emitted event reaches the store', async () => {
   const { token, user } = await signInSeeded(app.standin);
   await app.open();
+  await app.startupSynced();
   await app.dispatch({ type: 'SET_USER_DATA', payload: { userData: user } });
   await app.dispatch({ type: 'SET_AUTH_TOKENS', payload: { accessToken: token } });
-  await app.page.waitForTimeout(800);
+  await app.settlePersistence();
   // A restart subscribes with the restored token and user id.
   await app.open();
   await app.waitForState('state.app.isPusherConnected === true');
@@ -71,10 +72,11 @@ test('signed in: the channel subscribes and an emitted event reaches the store',
 test('an expired token is refreshed through the stand-in and the refused request is replayed', async () => {
   const { token, user } = await signInSeeded(app.standin);
   await app.open();
+  await app.startupSynced();
   // Without a live-chat visitor id the app re-syncs on start.
   await app.dispatch({ type: 'SET_USER_DATA', payload: { userData: { ...user, visitor_id: null } } });
   await app.dispatch({ type: 'SET_AUTH_TOKENS', payload: { accessToken: token } });
-  await app.page.waitForTimeout(800);
+  await app.settlePersistence();
   app.standin.state.tokens.expire(token);
   app.standin.requests.clear();
   // The restart's sign-in check is refused, refreshed once and replayed.

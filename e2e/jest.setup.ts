@@ -1,0 +1,2 @@
+// Browser tests start a server and Chromium per test.
+jest.setTimeout(90000);
