@@ -9,6 +9,7 @@ import type { RootState } from '@/store/types';
 import DrawerMenu from './DrawerMenu';
 import { AuthStack, InviteFriendsStack, OrdersStack, SettingsStack, WalletStack } from './featureStacks';
 import { screenOf } from './screenRegistry';
+import { goBackToHeldRoute } from './stackRouting';
 
 const Drawer = createDrawerNavigator<ParamListBase>();
 
@@ -39,7 +40,7 @@ const DashboardStackNavigator = createStackNavigator<ParamListBase>();
 export function DashboardStack() {
   const isSignedIn = useSelector((state: RootState) => Boolean(state.app.accessToken));
   return (
-    <DashboardStackNavigator.Navigator screenOptions={{ headerShown: false, gestureEnabled: false }}>
+    <DashboardStackNavigator.Navigator UNSTABLE_router={goBackToHeldRoute} screenOptions={{ headerShown: false, gestureEnabled: false }}>
       {isSignedIn ? (
         <DashboardStackNavigator.Screen name="DashboardNavigator" component={DashboardNavigator} />
       ) : (

@@ -206,6 +206,43 @@ describe('names alone, from outside the screens', () => {
   });
 });
 
+describe('navigating to a route a stack already holds goes back to it', () => {
+  type Step = [Parameters<typeof navigate>[0], NestedRouteParams?];
+  const TABS_ORDER_FORM: NestedRouteParams = { screen: 'Tabs', params: { screen: 'OrderForm' } };
+  const OTHER_SIGN_UP: NestedRouteParams = { screen: 'Other', params: { screen: 'Auth', params: { screen: 'SignUp' } } };
+  const ORDER_DETAILS: NestedRouteParams = {
+    screen: 'Tabs',
+    params: {
+      screen: 'Dashboard',
+      params: { screen: 'DashboardNavigator', params: { screen: 'Orders', params: { screen: 'Order', params: { screen: 'OrderDetails', orderId: 5 } } } },
+    },
+  };
+
+  /** The route names of the stack reached through `path` (each name the last of its level). */
+  function stackRoutes(path: string[]): string[] {
+    type Node = { routes: { name: string; state?: Node }[] };
+    let node = rootState() as Node;
+    for (const name of path) {
+      const route = [...node.routes].reverse().find((candidate) => candidate.name === name);
+      if (!route?.state) throw new Error(`No navigator under ${name}`);
+      node = route.state;
+    }
+    return node.routes.map((route) => route.name);
+  }
+
+  test.each([
+    ['a tapped order over the payment modal closes the modal', SIGNED_IN, [['PaymentModal'], ['Screens', ORDER_DETAILS]], [], ['Screens'], 'OrderDetails'],
+    ['the tabs after sign-up on top of them: no second tab tree', SIGNED_OUT, [['Screens', OTHER_SIGN_UP], ['Screens', TABS_ORDER_FORM]], ['Screens'], ['Tabs'], 'OrderFormFirstStep'],
+    ['sign-in, then sign-up again: back to the first sign-up', SIGNED_OUT, [['Dashboard'], ['SignIn'], ['SignUp']], ['Screens', 'Tabs', 'Dashboard', 'Auth'], ['SignUp'], 'SignUp'],
+    ['a later order-form step, then an earlier one', SIGNED_OUT, [['OrderFormSecondStep'], ['OrderFormThirdStep'], ['OrderFormSecondStep']], ['Screens', 'Tabs', 'OrderForm'], ['OrderFormFirstStep', 'OrderFormSecondStep'], 'OrderFormSecondStep'],
+  ] as const)('%s', async (_case, app, steps, path, routes, leaf) => {
+    await renderTree(app);
+    for (const [name, params] of steps as readonly Step[]) await go(name, params);
+    expect(stackRoutes([...path])).toEqual(routes);
+    expect(getCurrentRouteName()).toBe(leaf);
+  });
+});
+
 describe('screen views', () => {
   const screenViewCalls = () =>
     analyticsLog

@@ -8,6 +8,7 @@ import type { RootState } from '@/store/types';
 import { AuthStack, OnboardingStack } from './featureStacks';
 import { screenOf } from './screenRegistry';
 import { TabsNavigator } from './TabsNavigator';
+import { goBackToHeldRoute } from './stackRouting';
 
 const NO_GESTURES = { headerShown: false, gestureEnabled: false } as const;
 
@@ -16,7 +17,7 @@ const OtherStackNavigator = createStackNavigator<ParamListBase>();
 /** Sign-up on top of the tabs, for the order form and the discount modal. */
 export function OtherStack() {
   return (
-    <OtherStackNavigator.Navigator screenOptions={NO_GESTURES}>
+    <OtherStackNavigator.Navigator UNSTABLE_router={goBackToHeldRoute} screenOptions={NO_GESTURES}>
       <OtherStackNavigator.Screen name="Auth" component={AuthStack} />
     </OtherStackNavigator.Navigator>
   );
@@ -28,7 +29,7 @@ const ScreensStackNavigator = createStackNavigator<ParamListBase>();
 export function ScreensStack() {
   const isOnboardingChecked = useSelector((state: RootState) => state.app.isOnboardingChecked);
   return (
-    <ScreensStackNavigator.Navigator screenOptions={{ headerShown: false }}>
+    <ScreensStackNavigator.Navigator UNSTABLE_router={goBackToHeldRoute} screenOptions={{ headerShown: false }}>
       {isOnboardingChecked ? null : (
         <ScreensStackNavigator.Screen name="Onboarding" component={OnboardingStack} />
       )}
@@ -52,7 +53,10 @@ const MODAL_OPTIONS: StackNavigationOptions = {
 export default function RootNavigator() {
   const isSignedIn = useSelector((state: RootState) => Boolean(state.app.accessToken));
   return (
-    <RootStackNavigator.Navigator initialRouteName="Screens" screenOptions={MODAL_OPTIONS}>
+    <RootStackNavigator.Navigator
+      initialRouteName="Screens"
+      UNSTABLE_router={goBackToHeldRoute}
+      screenOptions={MODAL_OPTIONS}>
       <RootStackNavigator.Screen name="Screens" component={ScreensStack} />
       <RootStackNavigator.Screen name="PaymentModal" component={screenOf('PaymentModal')} />
       <RootStackNavigator.Screen name="DiscountModal" component={screenOf('DiscountModal')} />

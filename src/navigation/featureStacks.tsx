@@ -6,6 +6,7 @@ import React from 'react';
 import { createRegistryStack, createRegistryTopTabs } from './registryNavigators';
 import { featureFrames, screenOf } from './screenRegistry';
 import type { ScreenComponent } from './screenTypes';
+import { goBackToHeldRoute } from './stackRouting';
 
 const NO_GESTURES = { gestureEnabled: false } as const;
 
@@ -66,7 +67,10 @@ const OrderRoute = frameOr(featureFrames.Order, OrderTabs);
 /** Mounted once per drawer route (`NewOrder`, `Orders`): each gets its own instance. */
 export function OrdersStack() {
   return (
-    <OrdersStackNavigator.Navigator initialRouteName="OrdersList" screenOptions={{ headerShown: false }}>
+    <OrdersStackNavigator.Navigator
+      initialRouteName="OrdersList"
+      UNSTABLE_router={goBackToHeldRoute}
+      screenOptions={{ headerShown: false }}>
       <OrdersStackNavigator.Screen name="OrdersList" component={OrdersListRoute} />
       <OrdersStackNavigator.Screen name="Order" component={OrderRoute} />
     </OrdersStackNavigator.Navigator>
@@ -78,7 +82,10 @@ const WalletTabsRoute = frameOr(featureFrames.WalletTabsStack, WalletTabs);
 
 export function WalletStack() {
   return (
-    <WalletStackNavigator.Navigator initialRouteName="WalletTabsStack" screenOptions={{ headerShown: false }}>
+    <WalletStackNavigator.Navigator
+      initialRouteName="WalletTabsStack"
+      UNSTABLE_router={goBackToHeldRoute}
+      screenOptions={{ headerShown: false }}>
       <WalletStackNavigator.Screen name="WalletTabsStack" component={WalletTabsRoute} />
       <WalletStackNavigator.Screen name="WalletMoreInfo" component={screenOf('WalletMoreInfo')} />
     </WalletStackNavigator.Navigator>

@@ -8,6 +8,7 @@ import { PlaceholderDrawerHeader } from './PlaceholderScreen';
 
 import type { ScreenRouteName } from './routeNames';
 import { screenOf } from './screenRegistry';
+import { goBackToHeldRoute } from './stackRouting';
 
 /** A header-less stack of registry screens; its first route is shown first. */
 export function createRegistryStack(
@@ -19,7 +20,7 @@ export function createRegistryStack(
   const screenOptions: StackNavigationOptions = { headerShown: false, ...options };
   function RegistryStack() {
     return (
-      <Stack.Navigator screenOptions={screenOptions}>
+      <Stack.Navigator UNSTABLE_router={goBackToHeldRoute} screenOptions={screenOptions}>
         {routes.map((name) => (
           <Stack.Screen key={name} name={name} component={screenOf(name)} />
         ))}
