@@ -1,8 +1,9 @@
 import type { ScreenRecord } from '@/navigation/screenTypes';
 
+import Onboarding from '../onboarding/Onboarding';
 import SignIn from './SignIn';
 import SignUp from './SignUp';
 import WebView from './WebViewScreen';
 
 /** This area's screens by route name; the navigators take them from here. */
-export const accountScreens: ScreenRecord = { SignIn, SignUp, WebView };
+export const accountScreens: ScreenRecord = { Onboarding, SignIn, SignUp, WebView };
