@@ -207,7 +207,7 @@ describe('names alone, from outside the screens', () => {
 });
 
 describe('navigating to a route a stack already holds goes back to it', () => {
-  type Step = [Parameters<typeof navigate>[0], NestedRouteParams?];
+  type Step = readonly [Parameters<typeof navigate>[0], NestedRouteParams?];
   const TABS_ORDER_FORM: NestedRouteParams = { screen: 'Tabs', params: { screen: 'OrderForm' } };
   const OTHER_SIGN_UP: NestedRouteParams = { screen: 'Other', params: { screen: 'Auth', params: { screen: 'SignUp' } } };
   const ORDER_DETAILS: NestedRouteParams = {
