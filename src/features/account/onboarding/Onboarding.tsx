@@ -1,7 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import React, { useState } from 'react';
-import { Animated, Image, ImageBackground, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Image, Platform, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { ONBOARDING_IMAGES } from './images';
@@ -29,8 +29,9 @@ export default function Onboarding() {
   const progressOf = (step: number) => stepValues[step - 1];
 
   return (
-    <ImageBackground source={ONBOARDING_IMAGES.background} style={styles.root} resizeMode="cover" testID="onboarding-screen">
+    <View style={styles.root} testID="onboarding-screen">
       <StatusBar hidden={isFocused} />
+      <Image source={ONBOARDING_IMAGES.background} style={styles.background} resizeMode="cover" />
       <Image source={ONBOARDING_IMAGES.topBlackout} style={styles.topBlackout} resizeMode="stretch" />
       {HAS_BOTTOM_NOTCH ? (
         <Image source={ONBOARDING_IMAGES.bottomBlackout} style={styles.bottomBlackout} resizeMode="stretch" />
@@ -60,13 +61,19 @@ export default function Onboarding() {
         fourthBlockProgress={blockProgress(4)}
         isMaxProgress={isMaxProgress}
       />
-    </ImageBackground>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   root: {
     flex: 1,
+    overflow: 'hidden',
+  },
+  background: {
+    ...StyleSheet.absoluteFill,
+    width: '100%',
+    height: '100%',
   },
   topBlackout: {
     position: 'absolute',
