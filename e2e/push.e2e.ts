@@ -77,10 +77,12 @@ const shownTitles = () =>
 async function openSignedIn(pathname = '/') {
   const { token, user } = await signInSeeded(app.standin);
   await app.open();
+  // The signed-out start-up check must not land after the sign-in below.
+  await app.startupSynced();
   await app.dispatch({ type: 'CHANGE_CHECK_ONBOARDING', payload: { isOnboardingChecked: true } });
   await app.dispatch({ type: 'SET_USER_DATA', payload: { userData: user } });
   await app.dispatch({ type: 'SET_AUTH_TOKENS', payload: { accessToken: token } });
-  await app.page.waitForTimeout(800);
+  await app.settlePersistence();
   await app.open(pathname);
   return { token, user };
 }
