@@ -13,11 +13,15 @@ import type { AsyncAction } from '@/store/types';
 import { resetOrderFormValues } from './creators';
 import type { OrderFormSliceState, OrderId, PaymentStatusEvent } from './types';
 
-/** Screens > Tabs > OrderForm > the first step. */
-export const ORDER_FORM_FIRST_STEP_ROUTE: NestedRouteParams = {
-  screen: 'Tabs',
-  params: { screen: 'OrderForm', params: { screen: 'OrderFormFirstStep' } },
-};
+/**
+ * Back to the order form's first step, the later steps popped (a plain navigate would
+ * push a second first step, which prices the form as well). The tab route is named on
+ * its own: an order opened next goes through `Screens` too, and two nested paths given
+ * to `Screens` at once would leave only the last one's params.
+ */
+export function navigateToOrderFormStart(): void {
+  navigate('OrderForm', { screen: 'OrderFormFirstStep', pop: true });
+}
 
 /** Screens > Tabs > Dashboard > DashboardNavigator > Orders > Order, on its details tab. */
 export function orderDetailsRoute(orderId: OrderId): NestedRouteParams {
@@ -109,7 +113,7 @@ export const paymentRedirectActions =
     dispatch(getOrders());
     if (isSameOrder(orderId, state.orderForm.lastPlacedOrderId)) {
       dispatch(resetOrderFormValues());
-      navigate('Screens', ORDER_FORM_FIRST_STEP_ROUTE);
+      navigateToOrderFormStart();
     }
     navigate('Screens', orderDetailsRoute(orderId));
   };

@@ -24,7 +24,10 @@ import {
   paymentLink,
   paymentPageAddress,
 } from '@/features/order-form/orderForm/paymentLink';
-import { orderDetailsRoute } from '@/features/order-form/orderForm/paymentResult';
+import {
+  navigateToOrderFormStart,
+  orderDetailsRoute,
+} from '@/features/order-form/orderForm/paymentResult';
 import type { PaymentModalParams } from '@/features/order-form/orderForm/types';
 import { logAnalyticsEvent } from '@/services/analytics';
 import { navigate } from '@/services/navigationService';
@@ -124,7 +127,7 @@ export function PaymentModal() {
       navigation.goBack();
       return;
     }
-    navigate('OrderFormFirstStep');
+    navigateToOrderFormStart();
     if (hasOrderId(orderId)) navigate('Screens', orderDetailsRoute(orderId as NonNullable<typeof orderId>));
     dispatch(resetOrderFormValues());
     void dispatch(priceCalculation());
