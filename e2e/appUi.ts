@@ -1,0 +1,199 @@
+// What the UI browser tests share: starting the app in a given session state, telling
+// whether a screen is the one a customer sees, navigating as code outside the screens
+// does, and reading the analytics record.
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { type AppSession, signInSeeded } from './harness';
+
+export const OUT_DIR = path.join(__dirname, 'out');
+
+export interface SessionSetup {
+  /** Restore a signed-in session (the seeded customer). */
+  signedIn?: boolean;
+  /** Whether the onboarding story counts as finished; true by default. */
+  onboardingChecked?: boolean;
+}
+
+/**
+ * Stores the session as the app would have saved it, then restarts, so the screen
+ * under test is the first one after start.
+ */
+export async function startInSession(app: AppSession, { signedIn = false, onboardingChecked = true }: SessionSetup = {}) {
+  await app.open();
+  // Dispatched before the saved state is restored, the values would be written over.
+  await app.waitForState('state._persist && state._persist.rehydrated === true');
+  await app.dispatch({ type: 'CHANGE_CHECK_ONBOARDING', payload: { isOnboardingChecked: onboardingChecked } });
+  let user: { id: number } | undefined;
+  let token: string | null = null;
+  if (signedIn) {
+    const session = await signInSeeded(app.standin);
+    user = session.user;
+    token = session.token;
+    await app.dispatch({ type: 'SET_USER_DATA', payload: { userData: session.user } });
+    await app.dispatch({ type: 'SET_AUTH_TOKENS', payload: { accessToken: session.token } });
+  }
+  // The persistor writes on its own timer: restart only once the session is saved.
+  await app.page.waitForFunction(
+    ({ onboarding, savedToken }) => {
+      let saved: { app?: { isOnboardingChecked?: boolean } } | null = null;
+      try {
+        saved = JSON.parse(window.localStorage.getItem('root') ?? 'null');
+      } catch {
+        return false;
+      }
+      if (saved?.app?.isOnboardingChecked !== onboarding) return false;
+      if (savedToken === null) return true;
+      return Object.keys(window.localStorage).some((key) => window.localStorage.getItem(key) === savedToken);
+    },
+    { onboarding: onboardingChecked, savedToken: token },
+    { timeout: 10000 },
+  );
+  await app.open();
+  await app.page.waitForFunction(() => Boolean(window.__quorvaneNavigate), undefined, { timeout: 10000 });
+  return { user };
+}
+
+/**
+ * Whether an element with this test id is on screen and not covered: its centre lies in
+ * the viewport and the element found there is inside it. Screens of unfocused tabs and
+ * pages are laid out off screen or hidden, a closed drawer lies beside the viewport.
+ */
+function shownCentreInPage(testId: string): { x: number; y: number } | null {
+  const elements = Array.from(document.querySelectorAll(`[data-testid="${testId}"]`));
+  for (let i = 0; i < elements.length; i += 1) {
+    const rect = elements[i].getBoundingClientRect();
+    if (rect.width === 0 || rect.height === 0) continue;
+    const x = rect.left + rect.width / 2;
+    const y = rect.top + rect.height / 2;
+    if (x < 0 || y < 0 || x > window.innerWidth || y > window.innerHeight) continue;
+    const hit = document.elementFromPoint(x, y);
+    if (hit !== null && elements[i].contains(hit)) return { x, y };
+  }
+  return null;
+}
+
+// Sent to the page as text: the test's own module scope does not exist there.
+const SHOWN_CENTRE_SOURCE = shownCentreInPage.toString();
+
+function shownCentre(page: Page, testId: string) {
+  return page.evaluate(
+    ({ source, id }) => new Function(`return (${source});`)()(id) as { x: number; y: number } | null,
+    { source: SHOWN_CENTRE_SOURCE, id: testId },
+  );
+}
+
+export async function isShown(page: Page, testId: string): Promise<boolean> {
+  return (await shownCentre(page, testId)) !== null;
+}
+
+async function waitFor(page: Page, testId: string, wanted: boolean, timeout: number) {
+  try {
+    await page.waitForFunction(
+      ({ source, id, want }) => (new Function(`return (${source});`)()(id) !== null) === want,
+      { source: SHOWN_CENTRE_SOURCE, id: testId, want: wanted },
+      { timeout },
+    );
+  } catch (error) {
+    // What the customer saw instead.
+    const file = await saveScreenshot(page, `failed-${wanted ? 'shown' : 'hidden'}-${testId}-${Date.now()}.png`).catch(() => '');
+    throw new Error(`${testId} is ${wanted ? 'not' : 'still'} on screen after ${timeout} ms (${file})`, { cause: error });
+  }
+}
+
+export const waitShown = (page: Page, testId: string, timeout = 10000) => waitFor(page, testId, true, timeout);
+export const waitHidden = (page: Page, testId: string, timeout = 10000) => waitFor(page, testId, false, timeout);
+
+/** A tap where the customer sees the element: several screens may hold the same test id. */
+export async function tapShown(page: Page, testId: string): Promise<void> {
+  await waitShown(page, testId);
+  const centre = await shownCentre(page, testId);
+  if (!centre) throw new Error(`${testId} is not on screen`);
+  await page.mouse.click(centre.x, centre.y);
+  // A finger leaves no hover behind; the mouse would keep the kit's hover colours on.
+  await page.mouse.move(0, 0);
+}
+
+/** Waits until the element has stopped moving (a drawer or modal at the end of its animation). */
+export async function waitStill(page: Page, testId: string, timeout = 10000): Promise<void> {
+  await page.waitForFunction(
+    (id) =>
+      new Promise<boolean>((resolve) => {
+        const element = document.querySelector(`[data-testid="${id}"]`);
+        if (!element) {
+          resolve(false);
+          return;
+        }
+        const before = JSON.stringify(element.getBoundingClientRect());
+        // Two frames apart: one frame may fall between two steps of the same position.
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => resolve(JSON.stringify(element.getBoundingClientRect()) === before)),
+        );
+      }),
+    testId,
+    { timeout, polling: 100 },
+  );
+}
+
+export type Params = Record<string, unknown>;
+
+/**
+ * The `navigate` arguments for a path of route names, outermost first; `innermost`
+ * is the params of the last route of the path.
+ */
+export function nestedPath(routes: readonly string[], innermost?: Params): [string, Params | undefined] {
+  let params: Params | undefined = innermost;
+  for (let level = routes.length - 1; level >= 1; level -= 1) {
+    params = params === undefined ? { screen: routes[level] } : { screen: routes[level], params };
+  }
+  return [routes[0], params];
+}
+
+export async function navigateTo(page: Page, name: string, params?: Params): Promise<void> {
+  await page.evaluate(({ n, p }) => window.__quorvaneNavigate!(n, p), { n: name, p: params });
+}
+
+/** Waits until the focused screen of the whole tree is the route `name`. */
+export async function waitRoute(page: Page, name: string, timeout = 10000): Promise<void> {
+  await page.waitForFunction((expected) => window.__quorvaneCurrentRouteName?.() === expected, name, { timeout });
+}
+
+export interface AnalyticsCall {
+  sink: 'firebase' | 'appsFlyer' | 'appCenter';
+  call: string;
+  args: unknown[];
+}
+
+export function analyticsCalls(page: Page): Promise<AnalyticsCall[]> {
+  return page.evaluate(() => JSON.parse(JSON.stringify(window.__quorvaneAnalytics ?? [])) as AnalyticsCall[]);
+}
+
+/** Screen views and "<Route>_Screen" events, as [sink, name, params] in the order sent. */
+export async function screenViewCalls(page: Page): Promise<unknown[][]> {
+  const calls = await analyticsCalls(page);
+  return calls.flatMap(({ sink, call, args }) => {
+    const [name, params] = args as [string, Params | undefined];
+    if (sink === 'firebase' && call === 'logEvent' && name === 'screen_view') return [[sink, name, params]];
+    if (typeof name === 'string' && name.endsWith('_Screen')) return [sink === 'appCenter' ? [sink, name] : [sink, name, params]];
+    return [];
+  });
+}
+
+export async function saveScreenshot(page: Page, name: string): Promise<string> {
+  mkdirSync(OUT_DIR, { recursive: true });
+  const file = path.join(OUT_DIR, name);
+  await page.screenshot({ path: file });
+  return file;
+}
+
+/** Emits until the customer's channel takes the event (the subscription comes after start). */
+export async function emitWhenSubscribed(app: AppSession, userId: number, actionName: string, data: unknown) {
+  const deadline = Date.now() + 10000;
+  while (Date.now() < deadline) {
+    if ((app.standin.emit(userId, actionName, data).delivered ?? 0) > 0) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`${actionName} was not delivered`);
+}
