@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { type AppSession, startApp } from './harness';
+import { type AppSession, signInSeeded, startApp } from './harness';
 
 jest.setTimeout(120000);
 
@@ -78,6 +78,8 @@ const press = async (page: Page, id: string) => (await shown(page, id)).click();
 async function type(page: Page, id: string, text: string, { kit = true } = {}): Promise<void> {
   await (await shown(page, kit ? `@${id}/input` : id)).fill(text);
 }
+/** A kit input's text field on web. */
+const field = (page: Page, id: string) => shown(page, `@${id}/input`);
 /** Presses a button inside a shown container (the counters' plus and minus). */
 const pressIn = async (page: Page, container: string, id: string) =>
   (await shown(page, container)).getByTestId(id).click();
@@ -130,10 +132,9 @@ async function waitForFocusedRoute(page: Page, name: string): Promise<void> {
   }
 }
 
-/** Params of the mounted route of that name (focused unless told otherwise), or null when none is. */
-async function focusedRouteParams(page: Page, name: string, { focused = true } = {}): Promise<unknown> {
-  const route = (await mountedRoutes(page)).find((entry) => entry.name === name && entry.focused === focused);
-  return route ? route.params : null;
+/** Params of the focused route of that name, or undefined when none is focused. */
+async function focusedRouteParams(page: Page, name: string): Promise<unknown> {
+  return (await mountedRoutes(page)).find((entry) => entry.name === name && entry.focused)?.params;
 }
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -146,6 +147,44 @@ async function openOrderForm(): Promise<void> {
   await app.waitForState('state.app.bootstrapData.academicLevels.length > 0');
   await byId(app.page, 'orderFormFirstStep');
 }
+
+/** Signs the seeded customer in (as a finished sign-in leaves the store) and opens the final step. */
+async function openFinalStepSignedIn(): Promise<void> {
+  await openOrderForm();
+  const { token, user } = await signInSeeded(app.standin);
+  await app.dispatch({ type: 'SET_USER_DATA', payload: { userData: user } });
+  await app.dispatch({ type: 'SET_AUTH_TOKENS', payload: { accessToken: token } });
+  await app.page.evaluate(() => window.__quorvaneNavigate?.('OrderFormFinalStep'));
+  await byId(app.page, 'orderFormFinalStep');
+}
+
+/** Opens a kit select on the shown screen and picks the option with this text. */
+async function choose(page: Page, selectId: string, optionText: string): Promise<void> {
+  await press(page, selectId);
+  await page.getByText(optionText, { exact: true }).last().click();
+}
+
+const calculations = () => app.standin.requests.list('/calculator');
+
+/** Waits until the calculations stop coming and none is out; answers how many were sent. */
+async function settledCalculations(quietMs = 600): Promise<number> {
+  const deadline = Date.now() + 15000;
+  let count = calculations().length;
+  let stableSince = Date.now();
+  while (Date.now() < deadline) {
+    await sleep(50);
+    const now = calculations().length;
+    if (now !== count) {
+      count = now;
+      stableSince = Date.now();
+    } else if (Date.now() - stableSince >= quietMs && !(await app.state()).orderForm.isLoadingPriceCalculation) {
+      return count;
+    }
+  }
+  throw new Error('The calculations did not settle');
+}
+
+const textOf = async (page: Page, id: string) => ((await byId(page, id)).textContent());
 
 /** Waits until no calculation is out and the place button shows a price. */
 async function pricedButton(page: Page): Promise<string> {
@@ -277,4 +316,77 @@ test('signed out: four steps, sign-up, one order with the form, payment page, pa
   const paid = app.standin.state.orders.get(orderId);
   expect(paid?.spec.paid).toBe(true);
   expect(await toasts()).toContain(`Payment successful. Order #${orderId} is now in progress.`);
+});
+
+// ---------------------------------------------------------------------------
+// Preferred writer
+// ---------------------------------------------------------------------------
+
+describe('preferred writer by an earlier order', () => {
+  test('a seeded order is accepted with its text and reprices once; typing alone does not', async () => {
+    await openFinalStepSignedIn();
+    const { page } = app;
+    await press(page, 'writerCategory-11');
+    await byId(page, 'writerByOrder');
+    const before = await settledCalculations();
+
+    await type(page, 'writerOrderId-input', '100102');
+    expect(await settledCalculations()).toBe(before);
+    await press(page, 'writerOrderId-button');
+    await app.waitForState('state.orderForm.writerByOrder.isApplied === true');
+    expect(await textOf(page, 'writerOrderId-info')).toBe(
+      'Success! Please note: your preferred writer has a TOP category, you will pay 45% more',
+    );
+    expect(await textOf(page, 'writerOrderId-button')).toBe('Cancel');
+    expect(await (await field(page, 'writerOrderId-input')).isDisabled()).toBe(true);
+
+    expect(await settledCalculations()).toBe(before + 1);
+    const priced = calculations().at(-1)?.body as { order: Record<string, unknown> };
+    expect(priced.order).toMatchObject({ writerCategory: { chosenID: 11 }, preferredOrderData: { writerCategory: 3 } });
+    const check = app.standin.requests.last('/v2/check-preferred-writer');
+    expect(check?.query.order_id).toBe('100102');
+    expect((await app.state()).orderForm.orderFormValues.preferred_writer_order_id).toBe(100102);
+  });
+
+  test('an unknown order shows the server\'s error and clears the id', async () => {
+    await openFinalStepSignedIn();
+    const { page } = app;
+    await press(page, 'writerCategory-11');
+    await type(page, 'writerOrderId-input', '999999');
+    await press(page, 'writerOrderId-button');
+    await app.waitForState('state.orderForm.writerByOrder.isError === true');
+    expect(await textOf(page, 'writerOrderId-info')).toBe('Order #999999 was not found among your orders.');
+    expect(await (await field(page, 'writerOrderId-input')).inputValue()).toBe('');
+    const state = await app.state();
+    expect(state.orderForm.orderFormValues.preferred_writer_order_id).toBe('');
+    expect(state.orderForm.writerByOrder).toMatchObject({ isApplied: false, preferredWriterStatus: null });
+
+    // Typing after the error brings the plain info line back.
+    await type(page, 'writerOrderId-input', '1');
+    expect(await textOf(page, 'writerOrderId-info')).toBe('Order ID from Dashboard');
+  });
+
+  test('a deadline under two days falls back to "Best available" with its toast', async () => {
+    await openFinalStepSignedIn();
+    const { page } = app;
+    await press(page, 'writerCategory-11');
+    await app.waitForState('state.orderForm.writerByOrder.writerCategory === 11');
+
+    await page.evaluate(() => window.__quorvaneNavigate?.('OrderFormFirstStep'));
+    await choose(page, 'deadline-select', '12 Hours');
+    await waitForToast('You can’t choose preferred writer because your deadline is less than 2 days. Best Available writer is chosen.');
+    await app.waitForState('state.orderForm.orderFormValues.deadline === 2');
+    const form = (await app.state()).orderForm;
+    expect(form.writerByOrder.writerCategory).toBe(1);
+    expect(form.orderFormValues.upsales_ids).toEqual([1]);
+
+    // Back on the final step the preferred writer cannot be chosen at this deadline.
+    await page.evaluate(() => window.__quorvaneNavigate?.('OrderFormFinalStep'));
+    await press(page, 'writerCategory-11');
+    await waitForToast(
+      'You can’t choose preferred writer because your deadline is less than 2 days. Please change your deadline first or choose another writer category',
+    );
+    expect((await app.state()).orderForm.writerByOrder.writerCategory).toBe(1);
+    expect(await shownIndex(page, 'writerByOrder')).toBe(-1);
+  });
 });
