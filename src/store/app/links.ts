@@ -10,7 +10,7 @@ import { navigateWhenReady } from '@/services/navigationService';
 
 import type { AppDispatch, AsyncAction } from '../types';
 // syncWithAPI lives with the start-up sequence; both files make up the slice's action set.
-import { syncWithAPI } from './actions';
+import { syncWithAPI } from './session';
 import { setReferalCode } from './creators';
 import { nestedRoute } from './pushHandlers';
 

@@ -33,7 +33,7 @@ import {
 
 import type { AppDispatch, AsyncAction } from '../types';
 // syncWithAPI lives with the start-up sequence; both files make up the slice's action set.
-import { syncWithAPI } from './actions';
+import { syncWithAPI } from './session';
 import { setNotificationToken } from './creators';
 
 /** A tapped notification is routed this long after the tap. */
