@@ -11,12 +11,22 @@ import {
 
 import { logScreenView } from './screenViews';
 
+// Text the library draws itself (top-tab labels) in the app's family; each weight is its
+// own face, so none is made bolder on top.
+const appFont = (fontFamily: string) => ({ fontFamily, fontWeight: '400' as const });
+
 export const NAVIGATION_THEME: Theme = {
   ...DarkTheme,
   colors: {
     ...DarkTheme.colors,
     background: APP_COLORS['color-basic-200'],
     card: APP_COLORS['color-basic-800'],
+  },
+  fonts: {
+    regular: appFont('Ubuntu-Regular'),
+    medium: appFont('Ubuntu-Medium'),
+    bold: appFont('Ubuntu-Bold'),
+    heavy: appFont('Ubuntu-Bold'),
   },
 };
 
