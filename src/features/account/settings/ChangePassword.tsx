@@ -1,0 +1,191 @@
+import { Button, type Input, type TextProps } from '@ui-kitten/components';
+import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import React, { useCallback, useRef, useState } from 'react';
+import type { ImageProps } from 'react-native';
+import { Keyboard, StyleSheet } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { AppText } from '@/components/AppText';
+import { ButtonSpinner } from '@/components/ButtonSpinner';
+import { APP_COLORS } from '@/components/colors';
+import { BAD_REQUEST_ERROR, SUCCESS_STATUS } from '@/config/constants';
+import { apiRequest } from '@/services/api';
+import { showToast } from '@/services/showToast';
+import { setUserData } from '@/store/app/creators';
+import type { AppDispatch, RootState } from '@/store/types';
+
+import { PasswordInput } from '../components/PasswordInput';
+import { readEnvelope } from '../envelope';
+import {
+  checkPasswordChange,
+  EMPTY_PASSWORD_FIELDS,
+  isPasswordSaveDisabled,
+  passwordLengthError,
+  type PasswordFields,
+} from './changePasswordRules';
+import { SettingsFormLayout } from './SettingsFormLayout';
+
+/** Spelled with a capital I on this screen only. */
+export const PASSWORD_OFFLINE_TEXT = 'Check your Internet connection';
+
+const SpinnerAccessory = (props?: Partial<ImageProps>) => <ButtonSpinner style={props?.style} />;
+
+interface ChangePasswordProps {
+  navigation: NavigationProp<ParamListBase>;
+}
+
+type Field = keyof PasswordFields;
+
+/** Old password, new password and its repeat. */
+export default function ChangePassword({ navigation }: ChangePasswordProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const userId = useSelector((state: RootState) => state.app.userData?.id);
+  const isNetworkConnected = useSelector((state: RootState) => state.app.isNetworkConnected);
+
+  const [fields, setFields] = useState<PasswordFields>(EMPTY_PASSWORD_FIELDS);
+  const [errors, setErrors] = useState<PasswordFields>(EMPTY_PASSWORD_FIELDS);
+  const [isSaving, setIsSaving] = useState(false);
+  const newPasswordRef = useRef<Input>(null);
+  const repeatPasswordRef = useRef<Input>(null);
+
+  const clearForm = useCallback(() => {
+    setFields(EMPTY_PASSWORD_FIELDS);
+    setErrors(EMPTY_PASSWORD_FIELDS);
+    setIsSaving(false);
+  }, []);
+  // Leaving the screen (or its going away) empties it.
+  useFocusEffect(useCallback(() => clearForm, [clearForm]));
+
+  const onChange = useCallback(
+    (field: Field) => (text: string) => setFields((current) => ({ ...current, [field]: text })),
+    [],
+  );
+  const onBlur = useCallback(
+    (field: Field) => () =>
+      setErrors((current) => ({ ...current, [field]: passwordLengthError(fields[field]) })),
+    [fields],
+  );
+
+  const submit = useCallback(() => {
+    if (isSaving) return;
+    const { errors: checked, canSend } = checkPasswordChange(fields);
+    setErrors(checked);
+    if (!canSend) return;
+    Keyboard.dismiss();
+    if (!isNetworkConnected) {
+      showToast(PASSWORD_OFFLINE_TEXT);
+      return;
+    }
+    setIsSaving(true);
+    apiRequest({
+      url: '/client/password/drop',
+      method: 'POST',
+      data: {
+        old_password: fields.oldPassword,
+        password: fields.newPassword,
+        password_repeat: fields.repeatPassword,
+        user_id: userId,
+      },
+      cb: (response) => {
+        const { status, errors: texts, alerts, user } = readEnvelope(response.data);
+        if (status === SUCCESS_STATUS) {
+          if (user) {
+            clearForm();
+            dispatch(setUserData(user));
+          }
+          if (alerts.length) showToast(alerts.join(' '));
+        } else if (status === BAD_REQUEST_ERROR && texts.length) {
+          showToast(texts.join(' '));
+        }
+        setIsSaving(false);
+      },
+      failCb: () => setIsSaving(false),
+    });
+  }, [clearForm, dispatch, fields, isNetworkConnected, isSaving, userId]);
+
+  const isSaveDisabled = isPasswordSaveDisabled(fields, errors, isSaving);
+  const focusNew = useCallback(() => newPasswordRef.current?.focus(), []);
+  const focusRepeat = useCallback(() => repeatPasswordRef.current?.focus(), []);
+
+  const renderSaveText = useCallback(
+    (props?: TextProps) => (
+      <AppText {...props} style={[props?.style, isSaveDisabled ? styles.disabledLabel : styles.enabledLabel]}>
+        Save new password
+      </AppText>
+    ),
+    [isSaveDisabled],
+  );
+
+  return (
+    <SettingsFormLayout navigation={navigation} testID="change-password" bounces={false}>
+      <AppText category="h5" style={styles.title}>
+        Change Password
+      </AppText>
+      <PasswordInput
+        testID="change-password-old"
+        label="Old password"
+        placeholder="Enter old password here"
+        value={fields.oldPassword}
+        errorText={errors.oldPassword}
+        onChange={onChange('oldPassword')}
+        onBlur={onBlur('oldPassword')}
+        returnKeyType="next"
+        onSubmit={focusNew}
+      />
+      <PasswordInput
+        ref={newPasswordRef}
+        testID="change-password-new"
+        label="New password"
+        placeholder="Enter new password here"
+        value={fields.newPassword}
+        errorText={errors.newPassword}
+        onChange={onChange('newPassword')}
+        onBlur={onBlur('newPassword')}
+        returnKeyType="next"
+        onSubmit={focusRepeat}
+        style={styles.field}
+      />
+      <PasswordInput
+        ref={repeatPasswordRef}
+        testID="change-password-repeat"
+        label="Repeat new password"
+        placeholder="Repeat new password here"
+        value={fields.repeatPassword}
+        errorText={errors.repeatPassword}
+        onChange={onChange('repeatPassword')}
+        onBlur={onBlur('repeatPassword')}
+        onSubmit={submit}
+        style={styles.field}
+      />
+      <Button
+        testID="change-password-save"
+        status="success"
+        style={styles.save}
+        disabled={isSaveDisabled}
+        accessoryLeft={isSaving ? SpinnerAccessory : undefined}
+        onPress={submit}
+      >
+        {isSaving ? undefined : renderSaveText}
+      </Button>
+    </SettingsFormLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: {
+    textAlign: 'center',
+    marginBottom: 15,
+  },
+  field: {
+    marginTop: 10,
+  },
+  save: {
+    marginTop: 20,
+  },
+  disabledLabel: {
+    color: APP_COLORS['color-basic-100'],
+  },
+  enabledLabel: {
+    color: APP_COLORS.black,
+  },
+});

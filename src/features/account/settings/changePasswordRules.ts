@@ -1,0 +1,47 @@
+import { isAvailablePassword } from '@/components/validators';
+
+export const SHORT_PASSWORD_TEXT = 'Password should have at least 6 digits';
+export const PASSWORD_MISMATCH_TEXT =
+  'Please make sure that your password confirmation matches your new password';
+
+export interface PasswordFields {
+  oldPassword: string;
+  newPassword: string;
+  repeatPassword: string;
+}
+
+export type PasswordErrors = PasswordFields;
+
+export const EMPTY_PASSWORD_FIELDS: PasswordFields = { oldPassword: '', newPassword: '', repeatPassword: '' };
+
+/** One field's length test: its error, empty when it passes. */
+export function passwordLengthError(text: string): string {
+  return isAvailablePassword(text) ? '' : SHORT_PASSWORD_TEXT;
+}
+
+/**
+ * The submit's checks in their order: every field's length test runs and sets its own
+ * error; only when all three pass is the repeat compared with the new password (exactly,
+ * letter case included).
+ */
+export function checkPasswordChange(fields: PasswordFields): { errors: PasswordErrors; canSend: boolean } {
+  const errors: PasswordErrors = {
+    oldPassword: passwordLengthError(fields.oldPassword),
+    newPassword: passwordLengthError(fields.newPassword),
+    repeatPassword: passwordLengthError(fields.repeatPassword),
+  };
+  if (errors.oldPassword || errors.newPassword || errors.repeatPassword) return { errors, canSend: false };
+  if (fields.repeatPassword !== fields.newPassword) {
+    return { errors: { ...errors, repeatPassword: PASSWORD_MISMATCH_TEXT }, canSend: false };
+  }
+  return { errors, canSend: true };
+}
+
+/** The button waits for three long-enough fields and no error. */
+export function isPasswordSaveDisabled(fields: PasswordFields, errors: PasswordErrors, isSaving: boolean): boolean {
+  return (
+    isSaving ||
+    Object.values(errors).some((error) => error !== '') ||
+    Object.values(fields).some((text) => !isAvailablePassword(text))
+  );
+}
