@@ -42,6 +42,15 @@ test('the query: price, the code as typed, mode, app and site', async () => {
   expect(server.requests[0].query.pname).toEqual(expect.any(String));
 });
 
+test('a code with query characters arrives as typed, not pasted into the address', async () => {
+  reply = { body: { errors: ['The discount code is invalid.'], data: {} } };
+  const h = check('DiscountModal', ' 50%&off=1#x?y ');
+  await waitFor(() => !h.form().isLoadingCheckDiscount && server.requests.length === 1);
+  expect(server.requests[0].path).toBe('/client/discounts/check');
+  expect(server.requests[0].query.code).toBe(' 50%&off=1#x?y ');
+  expect(server.requests[0].query.mode).toBe('order-form-apply');
+});
+
 test.each([
   {
     name: 'applied away from the modal',
@@ -92,6 +101,20 @@ test('signed out: the login message, and the modal opens from the current route'
   await waitFor(() => h.form().discountCodeMessage !== '');
   expect(h.form()).toMatchObject({ discountCodeMessage: 'Please login to use the discount.', discountModeMessageType: 'login' });
   expect(h.nav.navigate).toHaveBeenCalledWith('DiscountModal', { from: 'OrderFormFirstStep' });
+});
+
+test('signed out on a route with params: the modal gets them, so the sign-up can return there', async () => {
+  reply = { body: { data: { unauthorized: true } } };
+  const h = check('Order');
+  const nav = require('@/services/navigationService') as Record<string, unknown>;
+  nav.navigationRef = {
+    current: { getCurrentRoute: () => ({ name: 'Order', params: { screen: 'OrderDetails', orderId: 100160 } }) },
+  };
+  await waitFor(() => h.form().discountCodeMessage !== '');
+  expect(h.nav.navigate).toHaveBeenCalledWith('DiscountModal', {
+    from: 'Order',
+    fromParams: { screen: 'OrderDetails', orderId: 100160 },
+  });
 });
 
 test('offline: the offline toast, nothing sent, no flag', async () => {

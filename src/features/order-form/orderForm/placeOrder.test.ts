@@ -30,52 +30,108 @@ const values = (extra: Partial<OrderFormValues> = {}): OrderFormValues => ({
 });
 
 describe('order body', () => {
-  test('an empty topic goes as the writer\u2019s choice with the Cyrillic letter; optional fields left out', () => {
-    const body = buildOrderCreateRequest(values(), slice);
-    expect(body.topic).toBe("Writer's choi\u0441e");
-    expect(body.topic).not.toBe("Writer's choice");
-    expect(body).toMatchObject({ price: '25.00', academic_level: 11, paper_type: 90, pages: 4, problems: 0, questions: 0 });
-    for (const field of ['existing_files_ids', 'preferred_writer_order_id', 'software_id', 'wm_price']) {
-      expect(body).not.toHaveProperty(field);
-    }
+  const WRITERS_CHOICE = "Writer's choi\u0441e";
+  /** The body of `values()` with the slice above, before the work type's counts. */
+  const base = {
+    deadline: 190,
+    subject: 78,
+    topic: WRITERS_CHOICE,
+    paper_details: '',
+    paper_format: 26,
+    spacing: 118,
+    slides: 2,
+    sources: 3,
+    upsales_ids: [1],
+    discountData: null,
+    price: '25.00',
+    academic_level: 11,
+    paper_type: 90,
+  };
+  const file = (id: number, isUploaded = true) => ({ name: `f${id}`, size: 1, type: 't', uri: `u${id}`, isUploaded, id });
+
+  test.each<[string, Partial<OrderFormValues>, Partial<typeof slice>, Record<string, unknown>]>([
+    [
+      'writing, empty topic: the writer\u2019s choice, pages only, nothing optional',
+      { work_type: 20 },
+      {},
+      { ...base, work_type: 20, pages: 4, problems: 0, questions: 0 },
+    ],
+    ['editing: pages', { work_type: 21, topic: 'Rivers' }, {}, { ...base, topic: 'Rivers', work_type: 21, pages: 4, problems: 0, questions: 0 }],
+    ['problem solving: problems', { work_type: 22 }, {}, { ...base, work_type: 22, pages: 0, problems: 5, questions: 0 }],
+    ['grading: pages', { work_type: 172 }, {}, { ...base, work_type: 172, pages: 4, problems: 0, questions: 0 }],
+    ['rewriting: pages', { work_type: 175 }, {}, { ...base, work_type: 175, pages: 4, problems: 0, questions: 0 }],
+    [
+      'multiple choice: questions, slides and sources still as in the form',
+      { work_type: 201, paperType: 200 },
+      {},
+      { ...base, work_type: 201, paper_type: 200, pages: 0, problems: 0, questions: 6 },
+    ],
+    ['questions and answers: questions', { work_type: 202, paperType: 199 }, {}, { ...base, work_type: 202, paper_type: 199, pages: 0, problems: 0, questions: 6 }],
+    [
+      'files: only the uploaded ones, in list order',
+      { work_type: 20 },
+      { orderFiles: [file(11), file(12, false), { ...file(13), id: undefined }, file(10)] },
+      { ...base, work_type: 20, pages: 4, problems: 0, questions: 0, existing_files_ids: [11, 10] },
+    ],
+    [
+      'files still uploading: no ids at all',
+      { work_type: 20 },
+      { orderFiles: [file(12, false)] },
+      { ...base, work_type: 20, pages: 4, problems: 0, questions: 0 },
+    ],
+    [
+      'an applied preferred writer, software, the basic price and a discount',
+      {
+        work_type: 20,
+        topic: 'Rivers',
+        upsales_ids: [5, 11],
+        preferred_writer_order_id: 100102,
+        software_id: 3,
+        discountData: { id: 3, type: { discount_rate: 15 } },
+      },
+      {
+        isSoftwareChecked: true,
+        writerByOrder: { ...WRITER_BY_ORDER_INITIAL_VALUES, writerCategory: 11, isApplied: true },
+        priceCalculationResultObject: { priceBasic: 20 },
+      },
+      {
+        ...base,
+        topic: 'Rivers',
+        upsales_ids: [5, 11],
+        discountData: { id: 3, type: { discount_rate: 15 } },
+        work_type: 20,
+        preferred_writer_order_id: 100102,
+        pages: 4,
+        problems: 0,
+        questions: 0,
+        software_id: 3,
+        wm_price: 20,
+      },
+    ],
+    [
+      'an accepted order ID kept while another writer is chosen is not sent',
+      { work_type: 20, upsales_ids: [2], preferred_writer_order_id: 100102 },
+      { writerByOrder: { ...WRITER_BY_ORDER_INITIAL_VALUES, writerCategory: 2, isApplied: true } },
+      { ...base, upsales_ids: [2], work_type: 20, pages: 4, problems: 0, questions: 0 },
+    ],
+    [
+      'a typed but unapplied order ID and a zero basic price are left out',
+      { work_type: 20, upsales_ids: [11], preferred_writer_order_id: '777' },
+      { writerByOrder: { ...WRITER_BY_ORDER_INITIAL_VALUES, writerCategory: 11 }, priceCalculationResultObject: { priceBasic: 0 } },
+      { ...base, upsales_ids: [11], work_type: 20, pages: 4, problems: 0, questions: 0 },
+    ],
+  ])('%s', (_name, form, sliceChanges, expected) => {
+    const formValues = values(form);
+    const frozen = JSON.stringify(formValues);
+    expect(buildOrderCreateRequest(formValues, { ...slice, ...sliceChanges })).toEqual(expected);
+    expect(JSON.stringify(formValues)).toBe(frozen);
   });
 
-  test.each([
-    [22, { pages: 0, problems: 5, questions: 0 }],
-    [201, { pages: 0, problems: 0, questions: 6 }],
-    [202, { pages: 0, problems: 0, questions: 6 }],
-    [20, { pages: 4, problems: 0, questions: 0 }],
-  ])('work type %i sends its own count, and slides and sources unchanged', (work_type, counts) => {
-    expect(buildOrderCreateRequest(values({ work_type }), slice)).toMatchObject({ ...counts, slides: 2, sources: 3 });
-  });
-
-  test('files, an applied writer, software and the basic price go when set', () => {
-    const body = buildOrderCreateRequest(values({ topic: 'Rivers', preferred_writer_order_id: '777', software_id: 3 }), {
-      ...slice,
-      orderFiles: [
-        { name: 'a', size: 1, type: 't', uri: 'u1', isUploaded: true, id: 10 },
-        { name: 'b', size: 1, type: 't', uri: 'u2', isUploaded: true, id: 11 },
-      ],
-      isSoftwareChecked: true,
-      writerByOrder: { ...WRITER_BY_ORDER_INITIAL_VALUES, isApplied: true },
-      priceCalculationResultObject: { priceBasic: 20 },
-    });
-    expect(body).toMatchObject({
-      topic: 'Rivers',
-      existing_files_ids: [10, 11],
-      preferred_writer_order_id: '777',
-      software_id: 3,
-      wm_price: 20,
-    });
-  });
-
-  test('a typed but unapplied writer order and a zero basic price are left out', () => {
-    const body = buildOrderCreateRequest(values({ preferred_writer_order_id: '777' }), {
-      ...slice,
-      priceCalculationResultObject: { priceBasic: 0 },
-    });
-    expect(body).not.toHaveProperty('preferred_writer_order_id');
-    expect(body).not.toHaveProperty('wm_price');
+  test('the empty topic\u2019s "с" is the Cyrillic letter, a typed topic goes as typed', () => {
+    const topic = buildOrderCreateRequest(values(), slice).topic as string;
+    expect(topic.codePointAt(topic.length - 2)).toBe(0x0441);
+    expect(topic).not.toBe("Writer's choice");
+    expect(buildOrderCreateRequest(values({ topic: ' x ' }), slice).topic).toBe(' x ');
   });
 });
 
@@ -113,6 +169,8 @@ describe('placeOrder answers', () => {
     ]);
     expect(h.store.getState().app.userData).toMatchObject({ id: 5 });
     expect(h.form().isLoadingPlacementOrder).toBe(false);
+    // Kept so that this order's payment result, and no other, resets the form.
+    expect(h.form().lastPlacedOrderId).toBe(99);
   });
 
   test('refused: the errors joined by commas, nothing else', async () => {
@@ -121,6 +179,7 @@ describe('placeOrder answers', () => {
     await waitFor(() => !h.form().isLoadingPlacementOrder);
     expect(h.toast.mock.calls).toEqual([['Bad deadline,Bad topic']]);
     expect(h.navigate).not.toHaveBeenCalled();
+    expect(h.form().lastPlacedOrderId).toBeNull();
   });
 
   test('an error answer: the failure toast', async () => {

@@ -1,5 +1,6 @@
 import {
   MULTIPLE_CHOISE_QUESTIONS_TYPE_OF_WORK_ID,
+  PREFERED_WRITER_CATEGORY_ID,
   PROBLEM_SOLVING_TYPE_OF_WORK_ID,
   QUESTIONS_AND_ANSWERS_TYPE_OF_WORK_ID,
   SUCCESS_STATUS,
@@ -54,7 +55,13 @@ export function buildOrderCreateRequest(values: OrderFormValues, slice: OrderSli
     .filter((file) => file.isUploaded === true && file.id !== undefined && file.id !== null)
     .map((file) => file.id);
   if (fileIds.length > 0) body.existing_files_ids = fileIds;
-  if (values.preferred_writer_order_id !== '' && slice.writerByOrder.isApplied) {
+  // An accepted order ID stays in the form when another category is chosen; it names
+  // the writer only while the preferred writer is the chosen category.
+  if (
+    values.preferred_writer_order_id !== '' &&
+    slice.writerByOrder.isApplied &&
+    values.upsales_ids.includes(PREFERED_WRITER_CATEGORY_ID)
+  ) {
     body.preferred_writer_order_id = values.preferred_writer_order_id;
   }
   body.pages = isProblems || isQuestions ? 0 : values.pages;

@@ -44,6 +44,7 @@ const busy: OrderFormSliceState = {
   discountCodeMessage: 'Please login to use the discount.',
   discountModeMessageType: 'login',
   checkDiscountAfterOnboardingDone: true,
+  lastPlacedOrderId: 100300,
 };
 
 describe('global and reset types', () => {
@@ -62,6 +63,8 @@ describe('global and reset types', () => {
         lastTimeOrderFormChanged: null,
         lastDisplayedScreenName: null,
         discountCode: '',
+        // A fresh form placed nothing: a later payment result leaves it alone.
+        lastPlacedOrderId: null,
       },
     ],
     [
@@ -156,6 +159,7 @@ describe('plain creators', () => {
     ['setDiscountCodeMessage with the default kind', creators.setDiscountCodeMessage('m'), { discountCodeMessage: 'm', discountModeMessageType: '' }],
     ['setIsShowContinueFillingOrderModal', creators.setIsShowContinueFillingOrderModal(false), { isShowContinueFillingOrderModal: false }],
     ['setCheckDiscountAfterOnboardingDone', creators.setCheckDiscountAfterOnboardingDone(false), { checkDiscountAfterOnboardingDone: false }],
+    ['setLastPlacedOrderId', creators.setLastPlacedOrderId('100301'), { lastPlacedOrderId: '100301' }],
   ])('%s sets its fields only', (_name, action, changed) => {
     expect(reducer(busy, action)).toEqual({ ...busy, ...changed });
   });
