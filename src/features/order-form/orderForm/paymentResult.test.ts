@@ -36,7 +36,7 @@ const DRAFT = { ...INITIAL_ORDER_FORM_VALUES, topic: 'Rivers', pages: 3 };
 interface Setup {
   lastPlacedOrderId?: OrderFormSliceState['lastPlacedOrderId'];
   openOrderId?: number;
-  transactionIds?: Array<string | number>;
+  transactionIds?: (string | number)[];
   referalCode?: string;
 }
 

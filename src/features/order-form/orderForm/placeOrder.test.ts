@@ -12,7 +12,7 @@ jest.mock('@/services/navigationService', () => ({
   getCurrentRouteName: jest.fn(),
 }));
 
-const slice = {
+const slice: Parameters<typeof buildOrderCreateRequest>[1] = {
   totalPrice: '25.00',
   orderFiles: [],
   isSoftwareChecked: false,
