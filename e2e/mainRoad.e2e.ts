@@ -318,6 +318,30 @@ test('signed out: four steps, sign-up, one order with the form, payment page, pa
   expect(await toasts()).toContain(`Payment successful. Order #${orderId} is now in progress.`);
 });
 
+test('signed in, "Pay later": the form starts over at its first step and the order opens', async () => {
+  await openFinalStepSignedIn();
+  const { page } = app;
+  await press(page, 'writerCategory-2');
+  await pricedButton(page);
+  await press(page, 'placeOrder-button');
+  await byId(page, 'paymentModal');
+  await app.waitForState('state.orderForm.lastPlacedOrderId !== null');
+  const orderId = (await app.state()).orderForm.lastPlacedOrderId;
+  // Without a topic the order goes as the writer's choice, with the Cyrillic letter.
+  expect(app.standin.requests.last('/v2/orders')?.body).toMatchObject({ topic: "Writer's choi\u0441e", pages: 1, upsales_ids: [2] });
+  const calculationsBefore = calculations().length;
+
+  await press(page, 'payLater-button');
+  await waitForFocusedRoute(page, 'OrderDetails');
+  expect(await focusedRouteParams(page, 'Order')).toEqual({ screen: 'OrderDetails', orderId });
+  const orderFormRoutes = (await mountedRoutes(page)).filter((route) => route.name.startsWith('OrderForm'));
+  expect(orderFormRoutes.map((route) => route.name)).toEqual(['OrderForm', 'OrderFormFirstStep']);
+  expect(await shownIndex(page, 'paymentModal')).toBe(-1);
+  await app.waitForState('state.orderForm.lastPlacedOrderId === null && state.orderForm.orderFormValues.upsales_ids.join() === "1"');
+  expect(await settledCalculations()).toBeGreaterThan(calculationsBefore);
+  expect(app.standin.requests.list('/v2/orders').filter((request) => request.method === 'POST')).toHaveLength(1);
+});
+
 // ---------------------------------------------------------------------------
 // Preferred writer
 // ---------------------------------------------------------------------------
