@@ -4,12 +4,12 @@ import { Dimensions } from 'react-native';
 const GUIDELINE_WIDTH = 350;
 const GUIDELINE_HEIGHT = 680;
 
-const window = Dimensions.get('window');
-const shortSide = Math.min(window.width, window.height);
-const longSide = Math.max(window.width, window.height);
+const screenSize = Dimensions.get('window');
+const shortSide = Math.min(screenSize.width, screenSize.height);
+const longSide = Math.max(screenSize.width, screenSize.height);
 
 export const scale = (size: number): number => (shortSide / GUIDELINE_WIDTH) * size;
 export const verticalScale = (size: number): number => (longSide / GUIDELINE_HEIGHT) * size;
 
 /** Whether the screen is higher than 750 layout units. */
-export const IS_TALL_SCREEN = window.height > 750;
+export const IS_TALL_SCREEN = screenSize.height > 750;
