@@ -32,19 +32,31 @@ for (const { outputDir, env } of webBuilds) {
   }
 }
 
-const results = path.join(outDir, 'jest.json');
-const status = run(
-  'npx',
-  ['jest', '--ci', '--json', `--outputFile=${results}`, '--testTimeout=60000', ...process.argv.slice(2)],
-  { TZ: 'UTC' },
-);
-
+// Unit and stand-in tests first, then the browser tests with fewer workers: each
+// browser test runs a server and a Chromium, and a loaded machine makes them slow.
+const extra = process.argv.slice(2);
+const phases = [
+  { name: 'unit', args: ['--selectProjects', 'app', 'standin'] },
+  { name: 'e2e', args: ['--selectProjects', 'e2e', '--maxWorkers=4'] },
+];
+let status = 0;
 let passed = 0;
 let failed = 0;
-if (existsSync(results)) {
-  const report = JSON.parse(readFileSync(results, 'utf8'));
-  passed = report.numPassedTests;
-  failed = report.numFailedTests + (report.numRuntimeErrorTestSuites ?? 0);
+for (const phase of phases) {
+  const results = path.join(outDir, `jest-${phase.name}.json`);
+  const phaseStatus = run(
+    'npx',
+    ['jest', '--ci', '--json', `--outputFile=${results}`, '--testTimeout=60000', ...phase.args, ...extra],
+    { TZ: 'UTC' },
+  );
+  if (phaseStatus !== 0) status = phaseStatus;
+  if (existsSync(results)) {
+    const report = JSON.parse(readFileSync(results, 'utf8'));
+    passed += report.numPassedTests;
+    failed += report.numFailedTests + (report.numRuntimeErrorTestSuites ?? 0);
+  } else {
+    failed += 1;
+  }
 }
 console.log(`\n${passed} passed, ${failed} failed`);
 process.exit(status !== 0 ? status : failed > 0 ? 1 : 0);
