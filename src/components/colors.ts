@@ -53,6 +53,10 @@ export const APP_COLORS = {
   borderColor: '#DCE1EB',
   copyFieldLabelTextColor: '#8F9BB3',
   howItWorksRowBackgroundColor: '#F3F5FB',
+  onboardingTitle: '#6BE7A9',
+  onboardingButton: '#42BE80',
+  onboardingCardText: '#212841',
+  onboardingLink: '#009DDF',
 } as const;
 
 export type AppColorKey = keyof typeof APP_COLORS;

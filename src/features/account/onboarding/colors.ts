@@ -1,10 +1,9 @@
-/**
- * The story's own colours. They belong in the app colour table; they stay here until
- * it has keys for them.
- */
+import { APP_COLORS } from '@/components/colors';
+
+/** The story's own colours, from the app colour table. */
 export const ONBOARDING_COLORS = {
-  title: '#6BE7A9',
-  button: '#42BE80',
-  cardText: '#212841',
-  link: '#009DDF',
+  title: APP_COLORS.onboardingTitle,
+  button: APP_COLORS.onboardingButton,
+  cardText: APP_COLORS.onboardingCardText,
+  link: APP_COLORS.onboardingLink,
 } as const;
