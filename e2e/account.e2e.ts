@@ -4,6 +4,7 @@ import {
   analyticsCalls,
   nestedPath,
   navigateTo,
+  runAction,
   startInSession,
   tapShown,
   waitHidden,
@@ -104,22 +105,9 @@ async function isDisabled(testId: string, expected: boolean): Promise<boolean> {
   return read();
 }
 
-/**
- * Sign in with Apple has no button in a browser: its action is taken from the development
- * bundle's module table and dispatched as the button would. Sent as text, so that the
- * test's compiled helpers do not have to exist in the page.
- */
-const DISPATCH_APPLE_SIGN_IN = `(() => {
-  const metroRequire = window.__r;
-  const table = metroRequire.getModules();
-  const entries = table instanceof Map ? Array.from(table.entries()) : Object.entries(table);
-  const found = entries.find((entry) => entry[1] && String(entry[1].verboseName || '').endsWith('features/account/auth/socialSignIn.ts'));
-  if (!found) throw new Error('The social sign-in module is not in the bundle');
-  window.__quorvaneStore.dispatch(metroRequire(found[0]).appleIdAuth());
-})()`;
-
+/** Sign in with Apple has no button in a browser: its action is run as the button would. */
 async function dispatchAppleSignIn(): Promise<void> {
-  await app.page.evaluate(DISPATCH_APPLE_SIGN_IN);
+  await runAction(app.page, 'auth', 'appleIdAuth');
 }
 
 describe('social sign-in through the development providers', () => {

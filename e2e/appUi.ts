@@ -197,3 +197,39 @@ export async function emitWhenSubscribed(app: AppSession, userId: number, action
   }
   throw new Error(`${actionName} was not delivered`);
 }
+
+export interface FocusedRoute {
+  name: string;
+  params?: Params;
+}
+
+/** The focused route at every level of the tree, outermost first (development build hook). */
+export function focusedRoutes(page: Page): Promise<FocusedRoute[]> {
+  return page.evaluate(() => (window as any).__quorvaneFocusedRoutes() as FocusedRoute[]);
+}
+
+/** Dispatches a creator of the actions map by name, as a screen's button would. */
+export async function runAction(page: Page, slice: string, creator: string, ...args: unknown[]): Promise<void> {
+  await page.evaluate(
+    ({ s, c, a }) => {
+      (window as any).__quorvaneRun(s, c, ...a);
+    },
+    { s: slice, c: creator, a: args },
+  );
+}
+
+/** Names of the routes a navigator holds, found by the route that mounts it (e.g. "OrderForm"). */
+export function heldRoutes(page: Page, navigatorRoute: string): Promise<string[]> {
+  return page.evaluate((name) => {
+    type State = { routes: { name: string; state?: State }[] };
+    const find = (state: State | undefined): string[] | null => {
+      for (const route of state?.routes ?? []) {
+        if (route.name === name) return (route.state?.routes ?? []).map((held) => held.name);
+        const inner = find(route.state);
+        if (inner) return inner;
+      }
+      return null;
+    };
+    return find((window as any).__quorvaneNavigationState()) ?? [];
+  }, navigatorRoute);
+}

@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
+import { focusedRoutes, heldRoutes } from './appUi';
 import { type AppSession, signInSeeded, startApp } from './harness';
 
 jest.setTimeout(120000);
@@ -84,49 +85,9 @@ const field = (page: Page, id: string) => shown(page, `@${id}/input`);
 const pressIn = async (page: Page, container: string, id: string) =>
   (await shown(page, container)).getByTestId(id).click();
 
-interface ShownRoute {
-  name: string;
-  params: unknown;
-  focused: boolean;
-}
-
-/**
- * The routes the screens were rendered with, read from React's tree in the page: each
- * screen component gets its `route` and `navigation` as properties.
- */
-function mountedRoutes(page: Page): Promise<ShownRoute[]> {
-  return page.evaluate(() => {
-    type Fiber = {
-      child: Fiber | null;
-      sibling: Fiber | null;
-      memoizedProps?: {
-        route?: { key?: string; name?: string; params?: unknown };
-        navigation?: { isFocused?: () => boolean };
-      } | null;
-    };
-    const container = document.getElementById('root') as unknown as Record<string, unknown> | null;
-    const key = container && Object.keys(container).find((name) => name.startsWith('__reactContainer$'));
-    const seen = new Map<string, { name: string; params: unknown; focused: boolean }>();
-    // The container keeps a root fiber; the tree on screen is its root's current one.
-    const hostRoot = key ? (container[key] as { stateNode?: { current?: Fiber } }) : null;
-    const stack: (Fiber | null)[] = [hostRoot?.stateNode?.current ?? null];
-    while (stack.length > 0) {
-      const fiber = stack.pop();
-      if (!fiber) continue;
-      const props = fiber.memoizedProps;
-      const route = props?.route;
-      if (route?.key && route.name && typeof props?.navigation?.isFocused === 'function') {
-        seen.set(route.key, { name: route.name, params: route.params ?? null, focused: props.navigation.isFocused() });
-      }
-      stack.push(fiber.sibling, fiber.child);
-    }
-    return [...seen.values()];
-  });
-}
-
 async function waitForFocusedRoute(page: Page, name: string): Promise<void> {
   const deadline = Date.now() + 10000;
-  while (!(await mountedRoutes(page)).some((route) => route.name === name && route.focused)) {
+  while (!(await focusedRoutes(page)).some((route) => route.name === name)) {
     if (Date.now() > deadline) throw new Error(`${name} is not the focused screen`);
     await sleep(100);
   }
@@ -134,7 +95,7 @@ async function waitForFocusedRoute(page: Page, name: string): Promise<void> {
 
 /** Params of the focused route of that name, or undefined when none is focused. */
 async function focusedRouteParams(page: Page, name: string): Promise<unknown> {
-  return (await mountedRoutes(page)).find((entry) => entry.name === name && entry.focused)?.params;
+  return (await focusedRoutes(page)).find((entry) => entry.name === name)?.params;
 }
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -308,8 +269,7 @@ test('signed out: four steps, sign-up, one order with the form, payment page, pa
   await waitForFocusedRoute(page, 'OrderDetails');
   expect(await focusedRouteParams(page, 'Order')).toEqual({ screen: 'OrderDetails', orderId });
   // The order-form tab is back at its first step.
-  const orderFormRoutes = (await mountedRoutes(page)).filter((route) => route.name.startsWith('OrderForm'));
-  expect(orderFormRoutes.map((route) => route.name)).toEqual(['OrderForm', 'OrderFormFirstStep']);
+  expect(await heldRoutes(page, 'OrderForm')).toEqual(['OrderFormFirstStep']);
   const purchases = await purchaseCalls();
   expect(purchases).toHaveLength(2);
   expect(purchases[0].args[0]).toMatchObject({ currency: 'USD', value: Number(form.totalPrice) });
@@ -334,8 +294,8 @@ test('signed in, "Pay later": the form starts over at its first step and the ord
   await press(page, 'payLater-button');
   await waitForFocusedRoute(page, 'OrderDetails');
   expect(await focusedRouteParams(page, 'Order')).toEqual({ screen: 'OrderDetails', orderId });
-  const orderFormRoutes = (await mountedRoutes(page)).filter((route) => route.name.startsWith('OrderForm'));
-  expect(orderFormRoutes.map((route) => route.name)).toEqual(['OrderForm', 'OrderFormFirstStep']);
+  // The order-form tab is back at its first step.
+  expect(await heldRoutes(page, 'OrderForm')).toEqual(['OrderFormFirstStep']);
   expect(await shownIndex(page, 'paymentModal')).toBe(-1);
   await app.waitForState('state.orderForm.lastPlacedOrderId === null && state.orderForm.orderFormValues.upsales_ids.join() === "1"');
   expect(await settledCalculations()).toBeGreaterThan(calculationsBefore);

@@ -1,3 +1,4 @@
+import { focusedRoutes } from './appUi';
 import { type AppSession, signInSeeded, startApp } from './harness';
 
 let app: AppSession;
@@ -45,27 +46,17 @@ interface RouteLevel {
   params?: Record<string, unknown>;
 }
 
-/** The focused route at every level of the tree, outermost first (development build only). */
-function focusedRoutes(): Promise<RouteLevel[]> {
-  return app.page.evaluate(() => {
-    const nav = (window as any).__r('src/services/navigationService.ts');
-    const levels: { name: string; params?: Record<string, unknown> }[] = [];
-    let state = nav.navigationRef.getRootState();
-    while (state) {
-      const route = state.routes[state.index ?? 0];
-      levels.push({ name: route.name, params: route.params });
-      state = route.state;
-    }
-    return levels;
-  });
+/** The focused route at every level of the tree, outermost first. */
+function focusedRoutesNow(): Promise<RouteLevel[]> {
+  return focusedRoutes(app.page);
 }
 
 async function waitForRoute(check: (levels: RouteLevel[]) => boolean, timeoutMs = 10000): Promise<RouteLevel[]> {
   const deadline = Date.now() + timeoutMs;
-  let levels = await focusedRoutes();
+  let levels = await focusedRoutesNow();
   while (!check(levels) && Date.now() < deadline) {
     await app.page.waitForTimeout(100);
-    levels = await focusedRoutes();
+    levels = await focusedRoutesNow();
   }
   return levels;
 }
@@ -109,7 +100,7 @@ async function pushUntil(
 
 test('a chat message while away from the chats shows "New message"; clicking it opens the unread messages', async () => {
   const { user } = await openSignedIn();
-  const before = await focusedRoutes();
+  const before = await focusedRoutesNow();
   expect(before.map((level) => level.name)).not.toContain('Messages');
 
   await pushUntil(user.id, { title: 'New message', body: 'Your writer sent a message' }, { screen: 'Messages' }, async () =>
@@ -139,9 +130,9 @@ test('a forced "Dashboard" message with an order id opens that order', async () 
     user.id,
     { title: 'Order update', body: 'Your order is ready' },
     { screen: 'Dashboard', orderId: 100101, forseRedirect: true },
-    async () => opened(await focusedRoutes()),
+    async () => opened(await focusedRoutesNow()),
   );
-  const levels = await focusedRoutes();
+  const levels = await focusedRoutesNow();
   expect(levels.map((level) => level.name)).toEqual([
     'Screens',
     'Tabs',

@@ -12,13 +12,13 @@ import { AssetsIconsPack } from '@/components/icons/AssetsIconsPack';
 import { THEME_MAPPING, appTheme, evaMapping } from '@/components/theme';
 import { toastConfig } from '@/components/toastConfig';
 import AppNavigationContainer from '@/navigation/AppNavigationContainer';
-import store, { persistor } from '@/store';
+import store, { actions, persistor } from '@/store';
 
 import AppRoot from './AppRoot';
 import { exposeStoreForBrowserTests } from './devStoreInspector';
 import { useAppFonts } from './fonts';
 
-exposeStoreForBrowserTests(store);
+exposeStoreForBrowserTests(store, actions);
 
 /**
  * Store, then the persistence gate: nothing of the app renders until restoration

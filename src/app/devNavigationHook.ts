@@ -4,22 +4,44 @@ import {
   getCurrentRouteName,
   isKnownRouteName,
   navigate,
+  navigationRef,
   type NavigateParams,
 } from '@/services/navigationService';
 
 export type DevNavigate = (name: string, params?: NavigateParams) => void;
 
+export interface FocusedRoute {
+  name: string;
+  params?: object;
+}
+
 declare global {
   interface Window {
     __quorvaneNavigate?: DevNavigate;
     __quorvaneCurrentRouteName?: () => string | undefined;
+    __quorvaneFocusedRoutes?: () => FocusedRoute[];
+    __quorvaneNavigationState?: () => unknown;
   }
+}
+
+/** The focused route at every level of the navigation tree, outermost first. */
+export function focusedRoutes(): FocusedRoute[] {
+  const levels: FocusedRoute[] = [];
+  let state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+  while (state) {
+    const route = state.routes[state.index ?? 0];
+    if (!route) break;
+    levels.push({ name: route.name, params: route.params });
+    state = route.state as typeof state | undefined;
+  }
+  return levels;
 }
 
 /**
  * Browser tests of a development web build move around the app as code outside the
  * screens does, through window.__quorvaneNavigate, and read the focused screen's route
- * through window.__quorvaneCurrentRouteName. A name that no navigator holds is thrown
+ * through window.__quorvaneCurrentRouteName (and every level's focused route through
+ * window.__quorvaneFocusedRoutes). A name that no navigator holds is thrown
  * back, so a mistyped path fails the test instead of doing nothing.
  * Production builds drop this (`__DEV__` is false there).
  */
@@ -30,4 +52,7 @@ export function exposeNavigationForBrowserTests(): void {
     navigate(name, params);
   };
   window.__quorvaneCurrentRouteName = getCurrentRouteName;
+  window.__quorvaneFocusedRoutes = focusedRoutes;
+  window.__quorvaneNavigationState = () =>
+    navigationRef.isReady() ? navigationRef.getRootState() : undefined;
 }
