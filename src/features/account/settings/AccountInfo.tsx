@@ -2,12 +2,10 @@ import { Button, CheckBox, Input } from '@ui-kitten/components';
 import type { TextProps } from '@ui-kitten/components';
 import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React, { useCallback, useRef, useState } from 'react';
-import type { ImageProps } from 'react-native';
 import { Keyboard, RefreshControl, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { AppText } from '@/components/AppText';
-import { ButtonSpinner } from '@/components/ButtonSpinner';
 import { APP_COLORS } from '@/components/colors';
 import { ConfirmModal } from '@/components/ConfirmModal';
 import { CopyButton } from '@/components/CopyButton';
@@ -24,14 +22,13 @@ import { isValidPhone } from '../components/phoneRules';
 import { readEnvelope } from '../envelope';
 import { fillFromUser, INITIAL_ACCOUNT_INFO_FORM, isSameAsStored, type AccountInfoForm } from './accountInfoRules';
 import { SettingsFormLayout } from './SettingsFormLayout';
+import { SettingsSaveButton } from './SettingsSaveButton';
 import { useHardwareBack } from './useHardwareBack';
 
 export const INVALID_PHONE_TEXT = 'Please, enter valid phone number';
 export const SAVED_TEXT = 'Your changes has been successfully saved';
 export const AGREEMENT_TEXT =
   'I agree to receive discount coupons, exclusive offers, and the latest news by email, SMS, phone, and other electronic means. This is free of charge.';
-
-const SpinnerAccessory = (props?: Partial<ImageProps>) => <ButtonSpinner style={props?.style} />;
 
 const NO_AUTOFILL = { autoComplete: 'off', importantForAutofill: 'no', textContentType: 'none' } as const;
 
@@ -136,15 +133,6 @@ export default function AccountInfo({ navigation }: AccountInfoProps) {
   const focusLastName = useCallback(() => lastNameRef.current?.focus(), []);
   const focusPhone = useCallback(() => phoneRef.current?.focus(), []);
 
-  const renderSaveText = useCallback(
-    (props?: TextProps) => (
-      <AppText {...props} style={[props?.style, isSaveDisabled ? styles.disabledLabel : styles.enabledLabel]}>
-        Save
-      </AppText>
-    ),
-    [isSaveDisabled],
-  );
-
   return (
     <SettingsFormLayout
       navigation={navigation}
@@ -214,16 +202,13 @@ export default function AccountInfo({ navigation }: AccountInfoProps) {
           </AppText>
         )}
       </CheckBox>
-      <Button
+      <SettingsSaveButton
         testID="account-info-save"
-        status="success"
-        style={styles.save}
+        label="Save"
         disabled={isSaveDisabled}
-        accessoryLeft={isSaving ? SpinnerAccessory : undefined}
+        isSaving={isSaving}
         onPress={save}
-      >
-        {isSaving ? undefined : renderSaveText}
-      </Button>
+      />
       <Button
         testID="account-info-delete"
         appearance="ghost"
@@ -271,15 +256,6 @@ const styles = StyleSheet.create({
     fontSize: 12,
     lineHeight: 15,
     flexShrink: 1,
-  },
-  save: {
-    marginTop: 20,
-  },
-  disabledLabel: {
-    color: APP_COLORS['color-basic-100'],
-  },
-  enabledLabel: {
-    color: APP_COLORS.black,
   },
   delete: {
     alignSelf: 'center',

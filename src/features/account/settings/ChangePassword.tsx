@@ -1,13 +1,10 @@
-import { Button, type Input, type TextProps } from '@ui-kitten/components';
+import type { Input } from '@ui-kitten/components';
 import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React, { useCallback, useRef, useState } from 'react';
-import type { ImageProps } from 'react-native';
 import { Keyboard, StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { AppText } from '@/components/AppText';
-import { ButtonSpinner } from '@/components/ButtonSpinner';
-import { APP_COLORS } from '@/components/colors';
 import { BAD_REQUEST_ERROR, SUCCESS_STATUS } from '@/config/constants';
 import { apiRequest } from '@/services/api';
 import { showToast } from '@/services/showToast';
@@ -24,11 +21,10 @@ import {
   type PasswordFields,
 } from './changePasswordRules';
 import { SettingsFormLayout } from './SettingsFormLayout';
+import { SettingsSaveButton } from './SettingsSaveButton';
 
 /** Spelled with a capital I on this screen only. */
 export const PASSWORD_OFFLINE_TEXT = 'Check your Internet connection';
-
-const SpinnerAccessory = (props?: Partial<ImageProps>) => <ButtonSpinner style={props?.style} />;
 
 interface ChangePasswordProps {
   navigation: NavigationProp<ParamListBase>;
@@ -107,15 +103,6 @@ export default function ChangePassword({ navigation }: ChangePasswordProps) {
   const focusNew = useCallback(() => newPasswordRef.current?.focus(), []);
   const focusRepeat = useCallback(() => repeatPasswordRef.current?.focus(), []);
 
-  const renderSaveText = useCallback(
-    (props?: TextProps) => (
-      <AppText {...props} style={[props?.style, isSaveDisabled ? styles.disabledLabel : styles.enabledLabel]}>
-        Save new password
-      </AppText>
-    ),
-    [isSaveDisabled],
-  );
-
   return (
     <SettingsFormLayout navigation={navigation} testID="change-password" bounces={false}>
       <AppText category="h5" style={styles.title}>
@@ -157,16 +144,13 @@ export default function ChangePassword({ navigation }: ChangePasswordProps) {
         onSubmit={submit}
         style={styles.field}
       />
-      <Button
+      <SettingsSaveButton
         testID="change-password-save"
-        status="success"
-        style={styles.save}
+        label="Save new password"
         disabled={isSaveDisabled}
-        accessoryLeft={isSaving ? SpinnerAccessory : undefined}
+        isSaving={isSaving}
         onPress={submit}
-      >
-        {isSaving ? undefined : renderSaveText}
-      </Button>
+      />
     </SettingsFormLayout>
   );
 }
@@ -178,14 +162,5 @@ const styles = StyleSheet.create({
   },
   field: {
     marginTop: 10,
-  },
-  save: {
-    marginTop: 20,
-  },
-  disabledLabel: {
-    color: APP_COLORS['color-basic-100'],
-  },
-  enabledLabel: {
-    color: APP_COLORS.black,
   },
 });

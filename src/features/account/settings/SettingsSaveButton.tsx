@@ -1,0 +1,58 @@
+import { Button, type TextProps } from '@ui-kitten/components';
+import React, { useCallback } from 'react';
+import type { ImageProps } from 'react-native';
+import { StyleSheet } from 'react-native';
+
+import { AppText } from '@/components/AppText';
+import { ButtonSpinner } from '@/components/ButtonSpinner';
+import { APP_COLORS } from '@/components/colors';
+
+const SpinnerAccessory = (props?: Partial<ImageProps>) => <ButtonSpinner style={props?.style} />;
+
+/** The settings forms' save button: a spinner in place of the label while saving. */
+export function SettingsSaveButton({
+  testID,
+  label,
+  disabled,
+  isSaving,
+  onPress,
+}: {
+  testID: string;
+  label: string;
+  disabled: boolean;
+  isSaving: boolean;
+  onPress: () => void;
+}) {
+  const renderLabel = useCallback(
+    (props?: TextProps) => (
+      <AppText {...props} style={[props?.style, disabled ? styles.disabledLabel : styles.enabledLabel]}>
+        {label}
+      </AppText>
+    ),
+    [disabled, label],
+  );
+  return (
+    <Button
+      testID={testID}
+      status="success"
+      style={styles.save}
+      disabled={disabled}
+      accessoryLeft={isSaving ? SpinnerAccessory : undefined}
+      onPress={onPress}
+    >
+      {isSaving ? undefined : renderLabel}
+    </Button>
+  );
+}
+
+const styles = StyleSheet.create({
+  save: {
+    marginTop: 20,
+  },
+  disabledLabel: {
+    color: APP_COLORS['color-basic-100'],
+  },
+  enabledLabel: {
+    color: APP_COLORS.black,
+  },
+});
