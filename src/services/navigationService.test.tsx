@@ -10,6 +10,7 @@ import { createAppSliceStore } from '@/testing/appStore';
 
 import {
   getCurrentRouteName,
+  getCurrentRouteParams,
   goBack,
   isKnownRouteName,
   navigate,
@@ -54,9 +55,10 @@ describe('before a container is ready', () => {
     expect(getCurrentRouteName()).toBe('Screens');
   });
 
-  test('goBack and getCurrentRouteName do nothing without a container', () => {
+  test('goBack and the route readers do nothing without a container', () => {
     expect(() => goBack()).not.toThrow();
     expect(getCurrentRouteName()).toBeUndefined();
+    expect(getCurrentRouteParams()).toBeUndefined();
   });
 
   test('after the container is removed navigate is refused again', async () => {
@@ -100,6 +102,21 @@ describe('navigation asked for during start-up', () => {
     expect(getCurrentRouteName()).toBe('DiscountModal');
     await act(async () => goBack());
     expect(getCurrentRouteName()).toBe('Screens');
+  });
+});
+
+describe('getCurrentRouteParams', () => {
+  test('gives a copy of the focused route\'s params, undefined for a route without them', async () => {
+    await render(<Tree />);
+    expect(getCurrentRouteParams()).toBeUndefined();
+
+    const params = { from: 'Order', fromParams: { screen: 'OrderDetails', orderId: 100160 } };
+    await act(async () => navigate('DiscountModal', params));
+    const read = getCurrentRouteParams();
+    expect(read).toEqual(params);
+    // A change to the copy must not reach the route's own params.
+    if (read) read.from = 'Dashboard';
+    expect(getCurrentRouteParams()).toEqual(params);
   });
 });
 

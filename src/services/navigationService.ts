@@ -73,6 +73,12 @@ export function getCurrentRouteName(): string | undefined {
   return navigationRef.current?.getCurrentRoute()?.name;
 }
 
+/** A copy of the focused leaf route's own params; undefined without a container or params. */
+export function getCurrentRouteParams(): RouteParams | undefined {
+  const params: unknown = navigationRef.current?.getCurrentRoute()?.params;
+  return typeof params === 'object' && params !== null ? { ...params } : undefined;
+}
+
 /** For targets from outside the app (push data, links): an unknown name must not be navigated. */
 export function isKnownRouteName(name: unknown): name is RouteName {
   return isRouteName(name);

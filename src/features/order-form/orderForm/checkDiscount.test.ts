@@ -6,6 +6,7 @@ jest.mock('@/services/navigationService', () => ({
   navigate: jest.fn(),
   goBack: jest.fn(),
   getCurrentRouteName: jest.fn(),
+  getCurrentRouteParams: jest.fn(),
 }));
 
 let server: Awaited<ReturnType<typeof startLocalServer>>;
@@ -106,10 +107,7 @@ test('signed out: the login message, and the modal opens from the current route'
 test('signed out on a route with params: the modal gets them, so the sign-up can return there', async () => {
   reply = { body: { data: { unauthorized: true } } };
   const h = check('Order');
-  const nav = require('@/services/navigationService') as Record<string, unknown>;
-  nav.navigationRef = {
-    current: { getCurrentRoute: () => ({ name: 'Order', params: { screen: 'OrderDetails', orderId: 100160 } }) },
-  };
+  h.nav.getCurrentRouteParams.mockReturnValue({ screen: 'OrderDetails', orderId: 100160 });
   await waitFor(() => h.form().discountCodeMessage !== '');
   expect(h.nav.navigate).toHaveBeenCalledWith('DiscountModal', {
     from: 'Order',

@@ -2,7 +2,7 @@ import { DEFAULT_DISCOUNT_CODE_ERROR } from '@/config/constants';
 import { APP_ID, PNAME } from '@/config/settings';
 import type { DiscountData } from '@/config/types';
 import { OFFLINE_MESSAGE, apiRequest } from '@/services/api';
-import { getCurrentRouteName, goBack, navigate, navigationRef } from '@/services/navigationService';
+import { getCurrentRouteName, getCurrentRouteParams, goBack, navigate } from '@/services/navigationService';
 import { showToast } from '@/services/showToast';
 import type { AsyncAction } from '@/store/types';
 
@@ -20,12 +20,6 @@ const DISCOUNT_MODAL = 'DiscountModal';
 interface DiscountAnswer {
   errors?: string[] | null;
   data?: { unauthorized?: unknown; discount?: DiscountData | null } | null;
-}
-
-/** The focused route's own parameters, so a sign-up started from there can return to it. */
-function currentRouteParams(): Record<string, unknown> | undefined {
-  const params: unknown = navigationRef?.current?.getCurrentRoute()?.params;
-  return typeof params === 'object' && params !== null ? { ...params } : undefined;
 }
 
 const isFilled = (value: unknown): boolean => {
@@ -79,7 +73,7 @@ export const checkDiscount =
         if (isFilled(data.unauthorized)) {
           dispatch(setDiscountCodeMessage(DISCOUNT_LOGIN_MESSAGE, 'login'));
           if (route !== DISCOUNT_MODAL) {
-            const fromParams = currentRouteParams();
+            const fromParams = getCurrentRouteParams();
             navigate(DISCOUNT_MODAL, fromParams ? { from: route, fromParams } : { from: route });
           }
           return;

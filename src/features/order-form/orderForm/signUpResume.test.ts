@@ -14,6 +14,7 @@ jest.mock('@/services/navigationService', () => ({
   navigate: jest.fn(),
   goBack: jest.fn(),
   getCurrentRouteName: jest.fn(),
+  getCurrentRouteParams: jest.fn(),
   isKnownRouteName: (name: unknown) => typeof name === 'string',
 }));
 
