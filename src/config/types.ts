@@ -385,7 +385,8 @@ export interface OrderFormValues {
 /** The preferred-writer-by-order sub-state of the order form. */
 export interface WriterByOrder {
   writerCategory: number;
-  infoText: string;
+  /** After a refused check, the server's list of texts. */
+  infoText: string | readonly string[];
   isError: boolean;
   isLoading: boolean;
   isApplied: boolean;

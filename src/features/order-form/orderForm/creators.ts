@@ -1,8 +1,8 @@
-import type { OrderFormValues } from '@/config/types';
+import type { OrderFormValues, WriterByOrder } from '@/config/types';
 import type { StoreAction } from '@/store/types';
 
 import * as T from './actionTypes';
-import type { OrderFormFile, OrderId, PriceCalculationResult, WriterByOrderState } from './types';
+import type { OrderFormFile, OrderId, PriceCalculationResult } from './types';
 
 // Plain creators of the order-form slice. The four that change the draft stamp the
 // time they are called, which the first step's one-day rule reads.
@@ -25,7 +25,7 @@ export const setIsSoftwareChecked = (isSoftwareChecked: boolean): StoreAction =>
   payload: { isSoftwareChecked, lastTimeOrderFormChanged: new Date() },
 });
 
-export const setWriterByOrder = (writerByOrder: Partial<WriterByOrderState>): StoreAction => ({
+export const setWriterByOrder = (writerByOrder: Partial<WriterByOrder>): StoreAction => ({
   type: T.SET_WRITER_BY_ORDER,
   payload: { writerByOrder, lastTimeOrderFormChanged: new Date() },
 });

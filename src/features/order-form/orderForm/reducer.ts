@@ -6,7 +6,7 @@ import {
   PREFERED_WRITER_CATEGORY_ID,
   WRITER_BY_ORDER_INITIAL_VALUES,
 } from '@/config/constants';
-import type { OrderFormValues } from '@/config/types';
+import type { OrderFormValues, WriterByOrder } from '@/config/types';
 import { LOGOUT, PUSHER__PAYMENT_STATUS_CHANGED, RESET_CACHING } from '@/store/actionTypes';
 import { eventDataOf } from '@/store/realtimeTypes';
 
@@ -18,7 +18,6 @@ import type {
   OrderId,
   PaymentStatusEvent,
   PriceCalculationResult,
-  WriterByOrderState,
 } from './types';
 
 export const initialState: OrderFormSliceState = {
@@ -109,7 +108,7 @@ export default function orderFormReducer(
     case T.SET_WRITER_BY_ORDER:
       return {
         ...state,
-        writerByOrder: { ...state.writerByOrder, ...(payload.writerByOrder as Partial<WriterByOrderState>) },
+        writerByOrder: { ...state.writerByOrder, ...(payload.writerByOrder as Partial<WriterByOrder>) },
         lastTimeOrderFormChanged: stamp(payload),
       };
     case T.SET_IS_LOADING_PRICE_CALCULATION:

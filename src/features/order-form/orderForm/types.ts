@@ -1,13 +1,5 @@
 import type { DiscountData, OrderFormValues, WriterByOrder } from '@/config/types';
 
-/**
- * The preferred-writer sub-state as the slice keeps it: after a refused check the
- * info line holds the server's list of texts.
- */
-export interface WriterByOrderState extends Omit<WriterByOrder, 'infoText'> {
-  infoText: string | readonly string[];
-}
-
 /** An order id as the server gives it: a number, or its text. */
 export type OrderId = number | string;
 
@@ -26,7 +18,7 @@ export type PriceCalculationResult = Record<string, unknown>;
 
 export interface OrderFormSliceState {
   orderFormValues: OrderFormValues;
-  writerByOrder: WriterByOrderState;
+  writerByOrder: WriterByOrder;
   totalPrice: number | string;
   totalPriceWithoutSale: number | string;
   priceCalculationResultObject: PriceCalculationResult;

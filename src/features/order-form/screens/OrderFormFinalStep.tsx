@@ -18,6 +18,7 @@ import {
   PROGRESSIVE_DEVIVERY_ADDITIONAL_FEATURE_ID,
   QUESTIONS_AND_ANSWERS_TYPE_OF_PAPER_ID,
 } from '@/config/constants';
+import type { WriterByOrder } from '@/config/types';
 import type { SignUpParams } from '@/features/account/screens/types';
 import {
   applyWriterByOrder,
@@ -29,7 +30,6 @@ import {
   setWriterByOrder,
   toggleUpsalesId,
 } from '@/features/order-form/orderForm/actions';
-import type { WriterByOrderState } from '@/features/order-form/orderForm/types';
 import { logAnalyticsEvent } from '@/services/analytics';
 import { navigate } from '@/services/navigationService';
 import type { AppDispatch, RootState } from '@/store/types';
@@ -126,7 +126,7 @@ export function OrderFormFinalStep() {
     [dispatch, orderIdToApply],
   );
   const onWriterFields = useCallback(
-    (fields: Partial<WriterByOrderState>) => dispatch(setWriterByOrder(fields)),
+    (fields: Partial<WriterByOrder>) => dispatch(setWriterByOrder(fields)),
     [dispatch],
   );
   const onClearOrderId = useCallback(() => dispatch(clearWriterByOrder()), [dispatch]);
