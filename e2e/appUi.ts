@@ -4,7 +4,7 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { type AppSession, signInSeeded } from './harness';
 
@@ -29,11 +29,9 @@ export async function startInSession(app: AppSession, { signedIn = false, onboar
   let user: { id: number } | undefined;
   let token: string | null = null;
   if (signedIn) {
-    const session = await signInSeeded(app.standin);
+    const session = await signInStore(app);
     user = session.user;
     token = session.token;
-    await app.dispatch({ type: 'SET_USER_DATA', payload: { userData: session.user } });
-    await app.dispatch({ type: 'SET_AUTH_TOKENS', payload: { accessToken: session.token } });
   }
   // The persistor writes on its own timer: restart only once the session is saved.
   await app.page.waitForFunction(
@@ -232,4 +230,118 @@ export function heldRoutes(page: Page, navigatorRoute: string): Promise<string[]
     };
     return find((window as any).__quorvaneNavigationState()) ?? [];
   }, navigatorRoute);
+}
+
+export const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Runs in the page before the app (pass it to `page.addInitScript`): every text the toast
+ * host shows is appended to window.__toasts, so a test can tell how many toasts came and which.
+ */
+export function recordToasts() {
+  const shown: string[] = [];
+  (window as unknown as { __toasts: string[] }).__toasts = shown;
+  const last = new WeakMap<Element, string>();
+  new MutationObserver(() => {
+    document.querySelectorAll('[data-testid="appToast"]').forEach((toast) => {
+      const text = toast.textContent ?? '';
+      if (text && last.get(toast) !== text) shown.push(text);
+      last.set(toast, text);
+    });
+  }).observe(document, { subtree: true, childList: true, characterData: true });
+}
+
+/** The toast texts recorded so far, in the order shown. */
+export const toasts = (page: Page): Promise<string[]> =>
+  page.evaluate(() => [...(window as unknown as { __toasts: string[] }).__toasts]);
+
+/** Waits until a recorded toast contains this text. */
+export async function waitForToast(page: Page, text: string): Promise<void> {
+  await page.waitForFunction(
+    (expected) => (window as unknown as { __toasts: string[] }).__toasts.some((shown) => shown.includes(expected)),
+    text,
+    { timeout: 10000 },
+  );
+}
+
+// Every tab stays mounted, so a screen can be in the page twice (the dashboard's sign-up
+// under the one over the tabs): only the element a customer can reach counts, the one
+// found at its own centre. Unlike `isShown`, the centre is pulled into the viewport, so an
+// element scrolled out of view still counts (Playwright scrolls to it before acting).
+export function shownIndex(page: Page, testId: string): Promise<number> {
+  return page.evaluate((id) => {
+    const all = [...document.querySelectorAll(`[data-testid="${CSS.escape(id)}"]`)];
+    return all.findIndex((element) => {
+      const box = element.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) return false;
+      const x = Math.min(Math.max(box.x + box.width / 2, 0), window.innerWidth - 1);
+      const y = Math.min(Math.max(box.y + box.height / 2, 0), window.innerHeight - 1);
+      const top = document.elementFromPoint(x, y);
+      return top !== null && (element.contains(top) || top.contains(element));
+    });
+  }, testId);
+}
+
+/** Waits for the element of this test id a customer can reach, and answers it. */
+export async function shown(page: Page, testId: string, timeout = 15000): Promise<Locator> {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const index = await shownIndex(page, testId);
+    if (index >= 0) return page.getByTestId(testId).nth(index);
+    if (Date.now() > deadline) throw new Error(`${testId} is not shown`);
+    await sleep(100);
+  }
+}
+
+/** Waits until no element of this test id can be reached. */
+export async function gone(page: Page, testId: string, timeout = 10000): Promise<void> {
+  const deadline = Date.now() + timeout;
+  while ((await shownIndex(page, testId)) >= 0) {
+    if (Date.now() > deadline) throw new Error(`${testId} is still shown`);
+    await sleep(100);
+  }
+}
+
+export const press = async (page: Page, testId: string) => (await shown(page, testId)).click();
+/** A kit input's text field on web. */
+export const field = (page: Page, testId: string) => shown(page, `@${testId}/input`);
+export const textOf = async (page: Page, testId: string) => (await shown(page, testId)).textContent();
+
+/** Every calculation the app has posted to the stand-in's calculator. */
+export const calculatorRequests = (app: AppSession) => app.standin.requests.list('/calculator');
+
+/**
+ * Waits until at least `atLeast` calculations were sent, none came for `quietMs` and none is
+ * out; answers how many were sent.
+ */
+export async function settledCalculations(app: AppSession, { atLeast = 0, quietMs = 600 } = {}): Promise<number> {
+  const deadline = Date.now() + 15000;
+  let count = calculatorRequests(app).length;
+  let stableSince = Date.now();
+  while (Date.now() < deadline) {
+    await sleep(50);
+    const now = calculatorRequests(app).length;
+    if (now !== count) {
+      count = now;
+      stableSince = Date.now();
+    } else if (count >= atLeast && Date.now() - stableSince >= quietMs && !(await app.state()).orderForm.isLoadingPriceCalculation) {
+      return count;
+    }
+  }
+  throw new Error(`Calculator requests did not settle (at least ${atLeast} wanted, ${count} seen)`);
+}
+
+/** Opens the app with the onboarding story counted as done (after the saved state is restored). */
+export async function openPastOnboarding(app: AppSession): Promise<void> {
+  await app.open();
+  await app.waitForState('state._persist && state._persist.rehydrated === true');
+  await app.dispatch({ type: 'CHANGE_CHECK_ONBOARDING', payload: { isOnboardingChecked: true } });
+}
+
+/** Leaves the store as a finished sign-in of the seeded customer does; answers the session. */
+export async function signInStore(app: AppSession) {
+  const session = await signInSeeded(app.standin);
+  await app.dispatch({ type: 'SET_USER_DATA', payload: { userData: session.user } });
+  await app.dispatch({ type: 'SET_AUTH_TOKENS', payload: { accessToken: session.token } });
+  return session;
 }

@@ -1,6 +1,19 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { type AppSession, signInSeeded, startApp } from './harness';
+import {
+  calculatorRequests,
+  field,
+  gone,
+  openPastOnboarding,
+  press,
+  recordToasts,
+  settledCalculations,
+  shown,
+  signInStore,
+  textOf,
+  toasts,
+} from './appUi';
+import { type AppSession, startApp } from './harness';
 
 jest.setTimeout(120000);
 
@@ -19,101 +32,18 @@ afterEach(async () => {
 // Helpers
 // ---------------------------------------------------------------------------
 
-/** Runs in the page before the app: every text the toast host shows goes to window.__toasts. */
-function recordToasts() {
-  const shownTexts: string[] = [];
-  (window as unknown as { __toasts: string[] }).__toasts = shownTexts;
-  const last = new WeakMap<Element, string>();
-  new MutationObserver(() => {
-    document.querySelectorAll('[data-testid="appToast"]').forEach((toast) => {
-      const text = toast.textContent ?? '';
-      if (text && last.get(toast) !== text) shownTexts.push(text);
-      last.set(toast, text);
-    });
-  }).observe(document, { subtree: true, childList: true, characterData: true });
-}
-
-const toasts = (): Promise<string[]> =>
-  app.page.evaluate(() => [...(window as unknown as { __toasts: string[] }).__toasts]);
-
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-// Every tab stays mounted, so a screen can be in the page twice (the dashboard's sign-up
-// under the one over the tabs): only the element a customer can reach counts, the one
-// found at its own centre.
-function shownIndex(page: Page, testId: string): Promise<number> {
-  return page.evaluate((id) => {
-    const all = [...document.querySelectorAll(`[data-testid="${CSS.escape(id)}"]`)];
-    return all.findIndex((element) => {
-      const box = element.getBoundingClientRect();
-      if (box.width === 0 || box.height === 0) return false;
-      const x = Math.min(Math.max(box.x + box.width / 2, 0), window.innerWidth - 1);
-      const y = Math.min(Math.max(box.y + box.height / 2, 0), window.innerHeight - 1);
-      const top = document.elementFromPoint(x, y);
-      return top !== null && (element.contains(top) || top.contains(element));
-    });
-  }, testId);
-}
-
-async function shown(page: Page, testId: string, timeout = 15000): Promise<Locator> {
-  const deadline = Date.now() + timeout;
-  for (;;) {
-    const index = await shownIndex(page, testId);
-    if (index >= 0) return page.getByTestId(testId).nth(index);
-    if (Date.now() > deadline) throw new Error(`${testId} is not shown`);
-    await sleep(100);
-  }
-}
-
-async function gone(page: Page, testId: string, timeout = 10000): Promise<void> {
-  const deadline = Date.now() + timeout;
-  while ((await shownIndex(page, testId)) >= 0) {
-    if (Date.now() > deadline) throw new Error(`${testId} is still shown`);
-    await sleep(100);
-  }
-}
-
-const press = async (page: Page, id: string) => (await shown(page, id)).click();
-/** A kit input's text field on web. */
-const field = (page: Page, id: string) => shown(page, `@${id}/input`);
-const textOf = async (page: Page, id: string) => (await shown(page, id)).textContent();
-
 async function openFinalStep({ signedIn }: { signedIn: boolean }): Promise<void> {
-  await app.open();
-  await app.waitForState('state._persist && state._persist.rehydrated === true');
-  await app.dispatch({ type: 'CHANGE_CHECK_ONBOARDING', payload: { isOnboardingChecked: true } });
+  await openPastOnboarding(app);
   await app.waitForState('state.app.bootstrapData.academicLevels.length > 0');
   await shown(app.page, 'orderFormFirstStep');
-  if (signedIn) {
-    const { token, user } = await signInSeeded(app.standin);
-    await app.dispatch({ type: 'SET_USER_DATA', payload: { userData: user } });
-    await app.dispatch({ type: 'SET_AUTH_TOKENS', payload: { accessToken: token } });
-  }
+  if (signedIn) await signInStore(app);
   await app.page.evaluate(() => window.__quorvaneNavigate?.('OrderFormFinalStep'));
   await shown(app.page, 'orderFormFinalStep');
-  await settledCalculations();
+  await settledCalculations(app);
 }
 
-const calculations = () => app.standin.requests.list('/calculator');
+const calculations = () => calculatorRequests(app);
 const discountChecks = () => app.standin.requests.list('/client/discounts/check');
-
-/** Waits until the calculations stop coming and none is out; answers how many were sent. */
-async function settledCalculations(quietMs = 600): Promise<number> {
-  const deadline = Date.now() + 15000;
-  let count = calculations().length;
-  let stableSince = Date.now();
-  while (Date.now() < deadline) {
-    await sleep(50);
-    const now = calculations().length;
-    if (now !== count) {
-      count = now;
-      stableSince = Date.now();
-    } else if (Date.now() - stableSince >= quietMs && !(await app.state()).orderForm.isLoadingPriceCalculation) {
-      return count;
-    }
-  }
-  throw new Error('The calculations did not settle');
-}
 
 const lastPricedDiscount = () =>
   (calculations().at(-1)?.body as { order: { discountData: unknown } }).order.discountData;
@@ -136,13 +66,13 @@ test('the seeded code applies on the final step and reprices; "Remove code" clea
 
   await press(page, 'discount-button');
   await shown(page, 'discountModal');
-  const before = await settledCalculations();
+  const before = await settledCalculations(app);
   await applyCode(page, 'WELCOME15');
   await gone(page, 'discountModal');
   expect(await textOf(page, 'discount-button')).toBe('Discount -15% was applied to this order');
   expect(discountChecks().at(-1)?.query).toMatchObject({ code: 'WELCOME15', mode: 'order-form-apply', price: fullPrice });
 
-  expect(await settledCalculations()).toBe(before + 1);
+  expect(await settledCalculations(app)).toBe(before + 1);
   expect(lastPricedDiscount()).toMatchObject({ code: 'WELCOME15', type: { discount_rate: 15 } });
   const discounted = (await app.state()).orderForm.totalPrice;
   expect(Number(discounted)).toBeLessThan(Number(fullPrice));
@@ -158,7 +88,7 @@ test('the seeded code applies on the final step and reprices; "Remove code" clea
   await press(page, 'modalHeaderClose');
   await gone(page, 'discountModal');
   expect(await textOf(page, 'discount-button')).toBe('Have a discount code?');
-  expect(await settledCalculations()).toBe(before + 2);
+  expect(await settledCalculations(app)).toBe(before + 2);
   expect(lastPricedDiscount()).toBeNull();
   expect((await app.state()).orderForm.totalPrice).toBe(fullPrice);
 });
@@ -217,5 +147,5 @@ test('signed out: the check asks for a login, sign-up comes back to the modal an
   const state = await app.state();
   expect(state.auth).toMatchObject({ afterAuthActionType: null, authPrevRouteName: null });
   expect(state.orderForm).toMatchObject({ discountCodeMessage: '', discountModeMessageType: '' });
-  expect(await toasts()).not.toContain('We applied discount code to your order');
+  expect(await toasts(app.page)).not.toContain('We applied discount code to your order');
 });

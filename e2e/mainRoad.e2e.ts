@@ -1,7 +1,23 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { focusedRoutes, heldRoutes } from './appUi';
-import { type AppSession, signInSeeded, startApp } from './harness';
+import {
+  calculatorRequests,
+  field,
+  focusedRoutes,
+  heldRoutes,
+  openPastOnboarding,
+  press,
+  recordToasts,
+  settledCalculations,
+  shownIndex,
+  shown,
+  signInStore,
+  sleep,
+  textOf,
+  toasts,
+  waitForToast,
+} from './appUi';
+import { type AppSession, startApp } from './harness';
 
 jest.setTimeout(120000);
 
@@ -20,67 +36,10 @@ afterEach(async () => {
 // Helpers
 // ---------------------------------------------------------------------------
 
-/** Runs in the page before the app: every text the toast host shows goes to window.__toasts. */
-function recordToasts() {
-  const shown: string[] = [];
-  (window as unknown as { __toasts: string[] }).__toasts = shown;
-  const last = new WeakMap<Element, string>();
-  new MutationObserver(() => {
-    document.querySelectorAll('[data-testid="appToast"]').forEach((toast) => {
-      const text = toast.textContent ?? '';
-      if (text && last.get(toast) !== text) shown.push(text);
-      last.set(toast, text);
-    });
-  }).observe(document, { subtree: true, childList: true, characterData: true });
-}
-
-const toasts = (): Promise<string[]> =>
-  app.page.evaluate(() => [...(window as unknown as { __toasts: string[] }).__toasts]);
-
-async function waitForToast(text: string): Promise<void> {
-  await app.page.waitForFunction(
-    (expected) => (window as unknown as { __toasts: string[] }).__toasts.some((shown) => shown.includes(expected)),
-    text,
-    { timeout: 10000 },
-  );
-}
-
-// Every tab stays mounted, so a screen can be in the page twice (the dashboard's sign-up
-// under the one over the tabs): only the element a customer can reach counts, the one
-// found at its own centre.
-async function shownIndex(page: Page, testId: string): Promise<number> {
-  return page.evaluate((id) => {
-    const all = [...document.querySelectorAll(`[data-testid="${CSS.escape(id)}"]`)];
-    return all.findIndex((element) => {
-      const box = element.getBoundingClientRect();
-      if (box.width === 0 || box.height === 0) return false;
-      const x = Math.min(Math.max(box.x + box.width / 2, 0), window.innerWidth - 1);
-      const y = Math.min(Math.max(box.y + box.height / 2, 0), window.innerHeight - 1);
-      const top = document.elementFromPoint(x, y);
-      return top !== null && (element.contains(top) || top.contains(element));
-    });
-  }, testId);
-}
-
-async function shown(page: Page, testId: string, timeout = 15000): Promise<Locator> {
-  const deadline = Date.now() + timeout;
-  for (;;) {
-    const index = await shownIndex(page, testId);
-    if (index >= 0) return page.getByTestId(testId).nth(index);
-    if (Date.now() > deadline) throw new Error(`${testId} is not shown`);
-    await sleep(100);
-  }
-}
-
-/** The shown element of a test id. */
-const byId = (page: Page, id: string) => shown(page, id);
-const press = async (page: Page, id: string) => (await shown(page, id)).click();
 /** Types into a kit input (its text field is `@<id>/input` on web) or a plain one. */
 async function type(page: Page, id: string, text: string, { kit = true } = {}): Promise<void> {
   await (await shown(page, kit ? `@${id}/input` : id)).fill(text);
 }
-/** A kit input's text field on web. */
-const field = (page: Page, id: string) => shown(page, `@${id}/input`);
 /** Presses a button inside a shown container (the counters' plus and minus). */
 const pressIn = async (page: Page, container: string, id: string) =>
   (await shown(page, container)).getByTestId(id).click();
@@ -98,25 +57,19 @@ async function focusedRouteParams(page: Page, name: string): Promise<unknown> {
   return (await focusedRoutes(page)).find((entry) => entry.name === name)?.params;
 }
 
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
 /** The order form's first step, with the onboarding story counted as done and the lists loaded. */
 async function openOrderForm(): Promise<void> {
-  await app.open();
-  await app.waitForState('state._persist && state._persist.rehydrated === true');
-  await app.dispatch({ type: 'CHANGE_CHECK_ONBOARDING', payload: { isOnboardingChecked: true } });
+  await openPastOnboarding(app);
   await app.waitForState('state.app.bootstrapData.academicLevels.length > 0');
-  await byId(app.page, 'orderFormFirstStep');
+  await shown(app.page, 'orderFormFirstStep');
 }
 
 /** Signs the seeded customer in (as a finished sign-in leaves the store) and opens the final step. */
 async function openFinalStepSignedIn(): Promise<void> {
   await openOrderForm();
-  const { token, user } = await signInSeeded(app.standin);
-  await app.dispatch({ type: 'SET_USER_DATA', payload: { userData: user } });
-  await app.dispatch({ type: 'SET_AUTH_TOKENS', payload: { accessToken: token } });
+  await signInStore(app);
   await app.page.evaluate(() => window.__quorvaneNavigate?.('OrderFormFinalStep'));
-  await byId(app.page, 'orderFormFinalStep');
+  await shown(app.page, 'orderFormFinalStep');
 }
 
 /** Opens a kit select on the shown screen and picks the option with this text. */
@@ -125,32 +78,12 @@ async function choose(page: Page, selectId: string, optionText: string): Promise
   await page.getByText(optionText, { exact: true }).last().click();
 }
 
-const calculations = () => app.standin.requests.list('/calculator');
-
-/** Waits until the calculations stop coming and none is out; answers how many were sent. */
-async function settledCalculations(quietMs = 600): Promise<number> {
-  const deadline = Date.now() + 15000;
-  let count = calculations().length;
-  let stableSince = Date.now();
-  while (Date.now() < deadline) {
-    await sleep(50);
-    const now = calculations().length;
-    if (now !== count) {
-      count = now;
-      stableSince = Date.now();
-    } else if (Date.now() - stableSince >= quietMs && !(await app.state()).orderForm.isLoadingPriceCalculation) {
-      return count;
-    }
-  }
-  throw new Error('The calculations did not settle');
-}
-
-const textOf = async (page: Page, id: string) => ((await byId(page, id)).textContent());
+const calculations = () => calculatorRequests(app);
 
 /** Waits until no calculation is out and the place button shows a price. */
 async function pricedButton(page: Page): Promise<string> {
   await app.waitForState('!state.orderForm.isLoadingPriceCalculation && typeof state.orderForm.totalPrice === "string"');
-  const button = await byId(page, 'placeOrder-button');
+  const button = await shown(page, 'placeOrder-button');
   await button.filter({ hasText: /PLACE AN ORDER FOR \d+\.\d\d \$/ }).waitFor();
   return (await button.textContent()) ?? '';
 }
@@ -163,7 +96,7 @@ const purchaseCalls = () =>
   );
 
 async function signUpOnScreen(page: Page, email: string): Promise<void> {
-  await byId(page, 'signup-screen');
+  await shown(page, 'signup-screen');
   await type(page, 'signup-email', email);
   await type(page, 'signup-phone', '+12025550147', { kit: false });
   await type(page, 'signup-password', 'secret789');
@@ -184,7 +117,7 @@ test('signed out: four steps, sign-up, one order with the form, payment page, pa
   await press(page, 'getHelp-button');
 
   // Step two: a topic and one pre-uploaded file.
-  await byId(page, 'orderFormSecondStep');
+  await shown(page, 'orderFormSecondStep');
   await type(page, 'topic-input', 'Rivers of Europe');
   await type(page, 'paperDetails-input', 'Compare the Rhine and the Danube.');
   const chooser = page.waitForEvent('filechooser');
@@ -194,14 +127,14 @@ test('signed out: four steps, sign-up, one order with the form, payment page, pa
   await press(page, 'nextStep-button');
 
   // Step three: one slide and two sources.
-  await byId(page, 'orderFormThirdStep');
+  await shown(page, 'orderFormThirdStep');
   await pressIn(page, 'slides-counter', 'counterPlus');
   await pressIn(page, 'sources-counter', 'counterPlus');
   await pressIn(page, 'sources-counter', 'counterPlus');
   await press(page, 'finalStep-button');
 
   // Final step: PRO writer and one extra.
-  await byId(page, 'orderFormFinalStep');
+  await shown(page, 'orderFormFinalStep');
   await press(page, 'writerCategory-2');
   await press(page, 'additionalFeature-5-checkbox');
   const label = await pricedButton(page);
@@ -213,7 +146,7 @@ test('signed out: four steps, sign-up, one order with the form, payment page, pa
   await signUpOnScreen(page, 'road@quorvane.test');
 
   // Placed once, with the form's values.
-  await byId(page, 'paymentModal');
+  await shown(page, 'paymentModal');
   await app.waitForState('state.orderForm.lastPlacedOrderId !== null');
   await sleep(500);
   const posted = app.standin.requests.list('/v2/orders').filter((request) => request.method === 'POST');
@@ -242,8 +175,8 @@ test('signed out: four steps, sign-up, one order with the form, payment page, pa
   expect(state.app.accessToken).toEqual(expect.any(String));
 
   // The modal is the new order's: its rows link to its payment pages.
-  expect(await (await byId(page, 'paymentModal-subtitle')).textContent()).toBe('Your order has been saved');
-  await byId(page, 'payLater-button');
+  expect(await (await shown(page, 'paymentModal-subtitle')).textContent()).toBe('Your order has been saved');
+  await shown(page, 'payLater-button');
 
   // A method opens the stand-in's payment page for the order.
   const popup = app.context.waitForEvent('page');
@@ -261,7 +194,7 @@ test('signed out: four steps, sign-up, one order with the form, payment page, pa
   const closed = payment.waitForEvent('close');
   await payment.locator('#pay').click();
   await closed;
-  await waitForToast(`Payment successful. Order #${orderId} is now in progress.`);
+  await waitForToast(app.page, `Payment successful. Order #${orderId} is now in progress.`);
   await app.waitForState('state.app.transactionIds.length === 1');
   await app.waitForState(
     'state.orderForm.orderFormValues.topic === "" && state.orderForm.orderFiles.length === 0 && state.orderForm.lastPlacedOrderId === null',
@@ -275,7 +208,7 @@ test('signed out: four steps, sign-up, one order with the form, payment page, pa
   expect(purchases[0].args[0]).toMatchObject({ currency: 'USD', value: Number(form.totalPrice) });
   const paid = app.standin.state.orders.get(orderId);
   expect(paid?.spec.paid).toBe(true);
-  expect(await toasts()).toContain(`Payment successful. Order #${orderId} is now in progress.`);
+  expect(await toasts(app.page)).toContain(`Payment successful. Order #${orderId} is now in progress.`);
 });
 
 test('signed in, "Pay later": the form starts over at its first step and the order opens', async () => {
@@ -284,7 +217,7 @@ test('signed in, "Pay later": the form starts over at its first step and the ord
   await press(page, 'writerCategory-2');
   await pricedButton(page);
   await press(page, 'placeOrder-button');
-  await byId(page, 'paymentModal');
+  await shown(page, 'paymentModal');
   await app.waitForState('state.orderForm.lastPlacedOrderId !== null');
   const orderId = (await app.state()).orderForm.lastPlacedOrderId;
   // Without a topic the order goes as the writer's choice, with the Cyrillic letter.
@@ -298,7 +231,7 @@ test('signed in, "Pay later": the form starts over at its first step and the ord
   expect(await heldRoutes(page, 'OrderForm')).toEqual(['OrderFormFirstStep']);
   expect(await shownIndex(page, 'paymentModal')).toBe(-1);
   await app.waitForState('state.orderForm.lastPlacedOrderId === null && state.orderForm.orderFormValues.upsales_ids.join() === "1"');
-  expect(await settledCalculations()).toBeGreaterThan(calculationsBefore);
+  expect(await settledCalculations(app)).toBeGreaterThan(calculationsBefore);
   expect(app.standin.requests.list('/v2/orders').filter((request) => request.method === 'POST')).toHaveLength(1);
 });
 
@@ -311,11 +244,11 @@ describe('preferred writer by an earlier order', () => {
     await openFinalStepSignedIn();
     const { page } = app;
     await press(page, 'writerCategory-11');
-    await byId(page, 'writerByOrder');
-    const before = await settledCalculations();
+    await shown(page, 'writerByOrder');
+    const before = await settledCalculations(app);
 
     await type(page, 'writerOrderId-input', '100102');
-    expect(await settledCalculations()).toBe(before);
+    expect(await settledCalculations(app)).toBe(before);
     await press(page, 'writerOrderId-button');
     await app.waitForState('state.orderForm.writerByOrder.isApplied === true');
     expect(await textOf(page, 'writerOrderId-info')).toBe(
@@ -324,7 +257,7 @@ describe('preferred writer by an earlier order', () => {
     expect(await textOf(page, 'writerOrderId-button')).toBe('Cancel');
     expect(await (await field(page, 'writerOrderId-input')).isDisabled()).toBe(true);
 
-    expect(await settledCalculations()).toBe(before + 1);
+    expect(await settledCalculations(app)).toBe(before + 1);
     const priced = calculations().at(-1)?.body as { order: Record<string, unknown> };
     expect(priced.order).toMatchObject({ writerCategory: { chosenID: 11 }, preferredOrderData: { writerCategory: 3 } });
     const check = app.standin.requests.last('/v2/check-preferred-writer');
@@ -358,7 +291,7 @@ describe('preferred writer by an earlier order', () => {
 
     await page.evaluate(() => window.__quorvaneNavigate?.('OrderFormFirstStep'));
     await choose(page, 'deadline-select', '12 Hours');
-    await waitForToast('You can’t choose preferred writer because your deadline is less than 2 days. Best Available writer is chosen.');
+    await waitForToast(app.page, 'You can’t choose preferred writer because your deadline is less than 2 days. Best Available writer is chosen.');
     await app.waitForState('state.orderForm.orderFormValues.deadline === 2');
     const form = (await app.state()).orderForm;
     expect(form.writerByOrder.writerCategory).toBe(1);
@@ -368,6 +301,7 @@ describe('preferred writer by an earlier order', () => {
     await page.evaluate(() => window.__quorvaneNavigate?.('OrderFormFinalStep'));
     await press(page, 'writerCategory-11');
     await waitForToast(
+      app.page,
       'You can’t choose preferred writer because your deadline is less than 2 days. Please change your deadline first or choose another writer category',
     );
     expect((await app.state()).orderForm.writerByOrder.writerCategory).toBe(1);
