@@ -7,6 +7,7 @@ import type { Locator } from 'playwright-core';
 import { INITIAL_ORDER_FORM_VALUES } from '@/config/constants';
 
 import { type CalculatorOrder, calculatePrice } from '../standin/pricing';
+import { calculatorRequests, recordToasts, settledCalculations, toasts } from './appUi';
 import { type AppSession, startApp } from './harness';
 
 jest.setTimeout(90000);
@@ -29,26 +30,7 @@ afterEach(async () => {
 // Helpers
 // ---------------------------------------------------------------------------
 
-/**
- * Runs in the page before the app: every text the toast host shows is appended to
- * window.__toasts, so a test can tell how many toasts came and which.
- */
-function recordToasts() {
-  const shown: string[] = [];
-  (window as unknown as { __toasts: string[] }).__toasts = shown;
-  const last = new WeakMap<Element, string>();
-  new MutationObserver(() => {
-    document.querySelectorAll('[data-testid="appToast"]').forEach((toast) => {
-      const text = toast.textContent ?? '';
-      if (text && last.get(toast) !== text) shown.push(text);
-      last.set(toast, text);
-    });
-  }).observe(document, { subtree: true, childList: true, characterData: true });
-}
-
-const toasts = (): Promise<string[]> =>
-  app.page.evaluate(() => [...(window as unknown as { __toasts: string[] }).__toasts]);
-
+/** Waits for a toast of exactly this text (the shared wait takes a part of it). */
 async function waitForToast(text: string): Promise<void> {
   await app.page.waitForFunction(
     (expected) => (window as unknown as { __toasts: string[] }).__toasts.includes(expected),
@@ -57,35 +39,12 @@ async function waitForToast(text: string): Promise<void> {
   );
 }
 
-const calculatorRequests = () => app.standin.requests.list('/calculator');
-
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-/** Waits until at least `atLeast` calculations were sent and no new one came for a while. */
-async function settledCalculations(atLeast = 0, quietMs = 600): Promise<number> {
-  const deadline = Date.now() + 15000;
-  let count = calculatorRequests().length;
-  let stableSince = Date.now();
-  while (Date.now() < deadline) {
-    await sleep(50);
-    const now = calculatorRequests().length;
-    if (now !== count) {
-      count = now;
-      stableSince = Date.now();
-    } else if (count >= atLeast && Date.now() - stableSince >= quietMs) {
-      const state = await app.state();
-      if (!state.orderForm.isLoadingPriceCalculation) return count;
-    }
-  }
-  throw new Error(`Calculator requests did not settle (at least ${atLeast} wanted, ${count} seen)`);
-}
-
 /** The app with the order form's first step shown and its start-up pricing done. */
 async function openOrderForm(): Promise<void> {
   await app.open();
   await app.dispatch({ type: 'CHANGE_CHECK_ONBOARDING', payload: { isOnboardingChecked: true } });
   await step('orderFormFirstStep').waitFor();
-  await settledCalculations(1);
+  await settledCalculations(app, { atLeast: 1 });
 }
 
 const step = (testID: string): Locator => app.page.getByTestId(testID);
@@ -127,7 +86,7 @@ async function pickFiles(second: Locator, files: string[]): Promise<void> {
 
 /** The calculator's price for the order the app posted last, as the price bar writes it. */
 async function expectShownPriceOfLastRequest(): Promise<CalculatorOrder> {
-  const last = calculatorRequests().at(-1);
+  const last = calculatorRequests(app).at(-1);
   expect(last?.status).toBe(200);
   const order = (last!.body as { order: CalculatorOrder }).order;
   const expected = `${calculatePrice(app.standin.state.bootstrap, order).priceFull.toFixed(2)} $`;
@@ -158,7 +117,7 @@ describe('price calculation', () => {
     await openOrderForm();
     await expectShownPriceOfLastRequest();
     const second = await goToSecondStep();
-    const before = await settledCalculations();
+    const before = await settledCalculations(app);
 
     await second.getByTestId('@topic-input/input').pressSequentially('Ethics of AI');
     await second.getByTestId('@paperDetails-input/input').pressSequentially('Two sources, APA.');
@@ -169,29 +128,29 @@ describe('price calculation', () => {
     });
     const values = (await app.state()).orderForm.orderFormValues;
     expect(values).toMatchObject({ topic: 'Ethics of AI', paper_details: 'Two sources, APA.', preferred_writer_order_id: '100101' });
-    expect(await settledCalculations()).toBe(before);
+    expect(await settledCalculations(app)).toBe(before);
 
     await second.getByTestId('backAction').click();
     const first = step('orderFormFirstStep');
     await choose(first, 'academicLevel-select', 'Master');
-    expect(await settledCalculations(before + 1)).toBe(before + 1);
+    expect(await settledCalculations(app, { atLeast: before + 1 })).toBe(before + 1);
     const order = await expectShownPriceOfLastRequest();
     expect(order.academicLevel).toBe(12);
   });
 
   test('offline nothing is priced; back online the current form is priced once', async () => {
     await openOrderForm();
-    const before = await settledCalculations();
+    const before = await settledCalculations(app);
 
     await app.context.setOffline(true);
     await app.waitForState('state.app.isNetworkConnected === false');
     await choose(step('orderFormFirstStep'), 'academicLevel-select', 'Phd');
     await app.waitForState('state.orderForm.orderFormValues.academicLevel === 13');
-    expect(await settledCalculations()).toBe(before);
+    expect(await settledCalculations(app)).toBe(before);
 
     await app.context.setOffline(false);
     await app.waitForState('state.app.isNetworkConnected === true');
-    expect(await settledCalculations(before + 1)).toBe(before + 1);
+    expect(await settledCalculations(app, { atLeast: before + 1 })).toBe(before + 1);
     const order = await expectShownPriceOfLastRequest();
     expect(order.academicLevel).toBe(13);
   });
@@ -211,7 +170,7 @@ describe('coupling rules', () => {
     const pagesRow = step('orderFormFirstStep').getByTestId('pages-row');
     await pagesRow.getByText('Problems', { exact: true }).waitFor();
     expect(await pagesRow.getByTestId('helpTooltipButton').count()).toBe(0);
-    await settledCalculations();
+    await settledCalculations(app);
     const order = await expectShownPriceOfLastRequest();
     expect(order).toMatchObject({ workType: 22, pages: 0, problems: 1 });
   });
@@ -232,10 +191,10 @@ describe('coupling rules', () => {
     expect(values).toMatchObject({ work_type: 172, deadline: 5, paperType: 110 });
     await third.getByTestId('deadline-row').getByText('3 Days', { exact: true }).waitFor();
 
-    await settledCalculations();
-    expect(calculatorRequests().at(-1)?.status).toBe(200);
+    await settledCalculations(app);
+    expect(calculatorRequests(app).at(-1)?.status).toBe(200);
     await expectShownPriceOfLastRequest();
-    expect(await toasts()).not.toContain('Price calculation error. Something went wrong. Please, try again or later.');
+    expect(await toasts(app.page)).not.toContain('Price calculation error. Something went wrong. Please, try again or later.');
   });
 
   test('single spacing at 6 hours cuts 5 pages to 3 with the "Pages" toast', async () => {
@@ -254,7 +213,7 @@ describe('coupling rules', () => {
     expect(values).toMatchObject({ pages: 3, problems: 3, questions: 3, spacing: 117 });
     expect(await third.getByTestId('@pages-counter-input/input').inputValue()).toBe('3');
 
-    await settledCalculations();
+    await settledCalculations(app);
     const order = await expectShownPriceOfLastRequest();
     expect(order).toMatchObject({ spacing: 117, pages: 3 });
   });
@@ -288,7 +247,7 @@ describe('file pre-upload', () => {
     expect(stored).toHaveLength(1);
     expect(stored[0]).toMatchObject({ name: 'outline.txt', size: 27, userId: null });
     expect(kept).toMatchObject({ name: 'outline.txt', isUploaded: true, id: stored[0].id });
-    expect(await toasts()).toEqual(["Error. File reject-notes.txt wasn't upload. Please, try again."]);
+    expect(await toasts(app.page)).toEqual(["Error. File reject-notes.txt wasn't upload. Please, try again."]);
     await second.getByText('outline.txt').waitFor();
     expect(await second.getByText('reject-notes.txt').count()).toBe(0);
     expect(await second.getByTestId('nextStep-button').isEnabled()).toBe(true);
@@ -348,10 +307,10 @@ describe('saved draft', () => {
 
   test('"No" resets the form and prices the fresh one', async () => {
     await reloadWithDraft();
-    const before = await settledCalculations();
+    const before = await settledCalculations(app);
     await app.page.getByTestId('confirmNo').click();
     await app.waitForState('state.orderForm.isShowContinueFillingOrderModal === false');
-    await settledCalculations(before + 1);
+    await settledCalculations(app, { atLeast: before + 1 });
 
     const form = (await app.state()).orderForm;
     expect(form.orderFormValues).toEqual(INITIAL_ORDER_FORM_VALUES);
