@@ -1,8 +1,10 @@
 import React from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { safeAreaStyles } from '@/components/safeAreaStyles';
+
+import { KeyboardScrollColumn } from './KeyboardScrollColumn';
 
 /**
  * The sign-in and sign-up frame: the header, then a scrolling centred column that
@@ -21,18 +23,9 @@ export function AuthScreenLayout({
     <View style={styles.root} testID={testID}>
       <SafeAreaView edges={['top']} style={safeAreaStyles.topIphoneX} />
       {header}
-      <KeyboardAvoidingView
-        style={styles.root}
-        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-      >
-        <ScrollView
-          contentContainerStyle={styles.content}
-          keyboardShouldPersistTaps="handled"
-          keyboardDismissMode="none"
-        >
-          <View style={styles.column}>{children}</View>
-        </ScrollView>
-      </KeyboardAvoidingView>
+      <KeyboardScrollColumn contentStyle={styles.centred} keyboardDismissMode="none">
+        {children}
+      </KeyboardScrollColumn>
     </View>
   );
 }
@@ -41,15 +34,7 @@ const styles = StyleSheet.create({
   root: {
     flex: 1,
   },
-  content: {
-    flexGrow: 1,
+  centred: {
     justifyContent: 'center',
-    paddingVertical: 20,
-    paddingHorizontal: 16,
-  },
-  column: {
-    width: '100%',
-    maxWidth: 480,
-    alignSelf: 'center',
   },
 });

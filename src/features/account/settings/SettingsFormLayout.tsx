@@ -1,9 +1,11 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { useCallback } from 'react';
 import type { RefreshControlProps } from 'react-native';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { DrawerScreenHeader } from '@/components/header/DrawerScreenHeader';
+
+import { KeyboardScrollColumn } from '../components/KeyboardScrollColumn';
 
 /**
  * The frame of the two settings forms: the drawer header whose back action returns to
@@ -26,16 +28,9 @@ export function SettingsFormLayout({
   return (
     <View style={styles.root} testID={testID}>
       <DrawerScreenHeader onPressBack={backToMenu} />
-      <KeyboardAvoidingView style={styles.root} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
-        <ScrollView
-          contentContainerStyle={styles.content}
-          keyboardShouldPersistTaps="handled"
-          refreshControl={refreshControl}
-          bounces={bounces}
-        >
-          <View style={styles.column}>{children}</View>
-        </ScrollView>
-      </KeyboardAvoidingView>
+      <KeyboardScrollColumn refreshControl={refreshControl} bounces={bounces}>
+        {children}
+      </KeyboardScrollColumn>
     </View>
   );
 }
@@ -43,15 +38,5 @@ export function SettingsFormLayout({
 const styles = StyleSheet.create({
   root: {
     flex: 1,
-  },
-  content: {
-    flexGrow: 1,
-    paddingVertical: 20,
-    paddingHorizontal: 16,
-  },
-  column: {
-    width: '100%',
-    maxWidth: 480,
-    alignSelf: 'center',
   },
 });
