@@ -1,8 +1,8 @@
-import { StackActions, useFocusEffect, useNavigation } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import { Button, Spinner } from '@ui-kitten/components';
 import type { TextProps } from '@ui-kitten/components';
 import React, { useCallback } from 'react';
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -25,7 +25,6 @@ import {
   clearWriterByOrder,
   placeOrder,
   setIsSoftwareChecked,
-  setLastDisplayedScreenName,
   setOrderFormValue,
   setWriterByOrder,
   toggleUpsalesId,
@@ -43,8 +42,9 @@ import {
   discountLineText,
   selectedWriterCategory,
 } from './finalStepRules';
-import { SMALL_WINDOW_HEIGHT, orderFormStepStyles } from './orderFormStepStyles';
+import { orderFormStepStyles } from './orderFormStepStyles';
 import { asRows } from './referenceRows';
+import { StepTitle, useLastDisplayedStep } from './stepLayout';
 
 const FINAL_STEP = 'OrderFormFinalStep';
 export const SOFTWARE_HELP_TEXT =
@@ -96,13 +96,8 @@ export function OrderFormFinalStep() {
   const lists = useSelector(selectLists);
   const isSignedIn = useSelector(selectIsSignedIn);
   const isOnline = useSelector(selectIsOnline);
-  const { height } = useWindowDimensions();
 
-  useFocusEffect(
-    useCallback(() => {
-      dispatch(setLastDisplayedScreenName(FINAL_STEP));
-    }, [dispatch]),
-  );
+  useLastDisplayedStep(FINAL_STEP);
 
   const isMultipleChoice = values.paperType === MULTIPLE_CHOISE_QUESTIONS_TYPE_OF_PAPER_ID;
   const showsSoftware =
@@ -166,15 +161,7 @@ export function OrderFormFinalStep() {
         contentContainerStyle={orderFormStepStyles.scrollContent}
         keyboardShouldPersistTaps="handled"
       >
-        <AppText
-          style={[
-            orderFormStepStyles.stepTitle,
-            styles.title,
-            height <= SMALL_WINDOW_HEIGHT && orderFormStepStyles.stepTitleSmallWindow,
-          ]}
-        >
-          CHOOSE EXTRA FEATURES
-        </AppText>
+        <StepTitle style={styles.title}>CHOOSE EXTRA FEATURES</StepTitle>
 
         <AppText style={[orderFormStepStyles.label, styles.sectionLabel]}>Choose your writer</AppText>
         <WriterCategoryButtons

@@ -11,10 +11,7 @@ import { APP_COLORS } from '@/components/colors';
 import { ConfirmModal } from '@/components/ConfirmModal';
 import { CounterInput } from '@/components/CounterInput';
 import { IS_TABLET } from '@/components/device';
-import { DropdownSelect } from '@/components/DropdownSelect';
-import { HelpTooltip } from '@/components/HelpTooltip';
 import { Loader } from '@/components/Loader';
-import { ModalPickerSelect } from '@/components/modalPicker/ModalPickerSelect';
 import { NoInternetConnection } from '@/components/NoInternetConnection';
 import { LANDSCAPE_LEFT_ORIENTATION, LANDSCAPE_RIGHT_ORIENTATION } from '@/config/constants';
 import {
@@ -40,6 +37,7 @@ import {
 } from './orderFormRules';
 import { pricingKeyOf } from './pricingKey';
 import { asRows } from './referenceRows';
+import { FieldRow, SelectRow } from './stepLayout';
 
 const FIRST_STEP = 'OrderFormFirstStep';
 
@@ -177,43 +175,42 @@ export function OrderFormFirstStep() {
       >
         <AppText style={titleStyle}>{'REQUEST\nWRITING HELP'}</AppText>
 
-        <View style={rowStyle} testID="academicLevel-row">
-          <DropdownSelect
-            label="Academic level"
-            style={orderFormStepStyles.field}
-            options={asRows(bootstrapData.academicLevels)}
-            value={values.academicLevel}
-            onChange={onAcademicLevel}
-            testID="academicLevel-select"
-          />
-          <HelpTooltip answerText={HELP_TEXTS.academicLevel} />
-        </View>
+        <SelectRow
+          field="academicLevel"
+          rowStyle={rowStyle}
+          label="Academic level"
+          options={asRows(bootstrapData.academicLevels)}
+          value={values.academicLevel}
+          onChange={onAcademicLevel}
+          help={HELP_TEXTS.academicLevel}
+        />
 
-        <View style={rowStyle} testID="paperType-row">
-          <ModalPickerSelect
-            label="Type of paper"
-            style={orderFormStepStyles.field}
-            options={asRows(bootstrapData.paperTypes)}
-            value={values.paperType}
-            onChange={onPaperType}
-            testID="paperType-select"
-          />
-          <HelpTooltip answerText={HELP_TEXTS.paperType} />
-        </View>
+        <SelectRow
+          field="paperType"
+          searchable
+          rowStyle={rowStyle}
+          label="Type of paper"
+          options={asRows(bootstrapData.paperTypes)}
+          value={values.paperType}
+          onChange={onPaperType}
+          help={HELP_TEXTS.paperType}
+        />
 
-        <View style={rowStyle} testID="deadline-row">
-          <DropdownSelect
-            label="Deadline"
-            style={orderFormStepStyles.field}
-            options={asRows(deadlineOptions(bootstrapData.deadlines, values.work_type))}
-            value={values.deadline}
-            onChange={onDeadline}
-            testID="deadline-select"
-          />
-          <HelpTooltip answerText={HELP_TEXTS.deadline} />
-        </View>
+        <SelectRow
+          field="deadline"
+          rowStyle={rowStyle}
+          label="Deadline"
+          options={asRows(deadlineOptions(bootstrapData.deadlines, values.work_type))}
+          value={values.deadline}
+          onChange={onDeadline}
+          help={HELP_TEXTS.deadline}
+        />
 
-        <View style={rowStyle} testID="pages-row">
+        <FieldRow
+          field="pages"
+          style={rowStyle}
+          help={countLabel === 'Pages' ? HELP_TEXTS.pages : undefined}
+        >
           <View testID="pages-counter">
             <CounterInput
               label={countLabel}
@@ -223,8 +220,7 @@ export function OrderFormFirstStep() {
               testID="pages-counter-input"
             />
           </View>
-          {countLabel === 'Pages' ? <HelpTooltip answerText={HELP_TEXTS.pages} /> : null}
-        </View>
+        </FieldRow>
 
         <View style={orderFormStepStyles.bottom}>
           <Button

@@ -1,4 +1,3 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { Button, Input } from '@ui-kitten/components';
 import type { TextProps } from '@ui-kitten/components';
 import React, { useCallback, useRef } from 'react';
@@ -8,24 +7,19 @@ import {
   ScrollView,
   StyleSheet,
   View,
-  useWindowDimensions,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { AppText } from '@/components/AppText';
-import { DropdownSelect } from '@/components/DropdownSelect';
 import { PhotoPickerButton } from '@/components/files/PhotoPickerButton';
 import { PickedFilesList } from '@/components/files/PickedFilesList';
 import { UploadFilesButton } from '@/components/files/UploadFilesButton';
 import type { PickedFile } from '@/components/files/types';
 import { ScreenHeader } from '@/components/header/ScreenHeader';
-import { HelpTooltip } from '@/components/HelpTooltip';
-import { ModalPickerSelect } from '@/components/modalPicker/ModalPickerSelect';
 import { MULTIPLE_CHOISE_QUESTIONS_TYPE_OF_PAPER_ID } from '@/config/constants';
 import {
   deleteOrderFile,
-  setLastDisplayedScreenName,
   setOrderFormValue,
   uploadOrderFiles,
 } from '@/features/order-form/orderForm/actions';
@@ -34,8 +28,9 @@ import { navigate } from '@/services/navigationService';
 import type { AppDispatch, RootState } from '@/store/types';
 
 import { HELP_TEXTS } from './helpTexts';
-import { SMALL_WINDOW_HEIGHT, orderFormStepStyles } from './orderFormStepStyles';
+import { orderFormStepStyles } from './orderFormStepStyles';
 import { asRows } from './referenceRows';
+import { FieldRow, SelectRow, StepTitle, useLastDisplayedStep } from './stepLayout';
 
 /** Topics shorter than this (in UTF-16 code units, spaces counted) cannot go on. */
 export const MIN_TOPIC_LENGTH = 4;
@@ -69,14 +64,9 @@ export function OrderFormSecondStep() {
   const orderFiles = useSelector(selectFiles);
   const isOrderFilesUploading = useSelector(selectIsUploading);
   const lists = useSelector(selectLists);
-  const { height } = useWindowDimensions();
   const detailsRef = useRef<Input>(null);
 
-  useFocusEffect(
-    useCallback(() => {
-      dispatch(setLastDisplayedScreenName('OrderFormSecondStep'));
-    }, [dispatch]),
-  );
+  useLastDisplayedStep('OrderFormSecondStep');
 
   const isMultipleChoice = values.paperType === MULTIPLE_CHOISE_QUESTIONS_TYPE_OF_PAPER_ID;
 
@@ -111,7 +101,6 @@ export function OrderFormSecondStep() {
   }, [isMultipleChoice]);
 
   const isNextDisabled = isOrderFilesUploading || values.topic.length < MIN_TOPIC_LENGTH;
-  const row = orderFormStepStyles.fieldRow;
 
   return (
     <SafeAreaView style={orderFormStepStyles.screen} edges={['top']} testID="orderFormSecondStep">
@@ -124,28 +113,19 @@ export function OrderFormSecondStep() {
           contentContainerStyle={orderFormStepStyles.scrollContent}
           keyboardShouldPersistTaps="handled"
         >
-          <AppText
-            style={[
-              orderFormStepStyles.stepTitle,
-              height <= SMALL_WINDOW_HEIGHT && orderFormStepStyles.stepTitleSmallWindow,
-            ]}
-          >
-            STEP 1
-          </AppText>
+          <StepTitle>STEP 1</StepTitle>
 
-          <View style={row} testID="subject-row">
-            <ModalPickerSelect
-              label="Subject"
-              style={orderFormStepStyles.field}
-              options={asRows(lists.subjects)}
-              value={values.subject}
-              onChange={onSubject}
-              testID="subject-select"
-            />
-            <HelpTooltip answerText={HELP_TEXTS.subject} />
-          </View>
+          <SelectRow
+            field="subject"
+            searchable
+            label="Subject"
+            options={asRows(lists.subjects)}
+            value={values.subject}
+            onChange={onSubject}
+            help={HELP_TEXTS.subject}
+          />
 
-          <View style={row} testID="topic-row">
+          <FieldRow field="topic" help={HELP_TEXTS.topic}>
             <Input
               label={TopicLabel}
               style={orderFormStepStyles.field}
@@ -160,10 +140,9 @@ export function OrderFormSecondStep() {
               importantForAutofill="no"
               testID="topic-input"
             />
-            <HelpTooltip answerText={HELP_TEXTS.topic} />
-          </View>
+          </FieldRow>
 
-          <View style={row} testID="paperDetails-row">
+          <FieldRow field="paperDetails" help={HELP_TEXTS.topic}>
             <Input
               ref={detailsRef}
               label={DetailsLabel}
@@ -178,21 +157,17 @@ export function OrderFormSecondStep() {
               importantForAutofill="no"
               testID="paperDetails-input"
             />
-            <HelpTooltip answerText={HELP_TEXTS.topic} />
-          </View>
+          </FieldRow>
 
           {isMultipleChoice ? null : (
-            <View style={row} testID="paperFormat-row">
-              <DropdownSelect
-                label="Paper format"
-                style={orderFormStepStyles.field}
-                options={asRows(lists.paperFormats)}
-                value={values.paper_format}
-                onChange={onPaperFormat}
-                testID="paperFormat-select"
-              />
-              <HelpTooltip answerText={HELP_TEXTS.paperFormat} />
-            </View>
+            <SelectRow
+              field="paperFormat"
+              label="Paper format"
+              options={asRows(lists.paperFormats)}
+              value={values.paper_format}
+              onChange={onPaperFormat}
+              help={HELP_TEXTS.paperFormat}
+            />
           )}
 
           <View style={styles.fileButtons} testID="orderFiles-buttons">

@@ -1,21 +1,17 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { Button } from '@ui-kitten/components';
 import type { Input, TextProps } from '@ui-kitten/components';
 import React, { useCallback, useMemo, useRef, useState } from 'react';
-import { ScrollView, View, useWindowDimensions } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { AppText } from '@/components/AppText';
 import { CounterInput } from '@/components/CounterInput';
-import { DropdownSelect } from '@/components/DropdownSelect';
 import { ScreenHeader } from '@/components/header/ScreenHeader';
-import { HelpTooltip } from '@/components/HelpTooltip';
 import { LabeledCheckBox } from '@/components/LabeledCheckBox';
 import { OptionButtonGroup } from '@/components/OptionButtonGroup';
 import {
   changeDeadline,
-  setLastDisplayedScreenName,
   toggleUpsalesId,
 } from '@/features/order-form/orderForm/actions';
 import { getCountLimits } from '@/features/order-form/orderForm/countLimits';
@@ -24,7 +20,7 @@ import { navigate } from '@/services/navigationService';
 import type { AppDispatch, RootState } from '@/store/types';
 
 import { HELP_TEXTS } from './helpTexts';
-import { SMALL_WINDOW_HEIGHT, orderFormStepStyles } from './orderFormStepStyles';
+import { orderFormStepStyles } from './orderFormStepStyles';
 import {
   changeSlides,
   changeSources,
@@ -38,6 +34,7 @@ import {
   writeCount,
 } from './orderFormRules';
 import { asRows } from './referenceRows';
+import { FieldRow, SelectRow, StepTitle, useLastDisplayedStep } from './stepLayout';
 
 const selectValues = (state: RootState) => state.orderForm.orderFormValues;
 const selectLists = (state: RootState) => state.app.bootstrapData;
@@ -47,7 +44,6 @@ export function OrderFormThirdStep() {
   const dispatch = useDispatch<AppDispatch>();
   const values = useSelector(selectValues);
   const lists = useSelector(selectLists);
-  const { height } = useWindowDimensions();
 
   // Rows the step's rules open while the screen lives: the count and the deadline.
   const [isPagesShown, setIsPagesShown] = useState(false);
@@ -60,11 +56,7 @@ export function OrderFormThirdStep() {
   const countRef = useRef<Input>(null);
   const sourcesRef = useRef<Input>(null);
 
-  useFocusEffect(
-    useCallback(() => {
-      dispatch(setLastDisplayedScreenName('OrderFormThirdStep'));
-    }, [dispatch]),
-  );
+  useLastDisplayedStep('OrderFormThirdStep');
 
   const workType = values.work_type;
   const limits = getCountLimits(workType, values.spacing, values.deadline, values.pages, values.slides);
@@ -108,8 +100,6 @@ export function OrderFormThirdStep() {
     navigate('OrderFormFinalStep');
   }, []);
 
-  const row = orderFormStepStyles.fieldRow;
-
   return (
     <SafeAreaView style={orderFormStepStyles.screen} edges={['top']} testID="orderFormThirdStep">
       <ScreenHeader right="Step 2 / 3" />
@@ -117,29 +107,19 @@ export function OrderFormThirdStep() {
         contentContainerStyle={orderFormStepStyles.scrollContent}
         keyboardShouldPersistTaps="handled"
       >
-        <AppText
-          style={[
-            orderFormStepStyles.stepTitle,
-            height <= SMALL_WINDOW_HEIGHT && orderFormStepStyles.stepTitleSmallWindow,
-          ]}
-        >
-          STEP 2
-        </AppText>
+        <StepTitle>STEP 2</StepTitle>
 
-        <View style={row} testID="workType-row">
-          <DropdownSelect
-            label="Type of work"
-            style={orderFormStepStyles.field}
-            options={asRows(lists.workTypes)}
-            value={workType}
-            onChange={onWorkType}
-            testID="workType-select"
-          />
-          <HelpTooltip answerText={HELP_TEXTS.workType} />
-        </View>
+        <SelectRow
+          field="workType"
+          label="Type of work"
+          options={asRows(lists.workTypes)}
+          value={workType}
+          onChange={onWorkType}
+          help={HELP_TEXTS.workType}
+        />
 
         {showsSpacing(workType) ? (
-          <View style={row} testID="spacing-row">
+          <FieldRow field="spacing" help={HELP_TEXTS.spacing}>
             <View style={orderFormStepStyles.field}>
               <AppText style={orderFormStepStyles.label}>Spacing</AppText>
               <OptionButtonGroup
@@ -148,26 +128,22 @@ export function OrderFormThirdStep() {
                 onChange={onSpacing}
               />
             </View>
-            <HelpTooltip answerText={HELP_TEXTS.spacing} />
-          </View>
+          </FieldRow>
         ) : null}
 
         {isDeadlineShown ? (
-          <View style={row} testID="deadline-row">
-            <DropdownSelect
-              label="Deadline"
-              style={orderFormStepStyles.field}
-              options={asRows(deadlineOptions(lists.deadlines, workType))}
-              value={values.deadline}
-              onChange={onDeadline}
-              testID="deadline-select"
-            />
-            <HelpTooltip answerText={HELP_TEXTS.deadline} />
-          </View>
+          <SelectRow
+            field="deadline"
+            label="Deadline"
+            options={asRows(deadlineOptions(lists.deadlines, workType))}
+            value={values.deadline}
+            onChange={onDeadline}
+            help={HELP_TEXTS.deadline}
+          />
         ) : null}
 
         {showsSlides(workType) ? (
-          <View style={row} testID="slides-row">
+          <FieldRow field="slides" help={HELP_TEXTS.slides}>
             <View testID="slides-counter">
               <CounterInput
                 label="Number of slides"
@@ -179,12 +155,11 @@ export function OrderFormThirdStep() {
                 testID="slides-counter-input"
               />
             </View>
-            <HelpTooltip answerText={HELP_TEXTS.slides} />
-          </View>
+          </FieldRow>
         ) : null}
 
         {showsSlides(workType) && speakerNotesId !== undefined ? (
-          <View style={row} testID="speakerNotes-row">
+          <FieldRow field="speakerNotes" help={HELP_TEXTS.speakerNotes}>
             <LabeledCheckBox
               label="Speaker notes"
               checked={values.upsales_ids.includes(speakerNotesId)}
@@ -192,12 +167,11 @@ export function OrderFormThirdStep() {
               onChange={() => onToggle(speakerNotesId)}
               testID="speakerNotes-checkbox"
             />
-            <HelpTooltip answerText={HELP_TEXTS.speakerNotes} />
-          </View>
+          </FieldRow>
         ) : null}
 
         {isPagesShown ? (
-          <View style={row} testID="pages-row">
+          <FieldRow field="pages" help={countLabel === 'Pages' ? HELP_TEXTS.pages : undefined}>
             <View testID="pages-counter">
               <CounterInput
                 ref={countRef}
@@ -209,12 +183,11 @@ export function OrderFormThirdStep() {
                 testID="pages-counter-input"
               />
             </View>
-            {countLabel === 'Pages' ? <HelpTooltip answerText={HELP_TEXTS.pages} /> : null}
-          </View>
+          </FieldRow>
         ) : null}
 
         {showsSources(workType) ? (
-          <View style={row} testID="sources-row">
+          <FieldRow field="sources" help={HELP_TEXTS.sources}>
             <View testID="sources-counter">
               <CounterInput
                 ref={sourcesRef}
@@ -224,12 +197,11 @@ export function OrderFormThirdStep() {
                 testID="sources-counter-input"
               />
             </View>
-            <HelpTooltip answerText={HELP_TEXTS.sources} />
-          </View>
+          </FieldRow>
         ) : null}
 
         {showsSources(workType) && softcopiesId !== undefined ? (
-          <View style={row} testID="softcopies-row">
+          <FieldRow field="softcopies" help={HELP_TEXTS.softcopies}>
             <LabeledCheckBox
               label="Soft copies"
               checked={values.upsales_ids.includes(softcopiesId)}
@@ -237,8 +209,7 @@ export function OrderFormThirdStep() {
               onChange={() => onToggle(softcopiesId)}
               testID="softcopies-checkbox"
             />
-            <HelpTooltip answerText={HELP_TEXTS.softcopies} />
-          </View>
+          </FieldRow>
         ) : null}
 
         <View style={orderFormStepStyles.bottom}>
