@@ -1,3 +1,4 @@
+import { emitWhenSubscribed } from './appUi';
 import { type AppSession, startApp } from './harness';
 
 jest.setTimeout(90000);
@@ -39,16 +40,6 @@ async function fillSignUp(email: string, password = 'secret789') {
   await page.getByTestId('agreement-all').click();
 }
 
-/** Emits until the channel delivers (the subscription may still be on its way). */
-async function emitUntilDelivered(userId: number, action: string, data: unknown) {
-  const deadline = Date.now() + 10000;
-  while (Date.now() < deadline) {
-    if ((app.standin.emit(userId, action, data).delivered ?? 0) > 0) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`No subscriber of customer ${userId} received ${action}`);
-}
-
 test('sign-up creates the account, signs in, subscribes the channel and lands on the dashboard', async () => {
   const signUp = await openSignUp();
   await fillSignUp('new.person@quorvane.test');
@@ -82,7 +73,7 @@ test('sign-up creates the account, signs in, subscribes the channel and lands on
   const channelAuth = app.standin.requests.last('/pusher/auth');
   expect(channelAuth?.headers.authorization).toBe(`Bearer ${state.app.accessToken}`);
   expect(channelAuth?.body).toMatchObject({ channel_name: `presence-user-id-${account!.user.id}` });
-  await emitUntilDelivered(account!.user.id, 'USER_BALANCE_CHANGE', { balance: { amount: 42 } });
+  await emitWhenSubscribed(app, account!.user.id, 'USER_BALANCE_CHANGE', { balance: { amount: 42 } });
   await app.waitForState('JSON.stringify(state.myWalletReducer.clientBalance).includes("42")');
 
   // The signed-in drawer replaces the sign-up screen.
@@ -148,8 +139,7 @@ test('after a reload the typed e-mail is still there and the password is gone', 
   await signIn.getByTestId('@signin-email/input').fill('kept@quorvane.test');
   await signIn.getByTestId('@signin-password/input').fill('typed-secret');
   await app.waitForState('state.auth.password === "typed-secret"');
-  // Let the persisted copy catch up before the reload.
-  await app.page.waitForTimeout(800);
+  await app.settlePersistence();
 
   await app.open();
   await app.page.getByTestId('tab-Dashboard').click();

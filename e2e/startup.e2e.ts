@@ -1,3 +1,4 @@
+import { emitWhenSubscribed, sleep } from './appUi';
 import { type AppSession, signInSeeded, startApp } from './harness';
 
 let app: AppSession;
@@ -15,7 +16,7 @@ test('the app starts and syncs: plain trace, then bootstrap and sign-in check wi
   const { requests } = app.standin;
   await app.page.waitForFunction(() => true);
   const deadline = Date.now() + 10000;
-  while (!requests.last('/client/check') && Date.now() < deadline) await new Promise((r) => setTimeout(r, 50));
+  while (!requests.last('/client/check') && Date.now() < deadline) await sleep(50);
 
   const trace = requests.last('/cdn-cgi/trace');
   expect(trace?.method).toBe('GET');
@@ -58,12 +59,7 @@ test('signed in: the channel subscribes and an emitted event reaches the store',
   // A restart subscribes with the restored token and user id.
   await app.open();
   await app.waitForState('state.app.isPusherConnected === true');
-  const deadline = Date.now() + 10000;
-  let delivered = 0;
-  while (delivered === 0 && Date.now() < deadline) {
-    delivered = app.standin.emit(user.id, 'USER_BALANCE_CHANGE', { balance: { amount: 77 } }).delivered ?? 0;
-    if (!delivered) await new Promise((r) => setTimeout(r, 100));
-  }
+  await emitWhenSubscribed(app, user.id, 'USER_BALANCE_CHANGE', { balance: { amount: 77 } });
   await app.waitForState('JSON.stringify(state.myWalletReducer.clientBalance).includes("77")');
   const auth = app.standin.requests.last('/pusher/auth');
   expect(auth?.headers.authorization).toBe(`Bearer ${token}`);
@@ -84,7 +80,7 @@ test('an expired token is refreshed through the stand-in and the refused request
   await app.waitForState('state.app.accessToken !== arg', token);
   const deadline = Date.now() + 10000;
   const statuses = () => app.standin.requests.list('/client/check').map((request) => request.status);
-  while (!statuses().includes(200) && Date.now() < deadline) await new Promise((r) => setTimeout(r, 50));
+  while (!statuses().includes(200) && Date.now() < deadline) await sleep(50);
   expect(statuses()).toEqual([401, 200]);
   expect(app.standin.requests.list('/v2/auth/refresh')).toHaveLength(1);
   const state = await app.state();
