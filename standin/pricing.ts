@@ -35,6 +35,7 @@
  * price. Amounts are rounded to cents, half up.
  */
 import type { BootstrapData, DiscountData } from '../src/config/types';
+import type { PriceCalculationOrder } from '../src/features/order-form/orderForm/types';
 
 export type PricingData = Pick<
   BootstrapData,
@@ -51,27 +52,15 @@ export type PricingData = Pick<
   | 'softwares'
 >;
 
-/** The `order` record of a calculator request. */
-export interface CalculatorOrder {
-  academicLevel: number;
-  additionalFeatures: number[];
-  deadline: number;
-  pages: number;
-  problems: number;
-  questions: number;
-  paperType: number;
-  slides: number;
-  sources: number;
-  spacing: number;
+/**
+ * The `order` record of a calculator request as the stand-in reads it: the app's record,
+ * except that the subject (it does not change the price) may be missing and the earlier
+ * writer's category may be unknown.
+ */
+export type CalculatorOrder = Omit<PriceCalculationOrder, 'subject' | 'preferredOrderData'> & {
   subject?: number;
-  workType: number;
-  writerCategory: { chosenID?: number };
-  softcopies: boolean;
-  speakerNotes: boolean;
-  software: number | null;
-  discountData: DiscountData | null;
   preferredOrderData: { writerCategory: number | null } | null;
-}
+};
 
 export interface PriceResult {
   priceFull: number;
