@@ -4,10 +4,13 @@ import {
   analyticsCalls,
   nestedPath,
   navigateTo,
+  recordToasts,
   runAction,
+  sleep,
   startInSession,
   tapShown,
   waitHidden,
+  waitForToast,
   waitShown,
 } from './appUi';
 import { type AppSession, signInSeeded, startApp } from './harness';
@@ -19,20 +22,6 @@ let app: AppSession;
 let dialogs: { type: string; message: string }[];
 /** What the development provider's e-mail prompt is answered with. */
 let promptAnswer: string | null;
-
-/** Runs in the page before the app: every text the toast host shows goes to window.__toasts. */
-function recordToasts() {
-  const shown: string[] = [];
-  (window as unknown as { __toasts: string[] }).__toasts = shown;
-  const last = new WeakMap<Element, string>();
-  new MutationObserver(() => {
-    document.querySelectorAll('[data-testid="appToast"]').forEach((toast) => {
-      const text = toast.textContent ?? '';
-      if (text && last.get(toast) !== text) shown.push(text);
-      last.set(toast, text);
-    });
-  }).observe(document, { subtree: true, childList: true, characterData: true });
-}
 
 beforeEach(async () => {
   app = await startApp();
@@ -55,20 +44,12 @@ afterEach(async () => {
 const SEEDED_EMAIL = 'customer@quorvane.test';
 const SETTINGS_PATH = ['Screens', 'Tabs', 'Dashboard', 'DashboardNavigator', 'Settings'];
 
-async function waitForToast(text: string): Promise<void> {
-  await app.page.waitForFunction(
-    (expected) => (window as unknown as { __toasts: string[] }).__toasts.some((shown) => shown.includes(expected)),
-    text,
-    { timeout: 10000 },
-  );
-}
-
 async function waitForDialog(part: string): Promise<string> {
   const deadline = Date.now() + 10000;
   while (Date.now() < deadline) {
     const found = dialogs.find(({ type, message }) => type === 'alert' && message.includes(part));
     if (found) return found.message;
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await sleep(50);
   }
   throw new Error(`No alert with "${part}"; seen: ${JSON.stringify(dialogs)}`);
 }
@@ -288,7 +269,7 @@ describe('settings', () => {
 
     await firstName.fill('Renamed');
     await tapShown(app.page, 'account-info-save');
-    await waitForToast('Your changes has been successfully saved');
+    await waitForToast(app.page, 'Your changes has been successfully saved');
     await app.waitForState('state.app.userData.first_name === "Renamed"');
     expect(app.standin.requests.list('/client/fields')).toHaveLength(1);
     expect(app.standin.requests.list('/client/fields')[0].body).toMatchObject({
@@ -311,6 +292,7 @@ describe('settings', () => {
     await app.page.locator('[data-testid="@account-info-last-name/input"]:visible').fill('L'.repeat(51));
     await tapShown(app.page, 'account-info-save');
     await waitForToast(
+      app.page,
       'The first name may not be greater than 50 characters. The last name may not be greater than 50 characters.',
     );
     expect((await app.state()).app.userData.first_name).toBe('Renamed');
@@ -359,7 +341,7 @@ describe('settings', () => {
 
     await field('repeat').fill('brandnew1');
     await field('repeat').press('Enter');
-    await waitForToast('Your password has been changed');
+    await waitForToast(app.page, 'Your password has been changed');
     expect(await field('old').inputValue()).toBe('');
     const { token } = await signInSeeded(app.standin, SEEDED_EMAIL, 'brandnew1');
     expect(token).toEqual(expect.any(String));
