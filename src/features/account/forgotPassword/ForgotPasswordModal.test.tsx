@@ -8,13 +8,7 @@ import { setNetworkConnection } from '@/store/app/creators';
 import { createAuthTestStore, renderAuthScreen } from '../testing/renderAuthScreen';
 
 jest.mock('@/services/api', () => ({ apiRequest: jest.fn() }));
-jest.mock('@/services/analytics', () => ({
-  logAnalyticsEvent: jest.fn(),
-  trackLogin: jest.fn(),
-  trackSignUp: jest.fn(),
-  trackUserData: jest.fn(),
-  trackUserId: jest.fn(),
-}));
+jest.mock('@/services/analytics', () => jest.requireActual('../testing/analyticsStandIn'));
 jest.mock('@/services/showToast', () => ({ showToast: jest.fn() }));
 
 const request = jest.mocked(apiRequest);

@@ -10,13 +10,7 @@ import { WEB_URL } from '@/config/settings';
 import { createAuthTestStore, renderAuthScreen } from '../testing/renderAuthScreen';
 
 jest.mock('@/services/api', () => ({ apiRequest: jest.fn() }));
-jest.mock('@/services/analytics', () => ({
-  logAnalyticsEvent: jest.fn(),
-  trackLogin: jest.fn(),
-  trackSignUp: jest.fn(),
-  trackUserData: jest.fn(),
-  trackUserId: jest.fn(),
-}));
+jest.mock('@/services/analytics', () => jest.requireActual('../testing/analyticsStandIn'));
 jest.mock('@/services/showToast', () => ({ showToast: jest.fn() }));
 
 const request = jest.mocked(apiRequest);

@@ -13,13 +13,7 @@ jest.mock('@/services/api', () => ({
   ...jest.requireActual('@/services/api'),
   apiRequest: jest.fn(),
 }));
-jest.mock('@/services/analytics', () => ({
-  logAnalyticsEvent: jest.fn(),
-  trackLogin: jest.fn(),
-  trackSignUp: jest.fn(),
-  trackUserData: jest.fn(),
-  trackUserId: jest.fn(),
-}));
+jest.mock('@/services/analytics', () => jest.requireActual('../testing/analyticsStandIn'));
 jest.mock('@/services/showToast', () => ({ showToast: jest.fn() }));
 jest.mock('@/services/navigationService', () => ({
   ...jest.requireActual('@/services/navigationService'),
