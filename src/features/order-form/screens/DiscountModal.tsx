@@ -1,20 +1,13 @@
-import {
-  StackActions,
-  useFocusEffect,
-  useNavigation,
-  useRoute,
-  type RouteProp,
-} from '@react-navigation/native';
-import { Button, Card, Input, Modal } from '@ui-kitten/components';
+import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { Button, Input } from '@ui-kitten/components';
 import type { TextProps } from '@ui-kitten/components';
 import React, { useCallback } from 'react';
-import { BackHandler, StyleSheet, useWindowDimensions, type ViewProps } from 'react-native';
+import { StyleSheet, type ViewProps } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { AppText } from '@/components/AppText';
 import { ButtonSpinner } from '@/components/ButtonSpinner';
 import { APP_COLORS } from '@/components/colors';
-import { IS_TABLET } from '@/components/device';
 import { ModalHeader } from '@/components/ModalHeader';
 import type { SignUpParams } from '@/features/account/screens/types';
 import {
@@ -26,6 +19,8 @@ import {
 } from '@/features/order-form/orderForm/actions';
 import type { DiscountModalParams } from '@/features/order-form/orderForm/types';
 import type { AppDispatch, RootState } from '@/store/types';
+
+import { ModalCard, useHardwareBack } from './ModalCard';
 
 export const DISCOUNT_CODE_REQUIRED = 'Discount code is required';
 const DEFAULT_FROM = 'OrderFormFinalStep';
@@ -47,7 +42,6 @@ export function DiscountModal() {
     orderFormValues,
   } = useSelector(selectForm);
   const isOnline = useSelector(selectIsOnline);
-  const { width } = useWindowDimensions();
 
   const isDiscountApplied = Boolean(orderFormValues.discountData);
 
@@ -62,15 +56,7 @@ export function DiscountModal() {
   }, [clearTexts, navigation]);
 
   // The device's back button closes the modal the same way as its close button.
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        close();
-        return true;
-      });
-      return () => subscription.remove();
-    }, [close]),
-  );
+  useHardwareBack(close);
 
   const onChangeCode = useCallback(
     (text: string) => {
@@ -115,14 +101,7 @@ export function DiscountModal() {
   const isButtonDisabled = isLoadingCheckDiscount || !isOnline;
 
   return (
-    <Modal visible onBackdropPress={close} backdropStyle={styles.backdrop}>
-      <Card
-        status="primary"
-        accessible={false}
-        style={[styles.card, { width: width * (IS_TABLET ? 0.8 : 0.92) }]}
-        header={renderHeader}
-        testID="discountModal"
-      >
+    <ModalCard onBackdropPress={close} status="primary" header={renderHeader} testID="discountModal">
         {discountCodeMessage ? (
           <>
             <AppText style={styles.message} testID="discountMessage">
@@ -173,20 +152,11 @@ export function DiscountModal() {
             </Button>
           </>
         )}
-      </Card>
-    </Modal>
+    </ModalCard>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    backgroundColor: APP_COLORS['color-basic-transparent-600'],
-  },
-  // The card takes no presses: its background stays put when touched.
-  card: {
-    alignSelf: 'center',
-    backgroundColor: APP_COLORS['color-basic-100'],
-  },
   message: {
     fontSize: 22,
     textAlign: 'center',

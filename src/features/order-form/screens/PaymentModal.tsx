@@ -1,21 +1,12 @@
-import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { Button, Card, Modal } from '@ui-kitten/components';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { Button } from '@ui-kitten/components';
 import type { TextProps } from '@ui-kitten/components';
 import React, { useCallback, useEffect, useRef } from 'react';
-import {
-  BackHandler,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { AppText } from '@/components/AppText';
 import { APP_COLORS } from '@/components/colors';
-import { IS_TABLET } from '@/components/device';
 import type { PaymentMethod } from '@/config/types';
 import { priceCalculation, resetOrderFormValues } from '@/features/order-form/orderForm/actions';
 import {
@@ -35,6 +26,7 @@ import { showToast } from '@/services/showToast';
 import { openInAppBrowser } from '@/store/app/actions';
 import type { AppDispatch, RootState } from '@/store/types';
 
+import { ModalCard, useHardwareBack } from './ModalCard';
 import { packagedPaymentMethod } from './paymentMethods';
 
 export const NO_ORDER_NUMBER_TOAST = 'Order number has not been sent';
@@ -81,7 +73,6 @@ export function PaymentModal() {
   const params: PaymentModalParams = route.params ?? {};
   const methods = useSelector(selectMethods);
   const accessToken = useSelector(selectAccessToken);
-  const { width } = useWindowDimensions();
 
   const isFromDashboard = params.from === 'Dashboard';
   const { orderId, paymentAmount } = params;
@@ -102,15 +93,7 @@ export function PaymentModal() {
   }, [isFromDashboard, navigation]);
 
   // Back closes the modal only where it was opened from the dashboard.
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        dismissFromDashboard();
-        return true;
-      });
-      return () => subscription.remove();
-    }, [dismissFromDashboard]),
-  );
+  useHardwareBack(dismissFromDashboard);
 
   const onOpenMethod = useCallback(
     (method: PaymentMethod, link: string) => {
@@ -134,12 +117,7 @@ export function PaymentModal() {
   }, [dispatch, navigation, orderId, params.from]);
 
   return (
-    <Modal visible onBackdropPress={dismissFromDashboard} backdropStyle={styles.backdrop}>
-      <Card
-        accessible={false}
-        style={[styles.card, { width: width * (IS_TABLET ? 0.8 : 0.92) }]}
-        testID="paymentModal"
-      >
+    <ModalCard onBackdropPress={dismissFromDashboard} style={styles.card} testID="paymentModal">
         {isFromDashboard ? null : (
           <AppText style={styles.subtitle} testID="paymentModal-subtitle">
             Your order has been saved
@@ -173,19 +151,13 @@ export function PaymentModal() {
             </Button>
           </View>
         )}
-      </Card>
-    </Modal>
+    </ModalCard>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    backgroundColor: APP_COLORS['color-basic-transparent-600'],
-  },
   card: {
-    alignSelf: 'center',
     borderRadius: 12,
-    backgroundColor: APP_COLORS['color-basic-100'],
   },
   subtitle: {
     fontSize: 14,

@@ -1,0 +1,58 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { Card, Modal, type CardProps } from '@ui-kitten/components';
+import React, { useCallback, type ReactNode } from 'react';
+import { BackHandler, StyleSheet, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
+
+import { APP_COLORS } from '@/components/colors';
+import { IS_TABLET } from '@/components/device';
+
+export interface ModalCardProps {
+  onBackdropPress: () => void;
+  status?: CardProps['status'];
+  header?: CardProps['header'];
+  style?: StyleProp<ViewStyle>;
+  testID: string;
+  children: ReactNode;
+}
+
+/** The order form's modal: a centred card over a dimmed backdrop, nearly the window's width. */
+export function ModalCard({ onBackdropPress, status, header, style, testID, children }: ModalCardProps) {
+  const { width } = useWindowDimensions();
+  return (
+    <Modal visible onBackdropPress={onBackdropPress} backdropStyle={styles.backdrop}>
+      <Card
+        {...(status ? { status } : {})}
+        accessible={false}
+        style={[styles.card, style, { width: width * (IS_TABLET ? 0.8 : 0.92) }]}
+        {...(header ? { header } : {})}
+        testID={testID}
+      >
+        {children}
+      </Card>
+    </Modal>
+  );
+}
+
+/** While the screen has the focus, the device's back button runs `onBack` and goes no further. */
+export function useHardwareBack(onBack: () => void): void {
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        onBack();
+        return true;
+      });
+      return () => subscription.remove();
+    }, [onBack]),
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    backgroundColor: APP_COLORS['color-basic-transparent-600'],
+  },
+  // The card takes no presses: its background stays put when touched.
+  card: {
+    alignSelf: 'center',
+    backgroundColor: APP_COLORS['color-basic-100'],
+  },
+});
