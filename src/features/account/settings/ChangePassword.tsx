@@ -32,6 +32,18 @@ interface ChangePasswordProps {
 
 type Field = keyof PasswordFields;
 
+// The three rows in order; submitting one moves to the next, the last one saves.
+const PASSWORD_ROWS: { field: Field; testID: string; label: string; placeholder: string }[] = [
+  { field: 'oldPassword', testID: 'change-password-old', label: 'Old password', placeholder: 'Enter old password here' },
+  { field: 'newPassword', testID: 'change-password-new', label: 'New password', placeholder: 'Enter new password here' },
+  {
+    field: 'repeatPassword',
+    testID: 'change-password-repeat',
+    label: 'Repeat new password',
+    placeholder: 'Repeat new password here',
+  },
+];
+
 /** Old password, new password and its repeat. */
 export default function ChangePassword({ navigation }: ChangePasswordProps) {
   const dispatch = useDispatch<AppDispatch>();
@@ -41,8 +53,7 @@ export default function ChangePassword({ navigation }: ChangePasswordProps) {
   const [fields, setFields] = useState<PasswordFields>(EMPTY_PASSWORD_FIELDS);
   const [errors, setErrors] = useState<PasswordFields>(EMPTY_PASSWORD_FIELDS);
   const [isSaving, setIsSaving] = useState(false);
-  const newPasswordRef = useRef<Input>(null);
-  const repeatPasswordRef = useRef<Input>(null);
+  const rowRefs = [useRef<Input>(null), useRef<Input>(null), useRef<Input>(null)];
 
   const clearForm = useCallback(() => {
     setFields(EMPTY_PASSWORD_FIELDS);
@@ -100,50 +111,31 @@ export default function ChangePassword({ navigation }: ChangePasswordProps) {
   }, [clearForm, dispatch, fields, isNetworkConnected, isSaving, userId]);
 
   const isSaveDisabled = isPasswordSaveDisabled(fields, errors, isSaving);
-  const focusNew = useCallback(() => newPasswordRef.current?.focus(), []);
-  const focusRepeat = useCallback(() => repeatPasswordRef.current?.focus(), []);
 
   return (
     <SettingsFormLayout navigation={navigation} testID="change-password" bounces={false}>
       <AppText category="h5" style={styles.title}>
         Change Password
       </AppText>
-      <PasswordInput
-        testID="change-password-old"
-        label="Old password"
-        placeholder="Enter old password here"
-        value={fields.oldPassword}
-        errorText={errors.oldPassword}
-        onChange={onChange('oldPassword')}
-        onBlur={onBlur('oldPassword')}
-        returnKeyType="next"
-        onSubmit={focusNew}
-      />
-      <PasswordInput
-        ref={newPasswordRef}
-        testID="change-password-new"
-        label="New password"
-        placeholder="Enter new password here"
-        value={fields.newPassword}
-        errorText={errors.newPassword}
-        onChange={onChange('newPassword')}
-        onBlur={onBlur('newPassword')}
-        returnKeyType="next"
-        onSubmit={focusRepeat}
-        style={styles.field}
-      />
-      <PasswordInput
-        ref={repeatPasswordRef}
-        testID="change-password-repeat"
-        label="Repeat new password"
-        placeholder="Repeat new password here"
-        value={fields.repeatPassword}
-        errorText={errors.repeatPassword}
-        onChange={onChange('repeatPassword')}
-        onBlur={onBlur('repeatPassword')}
-        onSubmit={submit}
-        style={styles.field}
-      />
+      {PASSWORD_ROWS.map((row, index) => {
+        const isLast = index === PASSWORD_ROWS.length - 1;
+        return (
+          <PasswordInput
+            key={row.field}
+            ref={rowRefs[index]}
+            testID={row.testID}
+            label={row.label}
+            placeholder={row.placeholder}
+            value={fields[row.field]}
+            errorText={errors[row.field]}
+            onChange={onChange(row.field)}
+            onBlur={onBlur(row.field)}
+            returnKeyType={isLast ? undefined : 'next'}
+            onSubmit={isLast ? submit : () => rowRefs[index + 1].current?.focus()}
+            style={index === 0 ? undefined : styles.field}
+          />
+        );
+      })}
       <SettingsSaveButton
         testID="change-password-save"
         label="Save new password"
