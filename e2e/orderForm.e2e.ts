@@ -287,8 +287,19 @@ describe('saved draft', () => {
     await second.getByTestId('nextStep-button').click();
     await step('orderFormThirdStep').waitFor();
     await app.waitForState('state.orderForm.lastDisplayedScreenName === "OrderFormThirdStep"');
-    // Let the persisted copy catch up before the reload.
-    await app.page.waitForTimeout(800);
+    // The harness's settled-copy wait covers the session, not the draft: wait for the draft itself.
+    await app.page.waitForFunction(
+      () => {
+        const saved = JSON.parse(window.localStorage.getItem('root') ?? '{}');
+        return (
+          saved.orderForm?.lastDisplayedScreenName === 'OrderFormThirdStep' &&
+          saved.orderForm?.orderFiles?.[0]?.isUploaded === true &&
+          saved.orderForm?.orderFormValues?.topic === 'Supply chains after 2020'
+        );
+      },
+      undefined,
+      { timeout: 10000 },
+    );
     await app.open();
     await app.page.getByText('We saved your order data', { exact: true }).waitFor();
     await app.page.getByText('Would you like to continue filling your order?', { exact: true }).waitFor();
