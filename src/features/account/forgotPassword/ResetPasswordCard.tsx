@@ -1,4 +1,4 @@
-import { Button, Card } from '@ui-kitten/components';
+import { Button } from '@ui-kitten/components';
 import type { TextProps } from '@ui-kitten/components';
 import React from 'react';
 import type { ImageProps, StyleProp, ViewStyle } from 'react-native';
@@ -6,8 +6,9 @@ import { StyleSheet } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { ButtonSpinner } from '@/components/ButtonSpinner';
-import { APP_COLORS } from '@/components/colors';
 import { EmailInput } from '@/components/EmailInput';
+
+import { ForgotPasswordCard } from './ForgotPasswordCard';
 
 export interface ResetPasswordCardProps {
   email: string;
@@ -34,10 +35,7 @@ function ResetPasswordCardComponent({
   style,
 }: ResetPasswordCardProps) {
   return (
-    <Card accessible={false} style={[styles.card, style]} testID="reset-password-card">
-      <AppText category="h5" style={styles.title}>
-        Reset password
-      </AppText>
+    <ForgotPasswordCard testID="reset-password-card" title="Reset password" titleStyle={styles.title} style={style}>
       <EmailInput
         testID="reset-password-email"
         value={email}
@@ -60,19 +58,14 @@ function ResetPasswordCardComponent({
               </AppText>
             )}
       </Button>
-    </Card>
+    </ForgotPasswordCard>
   );
 }
 
 export const ResetPasswordCard = React.memo(ResetPasswordCardComponent);
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: APP_COLORS['color-basic-100'],
-  },
   title: {
-    fontSize: 22,
-    textAlign: 'center',
     marginBottom: 15,
   },
   button: {
