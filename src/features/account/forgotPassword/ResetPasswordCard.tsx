@@ -1,13 +1,13 @@
 import { Button } from '@ui-kitten/components';
 import type { TextProps } from '@ui-kitten/components';
 import React from 'react';
-import type { ImageProps, StyleProp, ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet } from 'react-native';
 
 import { AppText } from '@/components/AppText';
-import { ButtonSpinner } from '@/components/ButtonSpinner';
 import { EmailInput } from '@/components/EmailInput';
 
+import { SpinnerAccessory } from '../components/SpinnerAccessory';
 import { ForgotPasswordCard } from './ForgotPasswordCard';
 
 export interface ResetPasswordCardProps {
@@ -20,8 +20,6 @@ export interface ResetPasswordCardProps {
   isNetworkConnected: boolean;
   style?: StyleProp<ViewStyle>;
 }
-
-const SpinnerAccessory = (props?: Partial<ImageProps>) => <ButtonSpinner style={props?.style} />;
 
 /** The form of the forgot-password modal: one e-mail field and the send button. */
 function ResetPasswordCardComponent({

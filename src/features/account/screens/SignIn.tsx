@@ -2,12 +2,10 @@ import { Button, type Input } from '@ui-kitten/components';
 import { useFocusEffect } from '@react-navigation/native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { useCallback, useRef, useState } from 'react';
-import type { ImageProps } from 'react-native';
 import { Keyboard, StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { AppText } from '@/components/AppText';
-import { ButtonSpinner } from '@/components/ButtonSpinner';
 import { EmailInput } from '@/components/EmailInput';
 import { ScreenHeader } from '@/components/header/ScreenHeader';
 import { isAvailablePassword, isEmailCorrect } from '@/components/validators';
@@ -17,12 +15,11 @@ import type { AppDispatch, RootState } from '@/store/types';
 import { emailLogin, setAuthEmail, setAuthErrors, setAuthPassword } from '../auth/actions';
 import { AuthScreenLayout } from '../components/AuthScreenLayout';
 import { PasswordInput } from '../components/PasswordInput';
+import { SpinnerAccessory } from '../components/SpinnerAccessory';
 import { ForgotPasswordModal } from '../forgotPassword/ForgotPasswordModal';
 
 export const INVALID_EMAIL_TEXT = 'Please, enter valid email';
 export const SHORT_PASSWORD_TEXT = 'Password should have at least 6 digits';
-
-const SpinnerAccessory = (props?: Partial<ImageProps>) => <ButtonSpinner style={props?.style} />;
 
 interface SignInProps {
   navigation: NavigationProp<ParamListBase>;

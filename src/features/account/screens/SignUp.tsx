@@ -2,12 +2,10 @@ import { Button, type Input } from '@ui-kitten/components';
 import { useFocusEffect } from '@react-navigation/native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import type { ImageProps } from 'react-native';
 import { Keyboard, StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { AppText } from '@/components/AppText';
-import { ButtonSpinner } from '@/components/ButtonSpinner';
 import { EmailInput } from '@/components/EmailInput';
 import { ScreenHeader } from '@/components/header/ScreenHeader';
 import { isAvailablePassword, isEmailCorrect } from '@/components/validators';
@@ -35,12 +33,11 @@ import { PasswordInput } from '../components/PasswordInput';
 import { PhoneInput, type PhoneInputHandle } from '../components/PhoneInput';
 import { isValidPhone } from '../components/phoneRules';
 import { SocialAuthButtons } from '../components/SocialAuthButtons';
+import { SpinnerAccessory } from '../components/SpinnerAccessory';
 import { INVALID_EMAIL_TEXT, SHORT_PASSWORD_TEXT } from './SignIn';
 import type { SignUpParams } from './types';
 
 export const INVALID_PHONE_TEXT = 'Please, enter valid phone number';
-
-const SpinnerAccessory = (props?: Partial<ImageProps>) => <ButtonSpinner style={props?.style} />;
 
 type Navigation = NavigationProp<ParamListBase> & {
   addListener: (event: 'beforeRemove', listener: () => void) => () => void;

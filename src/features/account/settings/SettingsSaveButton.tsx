@@ -1,14 +1,11 @@
 import { Button, type TextProps } from '@ui-kitten/components';
 import React, { useCallback } from 'react';
-import type { ImageProps } from 'react-native';
 import { StyleSheet } from 'react-native';
 
 import { AppText } from '@/components/AppText';
-import { ButtonSpinner } from '@/components/ButtonSpinner';
 import { APP_COLORS } from '@/components/colors';
 
-const SpinnerAccessory = (props?: Partial<ImageProps>) => <ButtonSpinner style={props?.style} />;
-
+import { SpinnerAccessory } from '../components/SpinnerAccessory';
 /** The settings forms' save button: a spinner in place of the label while saving. */
 export function SettingsSaveButton({
   testID,
