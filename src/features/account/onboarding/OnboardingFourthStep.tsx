@@ -13,6 +13,7 @@ import type { AppDispatch } from '@/store/types';
 
 import { ONBOARDING_COLORS } from './colors';
 import { ONBOARDING_IMAGES } from './images';
+import { OnboardingLogo } from './OnboardingLogo';
 import { IS_TALL_SCREEN, scale, verticalScale } from './scale';
 import { TouchZone } from './TouchZone';
 import { useStepRun } from './useStepRun';
@@ -61,7 +62,7 @@ export function OnboardingFourthStep({ setCurrentScreenId, progressPercent, setI
         testID="onboarding-zone-back"
         accessibilityLabel="Previous step"
       />
-      <Image source={ONBOARDING_IMAGES.logo} style={styles.logo} resizeMode="contain" />
+      <OnboardingLogo />
       <View style={styles.content} pointerEvents="box-none">
         <Image source={ONBOARDING_IMAGES.fourthStep} style={styles.image} resizeMode="contain" />
         <Text style={styles.title} allowFontScaling={false}>
@@ -125,13 +126,6 @@ const styles = StyleSheet.create({
     top: verticalScale(80),
     width: '15%',
     height: '75%',
-  },
-  logo: {
-    position: 'absolute',
-    top: verticalScale(45),
-    alignSelf: 'center',
-    width: scale(80),
-    height: scale(25),
   },
   content: {
     flex: 1,

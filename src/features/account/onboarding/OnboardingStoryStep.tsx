@@ -3,7 +3,8 @@ import type { Animated, ImageSourcePropType } from 'react-native';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { ONBOARDING_IMAGES } from './images';
-import { scale, verticalScale } from './scale';
+import { OnboardingLogo } from './OnboardingLogo';
+import { scale } from './scale';
 import { TouchZone } from './TouchZone';
 import { useStepRun } from './useStepRun';
 
@@ -38,7 +39,7 @@ function StoryStep({ step, image, caption, captionSize, setCurrentScreenId, prog
   const hasLeftZone = step > 1;
   return (
     <View style={styles.root} testID={`onboarding-step-${step}`}>
-      {step > 1 ? <Image source={ONBOARDING_IMAGES.logo} style={styles.logo} resizeMode="contain" /> : null}
+      {step > 1 ? <OnboardingLogo /> : null}
       <View style={styles.content} pointerEvents="none">
         <Image source={image} style={styles.image} resizeMode="contain" />
         <Image
@@ -111,13 +112,6 @@ export function OnboardingThirdStep(props: OnboardingStepProps) {
 const styles = StyleSheet.create({
   root: {
     flex: 1,
-  },
-  logo: {
-    position: 'absolute',
-    top: verticalScale(45),
-    alignSelf: 'center',
-    width: scale(80),
-    height: scale(25),
   },
   content: {
     flex: 1,
