@@ -34,6 +34,20 @@ export { handleDynamicLink } from './links';
 export { changeUserData, getBootstrapData, logout, openInAppBrowser, syncWithAPI } from './session';
 export { findAdGroupId, handleAppleSearchAds, logInstallConversionData } from './attribution';
 
+/**
+ * The notification service with its registration and tap handlers, replacing the one
+ * made without callbacks at load. Start-up makes it on Android (and web); on iOS the
+ * first order-form step does, so the permission is asked there.
+ */
+export const createNotifService = (): AsyncAction => (dispatch) => {
+  replaceNotifService(
+    new NotifService(
+      (registration) => dispatch(onRegisterNotif(registration)),
+      (notification) => dispatch(notificationActions(notification)),
+    ),
+  );
+};
+
 let listenersInstalled = false;
 
 /** Start-up, once per process from the root view. */
@@ -44,14 +58,7 @@ export const initialization = (): AsyncAction => (dispatch, getState) => {
 
   // Push registration at every start; on iOS the first order-form step makes its own.
   // The web build follows Android, so that a click on its notifications is routed.
-  if (Platform.OS !== 'ios') {
-    replaceNotifService(
-      new NotifService(
-        (registration) => dispatch(onRegisterNotif(registration)),
-        (notification) => dispatch(notificationActions(notification)),
-      ),
-    );
-  }
+  if (Platform.OS !== 'ios') dispatch(createNotifService());
 
   addNetworkListener((isConnected) => {
     dispatch(setNetworkConnection(isConnected));

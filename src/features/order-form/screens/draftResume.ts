@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import {
   checkDiscount,
   priceCalculation,
@@ -5,6 +7,8 @@ import {
   setIsShowContinueFillingOrderModal,
   setOrderFiles,
 } from '@/features/order-form/orderForm/actions';
+import { startTrackingConsent } from '@/services/trackingConsent';
+import { actions } from '@/store/actions';
 import type { AsyncAction } from '@/store/types';
 
 import { isDraftExpired, isUntouchedForm } from './draft';
@@ -18,8 +22,10 @@ export const recalculatePrice = (): AsyncAction => (dispatch, getState) => {
 /**
  * When the order form opens: a draft older than a day is dropped; a changed one
  * asks "We saved your order data"; files that never finished uploading are dropped.
+ * On iOS the notification service starts here (its permission is asked with the form).
  */
 export const resumeDraft = (): AsyncAction => (dispatch, getState) => {
+  if (Platform.OS === 'ios') dispatch(actions.app.createNotifService());
   const form = getState().orderForm;
   if (form.lastTimeOrderFormChanged) {
     if (isDraftExpired(form.lastTimeOrderFormChanged)) {
@@ -36,6 +42,7 @@ export const resumeDraft = (): AsyncAction => (dispatch, getState) => {
   if (form.checkDiscountAfterOnboardingDone) dispatch(checkDiscount(form.discountCode));
   dispatch(setOrderFiles(getState().orderForm.orderFiles.filter((file) => file.isUploaded)));
   dispatch(recalculatePrice());
+  void startTrackingConsent();
 };
 
 /** "No" of the resume question: a fresh form, priced. */
