@@ -2,8 +2,8 @@
  * Shared constants: reference ids compared with the server's
  * reference lists (`BootstrapData`), HTTP status codes, limits, fixed
  * messages, orientation names, the initial records of the order form and of
- * the empty order, and the script of the general web view. Names are the
- * spec's, letter for letter (misspellings included). Records are deep-frozen:
+ * the empty order, and the script of the general web view. Names are kept
+ * letter for letter as the service and the code use them (misspellings included). Records are deep-frozen:
  * a reducer that mutated a shared default would throw instead of corrupting it.
  */
 import { deepFreeze } from './deepFreeze';
