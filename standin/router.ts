@@ -3,6 +3,7 @@ import type { IncomingHttpHeaders } from 'node:http';
 
 import type { Compression, WireEventData } from './eventData';
 import { HttpError, type Reply, isRecord, parseBody } from './http';
+import type { FaultTable } from './faults';
 import type { PusherHub } from './pusher';
 import type { RequestLog } from './requests';
 import type { PushRecord, StandinState } from './state';
@@ -18,6 +19,8 @@ export interface Services {
   state: StandinState;
   hub: PusherHub;
   requests: RequestLog;
+  /** Answers made to fail or arrive late (`/dev/fail`). */
+  faults: FaultTable;
   /** Sends `App\Events\FrontEndEvent` with {event_data} on a customer's channel. */
   emit(userId: number, actionName: string, actionData: unknown, compression?: Compression): EmitResult;
   /** Sends the event with any payload: a text goes out as the `data` text unchanged, anything else as JSON. */

@@ -217,3 +217,60 @@ test('state.reset brings the seed back and forgets tokens', async () => {
   expect((await call(standin, 'GET', '/client/check', { token })).status).toBe(401);
   expect(standin.state.accounts).toHaveLength(2);
 });
+
+describe('made-up failures (/dev/fail)', () => {
+  afterEach(() => standin.faults.clear());
+
+  test('the next answers of a path fail, then the route answers again', async () => {
+    const rule = await call(standin, 'POST', '/dev/fail', { body: { path: '/client/check', times: 2, status: 503 } });
+    expect(rule.status).toBe(200);
+    expect((await call(standin, 'GET', '/client/check')).status).toBe(503);
+    expect((await call(standin, 'GET', '/client/check')).status).toBe(503);
+    expect((await call(standin, 'GET', '/client/check')).status).toBe(200);
+  });
+
+  test('a body, a method and a path prefix narrow the rule', async () => {
+    await call(standin, 'POST', '/dev/fail', {
+      body: { path: '/client/*', method: 'post', status: 200, body: { status: 400, errors: ['No.'] } },
+    });
+    expect((await call(standin, 'GET', '/client/check')).status).toBe(200);
+    const refused = await call(standin, 'POST', '/client/anything', { body: {} });
+    expect(refused.json).toEqual({ status: 400, errors: ['No.'] });
+    expect(standin.faults.list()).toEqual([]);
+  });
+
+  test('a late answer is the real one, after the delay', async () => {
+    await call(standin, 'POST', '/dev/fail', { body: { path: '/client/check', delayMs: 300 } });
+    const started = Date.now();
+    const answer = await call(standin, 'GET', '/client/check');
+    expect(answer.status).toBe(200);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(280);
+  });
+
+  test('a dropped request gets no answer; the next one does', async () => {
+    await call(standin, 'POST', '/dev/fail', { body: { path: '/client/check', drop: true } });
+    await expect(raw('GET', '/client/check')).rejects.toThrow();
+    expect((await raw('GET', '/client/check')).status).toBe(200);
+  });
+
+  test.each([
+    [{ path: 'client/check' }],
+    [{ path: '/dev/reset' }],
+    [{ path: '/x', times: 0 }],
+    [{ path: '/x', delayMs: -1 }],
+    [{ path: '/x', status: 42 }],
+    [{ path: '/x', method: 'GET /' }],
+  ])('a malformed rule %j is a 400', async (body) => {
+    expect((await call(standin, 'POST', '/dev/fail', { body })).status).toBe(400);
+    expect(standin.faults.list()).toEqual([]);
+  });
+
+  test('reset and DELETE forget the rules', async () => {
+    await call(standin, 'POST', '/dev/fail', { body: { path: '/a' } });
+    await call(standin, 'DELETE', '/dev/fail');
+    expect(standin.faults.list()).toEqual([]);
+    await call(standin, 'POST', '/dev/fail', { body: { path: '/a' } });
+    await call(standin, 'POST', '/dev/reset');
+    expect(standin.faults.list()).toEqual([]);
+  });
+});

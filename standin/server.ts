@@ -8,6 +8,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { type Compression, encodeEventData } from './eventData';
+import { FaultTable } from './faults';
 import { HttpError, MAX_BODY_BYTES, type Reply, mediaType, parseForm, readBody } from './http';
 import { parseMultipart } from './multipart';
 import { PusherHub } from './pusher';
@@ -56,6 +57,7 @@ export interface Standin {
   port: number;
   state: StandinState;
   requests: RequestLog;
+  faults: FaultTable;
   hub: PusherHub;
   emit(userId: number, actionName: string, actionData: unknown, options?: { compression?: Compression }): EmitResult;
   emitRaw(userId: number, data: unknown, eventName?: string): number;
@@ -165,6 +167,7 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
   const webRoot = options.webRoot ?? path.resolve(__dirname, '..', 'dist', 'web');
   const state = new StandinState({ ttlMs: options.tokenTtlMs });
   const requests = new RequestLog();
+  const faults = new FaultTable();
   const hub = new PusherHub({
     key: options.pusherKey ?? DEFAULT_PUSHER_KEY,
     secret: options.pusherSecret ?? randomBytes(32).toString('hex'),
@@ -179,6 +182,7 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
     state,
     hub,
     requests,
+    faults,
     traceLocation: options.traceLocation ?? 'US',
     emit(userId, actionName, actionData, compression = 'gzip') {
       const channel = `${USER_CHANNEL_PREFIX}${userId}`;
@@ -256,6 +260,19 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
         return;
       }
       rawBody = read.bytes;
+    }
+
+    const fault = pathname.startsWith('/dev/') ? ({ kind: 'none' } as const) : faults.take(method, pathname);
+    if (fault.kind !== 'none' && fault.delayMs > 0) {
+      await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+    }
+    if (fault.kind === 'drop') {
+      req.socket.destroy();
+      return;
+    }
+    if (fault.kind === 'fail') {
+      answer(fault.reply);
+      return;
     }
 
     const match = matchRoute(ROUTES, method, pathname);
@@ -343,6 +360,7 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
     port,
     state,
     requests,
+    faults,
     hub,
     emit: (userId, actionName, actionData, emitOptions) =>
       services.emit(userId, actionName, actionData, emitOptions?.compression),

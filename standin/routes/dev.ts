@@ -96,9 +96,25 @@ function expireTokens(ctx: Ctx): Reply {
   return { status: 200, json: { status: 200, data: { expired } } };
 }
 
+/** The next answers of a path fail, arrive late or never arrive (see standin/faults.ts). */
+function addFault(ctx: Ctx): Reply {
+  const rule = ctx.services.faults.add(ctx.bodyRecord());
+  return { status: 200, json: { status: 200, data: { rule } } };
+}
+
+function listFaults(ctx: Ctx): Reply {
+  return { status: 200, json: { status: 200, data: { rules: ctx.services.faults.list() } } };
+}
+
+function clearFaults(ctx: Ctx): Reply {
+  ctx.services.faults.clear();
+  return { status: 200, json: { status: 200, data: {} } };
+}
+
 function reset(ctx: Ctx): Reply {
   ctx.services.state.reset();
   ctx.services.requests.clear();
+  ctx.services.faults.clear();
   return { status: 200, json: { status: 200, data: {} } };
 }
 
@@ -112,5 +128,8 @@ export const devRoutes: Route[] = [
   route('DELETE', '/dev/requests', requestClear),
   route('GET', '/dev/events', events),
   route('POST', '/dev/tokens/expire', expireTokens),
+  route('POST', '/dev/fail', addFault),
+  route('GET', '/dev/fail', listFaults),
+  route('DELETE', '/dev/fail', clearFaults),
   route('POST', '/dev/reset', reset),
 ];
