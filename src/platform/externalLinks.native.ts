@@ -1,0 +1,9 @@
+import { Linking } from 'react-native';
+
+import type { ExternalLinks } from './externalLinks';
+
+export const canOpenUrl: ExternalLinks['canOpenUrl'] = (url) => Linking.canOpenURL(url);
+
+export const openUrl: ExternalLinks['openUrl'] = async (url) => {
+  await Linking.openURL(url);
+};
