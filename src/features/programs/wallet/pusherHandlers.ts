@@ -1,17 +1,20 @@
-import type { RealtimeHandlerArgs } from '@/store/realtimeTypes';
+import { isEventRecord, isSafeEventKey, type RealtimeHandlerArgs } from '@/store/realtimeTypes';
 
 import type { UserBalanceChangeEventData, WalletBalance, WalletSliceState } from './types';
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null;
-
-/** The new balance replaces the held one whole, whether or not a wallet screen is open. */
+/**
+ * The new balance replaces the held one whole, whether or not a wallet screen is open.
+ * A balance that is not a record changes nothing; its lines are taken by their own
+ * plain keys only.
+ */
 export function pusherUserBalanceChange({
   pusherActionData,
   state,
 }: RealtimeHandlerArgs<WalletSliceState, UserBalanceChangeEventData>): WalletSliceState {
   const data = pusherActionData.action_data;
-  if (!isRecord(data)) return state;
-  const clientBalance: WalletBalance = isRecord(data.balance) ? data.balance : {};
+  if (!isEventRecord(data) || !isEventRecord(data.balance)) return state;
+  const clientBalance: WalletBalance = Object.fromEntries(
+    Object.entries(data.balance).filter(([key]) => isSafeEventKey(key)),
+  );
   return { ...state, clientBalance };
 }
