@@ -8,7 +8,8 @@ export interface RecordedRequest {
   body: unknown;
 }
 
-export type Reply = { status?: number; body?: unknown; text?: string; delayMs?: number; hang?: boolean };
+/** `hang`: no answer until the server closes; `drop`: the connection is cut at once, without an answer. */
+export type Reply = { status?: number; body?: unknown; text?: string; delayMs?: number; hang?: boolean; drop?: boolean };
 export type Handler = (request: RecordedRequest) => Reply | Promise<Reply>;
 
 /** A real HTTP server on a free loopback port that records what it receives. */
@@ -37,6 +38,10 @@ export async function startLocalServer(handler: Handler) {
       const reply = await handler(recorded);
       if (reply.hang) return;
       if (reply.delayMs) await new Promise((resolve) => setTimeout(resolve, reply.delayMs));
+      if (reply.drop) {
+        req.socket.destroy();
+        return;
+      }
       res.statusCode = reply.status ?? 200;
       if (reply.text !== undefined) {
         res.setHeader('Content-Type', 'text/plain');
