@@ -6,6 +6,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AppText } from './AppText';
 import { APP_COLORS } from './colors';
+import { useHardwareBack } from './hooks/useHardwareBack';
 import { ModalHeader } from './ModalHeader';
 
 export interface ConfirmModalProps {
@@ -34,6 +35,8 @@ function ConfirmModalComponent({
 }: ConfirmModalProps) {
   // Live window size: a card measured once would overflow after the device is turned.
   const { width } = useWindowDimensions();
+  // Without `onClose` the back button, like the backdrop, leaves the question open.
+  useHardwareBack(isOpen, onClose ?? doNothing);
   const renderHeader = useCallback(
     (props?: ViewProps) => <ModalHeader {...props} title={title} />,
     [title],
