@@ -7,7 +7,10 @@ export type OrientationListener = (name: OrientationName) => void;
 /** Screen orientation: the portrait lock for phones and the change reports. */
 export interface Orientation {
   lockPortrait(): Promise<void>;
-  /** Reports each change of orientation (not the current one). */
+  /**
+   * Reports each change of orientation: of the screen where it turns; of the device,
+   * read from its orientation sensor, while the screen is locked.
+   */
   addOrientationListener(listener: OrientationListener): () => void;
 }
 
