@@ -1,5 +1,7 @@
+// Plain creators of the free-essays slice, each returning its action with the payload
+// taken from its arguments.
 import type { Essay } from '@/config/types';
-import type { AsyncAction, StoreAction } from '@/store/types';
+import type { StoreAction } from '@/store/types';
 
 import * as T from './actionTypes';
 import type {
@@ -94,17 +96,3 @@ export const setIsLoadingFavoriteEssays = (
   type: T.SET_IS_LOADING_FAVORITE_ESSAYS,
   payload: { isLoadingFavoriteEssays },
 });
-
-/** Drops an essay from the loaded favourites; the list may then ask for more pages again. */
-export const deleteFavoriteEssay =
-  (essayId: string): AsyncAction =>
-  (dispatch, getState) => {
-    const { favoriteEssays, favoriteEssaysPage } = getState().freeEssays;
-    dispatch(
-      setFavoriteEssays({
-        favoriteEssays: favoriteEssays.filter(({ _id }) => _id !== essayId),
-        favoriteEssaysPage,
-        isFavoriteEssaysListEnd: false,
-      }),
-    );
-  };
