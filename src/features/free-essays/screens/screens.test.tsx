@@ -9,11 +9,13 @@ import { setNetworkConnection } from '@/store/app/creators';
 import { INITIAL_ESSAY_CATEGORIES } from '../freeEssays/essayCategories';
 import { categoryGroupsView } from '../freeEssays/selectors';
 import type { EssayCategory } from '../freeEssays/types';
-import { CapturedRequests, createEssaysStore, essay, type EssaysTestStore } from '../testing/essaysStore';
+import { CapturedRequests, createEssaysStore, essay, listItem, type EssaysTestStore } from '../testing/essaysStore';
 import { navigationStub, renderEssaysScreen } from '../testing/renderEssaysScreen';
 import { SendEssayModal } from '../components/SendEssayModal';
 import { FreeEssaysCategories } from './FreeEssaysCategories';
 import { FreeEssaysEssay } from './FreeEssaysEssay';
+import { FreeEssaysFavorite } from './FreeEssaysFavorite';
+import { FreeEssaysSearch } from './FreeEssaysSearch';
 
 jest.mock('@/services/api', () => ({ essaysApiRequest: jest.fn(), apiRequest: jest.fn() }));
 jest.mock('@/services/analytics', () => ({ logAnalyticsEvent: jest.fn(), trackSelectContent: jest.fn() }));
@@ -87,6 +89,31 @@ describe('the category browser', () => {
       store.dispatch(setNetworkConnection(true));
     });
     expect(essays.urls()).toEqual(['/essays', '/essays']);
+  });
+});
+
+describe('the lists', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('a next page still waiting when the favourites close is dropped, and the list is cleared', async () => {
+    jest.useFakeTimers();
+    const store = createEssaysStore();
+    const view = await renderEssaysScreen(<FreeEssaysFavorite navigation={navigationStub() as never} />, store);
+    await act(async () => essays.answer(essays.last(), { pages: [listItem('1'), listItem('2')] }));
+    await act(async () => screen.getByTestId('freeEssaysFavorite-list').props.onEndReached());
+    await act(async () => jest.advanceTimersByTime(300));
+    await view.unmount();
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(essays.urls()).toHaveLength(1);
+    expect(store.getState().freeEssays).toMatchObject({ favoriteEssays: [], favoriteEssaysPage: 1, isFavoriteEssaysListEnd: false });
+  });
+
+  it('closing the search forgets its text and results', async () => {
+    const store = createEssaysStore({ freeEssays: { searchEssayQueryString: 'war', searchEssayResults: [listItem('1')] } });
+    const view = await renderEssaysScreen(<FreeEssaysSearch navigation={navigationStub() as never} />, store);
+    expect(essays.urls()).toEqual(['/search?search_query=war&page=1']);
+    await view.unmount();
+    expect(store.getState().freeEssays).toMatchObject({ searchEssayQueryString: '', searchEssayResults: [], searchEssayQueryPage: 1 });
   });
 });
 
