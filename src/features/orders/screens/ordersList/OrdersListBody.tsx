@@ -107,7 +107,7 @@ export function OrdersListBody({ list, emptyText, deletion }: OrdersListBodyProp
         </View>
       ) : null}
       <ScrollView
-        style={styles.root}
+        style={[styles.root, isDeletable ? null : styles.spaced]}
         refreshControl={
           <RefreshControl
             refreshing={isLoadingOrders}
@@ -148,6 +148,9 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     paddingHorizontal: 10,
     paddingVertical: 4,
+  },
+  spaced: {
+    paddingTop: 10,
   },
   delete: {
     alignSelf: 'flex-end',
