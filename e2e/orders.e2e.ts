@@ -227,4 +227,35 @@ describe('one order', () => {
     expect(await textOf(page, 'orderMessagesBadge')).toBe('1');
     await saveScreenshot(page, 'order-frame-badge.png');
   });
+
+  test('edit and extra-features modes: price bar, closed tabs; the held order deleted elsewhere opens the list', async () => {
+    await openOrder(0, UNPAID_ORDER_ID);
+    const { page } = app;
+    const order = (await app.state()).orderDetails.orderData;
+    await app.dispatch({ type: 'SET_IS_EDIT_ORDER', payload: { isEditOrder: true, editOrderData: order } });
+    await shown(page, 'price-summary-bar');
+    expect(await textOf(page, 'price-summary-bar')).toContain('Total price:');
+    await gone(page, 'orderInfoRateUs');
+    await press(page, 'orderTab-OrderMessages');
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(await page.evaluate(() => window.__quorvaneCurrentRouteName?.())).toBe('OrderDetails');
+    await saveScreenshot(page, 'order-frame-edit.png');
+
+    await app.dispatch({ type: 'SET_IS_EDIT_ORDER', payload: { isEditOrder: false, editOrderData: order } });
+    await app.dispatch({ type: 'SET_IS_ADD_EXTRA_FEATURES_MODE', payload: { isAddExtraFeaturesMode: true, orderDataWithNewExtraFeatures: order } });
+    expect(await textOf(page, 'orderTab-OrderDetails')).toBe('Extra features');
+    expect(await textOf(page, 'price-summary-bar')).toContain('Extra price:');
+    await shown(page, 'orderInfoRateUs');
+    await app.dispatch({ type: 'SET_IS_ADD_EXTRA_FEATURES_MODE', payload: { isAddExtraFeaturesMode: false } });
+    await gone(page, 'price-summary-bar');
+
+    // Away from the order, its deletion still tells and shows the list.
+    await press(page, 'tab-Info');
+    await waitRoute(page, 'Info');
+    await emitWhenSubscribed(app, SEEDED_CUSTOMER.id, 'ORDER_DELETED', { order_id: UNPAID_ORDER_ID });
+    await waitForToast(page, `Order #${UNPAID_ORDER_ID} was deleted`);
+    await waitRoute(page, 'AllOrdersList');
+    expect((await app.state()).orderDetails.orderData.id).toBe(UNPAID_ORDER_ID);
+  });
 });
+
