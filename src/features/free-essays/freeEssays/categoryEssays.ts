@@ -1,10 +1,10 @@
 import type { AsyncAction } from '@/store/types';
 
 import { setCategoryEssays, setIsLoadingCategoryEssays } from './creators';
-import { type PagedListSpec, loadListPage } from './pagedLists';
+import { type PagedList, loadListPage } from './pagedLists';
 import { urlComponent } from './requests';
 
-const CATEGORY_ESSAYS: PagedListSpec = {
+const CATEGORY_ESSAYS: PagedList = {
   kind: 'categoryEssays',
   held: (slice) => slice.chosenCategoryEssays,
   isLoading: (slice) => slice.isLoadingCategoryEssays,

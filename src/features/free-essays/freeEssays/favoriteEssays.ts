@@ -1,10 +1,10 @@
 import type { AsyncAction } from '@/store/types';
 
 import { setFavoriteEssays, setIsLoadingFavoriteEssays } from './creators';
-import { type PagedListSpec, loadListPage } from './pagedLists';
+import { type PagedList, loadListPage } from './pagedLists';
 import { deviceIdOf, urlComponent } from './requests';
 
-const FAVORITE_ESSAYS: PagedListSpec = {
+const FAVORITE_ESSAYS: PagedList = {
   kind: 'favoriteEssays',
   held: (slice) => slice.favoriteEssays,
   isLoading: (slice) => slice.isLoadingFavoriteEssays,

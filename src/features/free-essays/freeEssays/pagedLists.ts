@@ -31,7 +31,7 @@ export function listAfterPage(held: readonly EssayListItem[], rows: readonly Ess
 export const EMPTY_SEARCH_PAGE: ListPage = { list: [], page: 1, isEnd: true };
 
 /** How one list lives in the slice. */
-export interface PagedListSpec {
+export interface PagedList {
   kind: EssayRequestKind;
   held: (slice: FreeEssaysSliceState) => EssayListItem[];
   isLoading: (slice: FreeEssaysSliceState) => boolean;
@@ -56,34 +56,34 @@ export interface PageRequest {
  * the flag, a body of the wrong shape too, with a toast.
  */
 export const loadListPage =
-  (spec: PagedListSpec, { url, page, replace = false, emptyAnswer, stillWanted }: PageRequest): AsyncAction =>
+  (paged: PagedList, { url, page, replace = false, emptyAnswer, stillWanted }: PageRequest): AsyncAction =>
   (dispatch, getState) => {
     if (!getState().app.isNetworkConnected) return;
-    dispatch(spec.setLoading(true));
-    const isNewest = startRequest(spec.kind);
+    dispatch(paged.setLoading(true));
+    const isNewest = startRequest(paged.kind);
     const isCurrent = () => {
       const state = getState();
-      return isNewest() && spec.isLoading(state.freeEssays) && (stillWanted?.(state) ?? true);
+      return isNewest() && paged.isLoading(state.freeEssays) && (stillWanted?.(state) ?? true);
     };
     essaysApiRequest({
       url,
       cb: (response) => {
         if (!isCurrent()) return;
         if (emptyAnswer && isEmptySearchAnswer(response.data)) {
-          dispatch(spec.set(emptyAnswer));
+          dispatch(paged.set(emptyAnswer));
           return;
         }
         const rows = readListPage(response.data);
         if (rows === null) {
-          dispatch(spec.setLoading(false));
+          dispatch(paged.setLoading(false));
           showUnusableAnswer();
           return;
         }
         // The list the store holds now, not the one of the time the request left.
-        dispatch(spec.set(listAfterPage(spec.held(getState().freeEssays), rows, page, replace)));
+        dispatch(paged.set(listAfterPage(paged.held(getState().freeEssays), rows, page, replace)));
       },
       failCb: () => {
-        if (isCurrent()) dispatch(spec.setLoading(false));
+        if (isCurrent()) dispatch(paged.setLoading(false));
       },
     });
   };

@@ -1,10 +1,10 @@
 import type { AsyncAction } from '@/store/types';
 
 import { setIsLoadingSearchEssayResults, setSearchEssayResults } from './creators';
-import { EMPTY_SEARCH_PAGE, type PagedListSpec, loadListPage } from './pagedLists';
+import { EMPTY_SEARCH_PAGE, type PagedList, loadListPage } from './pagedLists';
 import { urlComponent } from './requests';
 
-const SEARCH_RESULTS: PagedListSpec = {
+const SEARCH_RESULTS: PagedList = {
   kind: 'searchEssayResults',
   held: (slice) => slice.searchEssayResults,
   isLoading: (slice) => slice.isLoadingSearchEssayResults,
