@@ -93,35 +93,45 @@ async function scrollToEnd(testId: string): Promise<void> {
   await app.page.mouse.wheel(0, 20000);
 }
 
-/** The scroll position of the list with this test id (its scrolling element). */
-function scrollTopOf(testId: string): Promise<number> {
+/** Where the list with this test id is scrolled to, and how far it can go. */
+function scrollMetricsOf(testId: string): Promise<{ top: number; room: number }> {
   return app.page.evaluate((id) => {
     const list = Array.from(document.querySelectorAll(`[data-testid="${id}"]`)).find((element) => element.getBoundingClientRect().width > 0);
-    return list ? list.scrollTop : -1;
+    return list ? { top: list.scrollTop, room: list.scrollHeight - list.clientHeight } : { top: 0, room: 0 };
   }, testId);
 }
 
 /**
- * Scrolls the list down a screen at a time, as a customer would, collecting the test ids
- * with this prefix that it renders on the way (the list draws only what is near the view).
- * Stops at the end, or once `stopAt` has been rendered.
+ * Scrolls the list down, as a customer would, collecting the test ids with this prefix
+ * that it renders on the way (the list draws only what is near the view). Stops once
+ * `stopAt` has been rendered, or at the end: scrolled as far as it goes, and no further
+ * rows drawn meanwhile.
  */
 async function scrollThrough(listTestId: string, prefix: string, stopAt?: string): Promise<string[]> {
   const seen: string[] = [];
-  const list = await shown(app.page, listTestId);
-  const box = await list.boundingBox();
-  await app.page.mouse.move((box?.x ?? 0) + 100, (box?.y ?? 0) + 100);
-  for (let step = 0; step < 100; step += 1) {
+  const collect = async () => {
     const ids = await app.page.evaluate(
       (start) => Array.from(document.querySelectorAll(`[data-testid^="${start}"]`)).map((element) => element.getAttribute('data-testid') ?? ''),
       prefix,
     );
     for (const id of ids) if (!seen.includes(id)) seen.push(id);
+  };
+  const list = await shown(app.page, listTestId);
+  const box = await list.boundingBox();
+  await app.page.mouse.move((box?.x ?? 0) + 100, (box?.y ?? 0) + 100);
+  const deadline = Date.now() + 30000;
+  while (Date.now() < deadline) {
+    await collect();
     if (stopAt && seen.includes(stopAt)) return seen;
-    const before = await scrollTopOf(listTestId);
+    const { top, room } = await scrollMetricsOf(listTestId);
+    if (top >= room - 1) {
+      await sleep(300);
+      await collect();
+      const after = await scrollMetricsOf(listTestId);
+      if (after.top >= after.room - 1) break;
+    }
     await app.page.mouse.wheel(0, 500);
-    await sleep(120);
-    if ((await scrollTopOf(listTestId)) === before) break;
+    await sleep(100);
   }
   return seen;
 }
