@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- modules load after the settings point at the local server */
 import { createAppSliceStore } from '@/testing/appStore';
 import {
   deferred,
