@@ -23,13 +23,15 @@ function load(extraApp = {}, extraForm = {}) {
   return { ...harness, priceCalculation, toast };
 }
 
-beforeAll(async () => {
+// A server per test: no test sees the requests another leaves going.
+beforeEach(async () => {
   server = await startLocalServer((request) => replies(request));
 });
-afterAll(() => server.close());
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  return server.close();
+});
 beforeEach(() => {
-  server.requests.length = 0;
   replies = () => ({ body: { priceFull: 10, discountAmount: 0, priceBasic: 8 } });
 });
 
