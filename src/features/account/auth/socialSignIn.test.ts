@@ -133,15 +133,15 @@ function loadAgainst(url: string) {
 
 let loaded: ReturnType<typeof loadAgainst>;
 
-beforeAll(async () => {
+// A server per test: no test sees the requests another leaves going.
+beforeEach(async () => {
   server = await startLocalServer((request) => replies(request));
   loaded = loadAgainst(server.url);
 });
 
-afterAll(() => server.close());
+afterEach(() => server.close());
 
 beforeEach(() => {
-  server.requests.length = 0;
   mockEffects.length = 0;
   mockCallbacks.ran = 0;
   scriptHappyProviders();
@@ -259,10 +259,6 @@ describe('without an answer', () => {
     const closed = await startLocalServer(() => ({}));
     await closed.close();
     closedLoaded = loadAgainst(closed.url);
-  });
-
-  afterAll(() => {
-    loaded = loadAgainst(server.url);
   });
 
   test.each<Provider>(['google', 'facebook', 'apple'])('%s shows nothing and sends no event', async (provider) => {
