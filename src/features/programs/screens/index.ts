@@ -1,4 +1,8 @@
 import type { ScreenRecord } from '@/navigation/screenTypes';
 
+import { Support } from '../support/Support';
+
 /** This area's screens by route name; the navigators take them from here. */
-export const programsScreens: ScreenRecord = {};
+export const programsScreens: ScreenRecord = {
+  Support,
+};
