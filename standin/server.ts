@@ -20,6 +20,7 @@ import { calculatorRoutes } from './routes/calculator';
 import { devRoutes } from './routes/dev';
 import { essaysRoutes } from './routes/essays';
 import { orderRoutes } from './routes/orders';
+import { programRoutes } from './routes/programs';
 import { USER_CHANNEL_PREFIX, realtimeRoutes } from './routes/realtime';
 import { webRoutes } from './routes/web';
 import { type PushRecord, StandinState } from './state';
@@ -73,6 +74,7 @@ const ROUTES: Route[] = [
   ...authRoutes,
   ...accountRoutes,
   ...orderRoutes,
+  ...programRoutes,
   ...calculatorRoutes,
   ...realtimeRoutes,
   ...essaysRoutes,
