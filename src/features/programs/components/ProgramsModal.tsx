@@ -40,7 +40,6 @@ export function ProgramsModal({
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
         <Card
           accessible={false}
-          disabled
           style={[styles.card, { width: width * share, maxHeight }, style]}
           header={header ? () => <>{header}</> : undefined}
           testID={testID}

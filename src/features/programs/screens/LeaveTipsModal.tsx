@@ -130,15 +130,16 @@ export function LeaveTipsModal() {
           {isSupport ? (
             <View style={styles.blockBody}>
               {form.supportManagerCustomTips ? (
-                <CounterInput
-                  label={OWN_AMOUNT_LABEL}
-                  count={form.customTipsValue}
-                  changeCount={onSupportAmount}
-                  limitErrorText={OWN_AMOUNT_LIMIT_TEXT}
-                  labelStyle={styles.centred}
-                  style={styles.counter}
-                  testID="leaveTips-supportAmount"
-                />
+                <View style={styles.counter}>
+                  <CounterInput
+                    label={OWN_AMOUNT_LABEL}
+                    count={form.customTipsValue}
+                    changeCount={onSupportAmount}
+                    limitErrorText={OWN_AMOUNT_LIMIT_TEXT}
+                    labelStyle={styles.centred}
+                    testID="leaveTips-supportAmount"
+                  />
+                </View>
               ) : (
                 <TipAmountButtons
                   labels={leaveTipsButtonValue}
@@ -173,15 +174,16 @@ export function LeaveTipsModal() {
           {isWriter ? (
             <View style={styles.blockBody}>
               {form.writerCustomTips ? (
-                <CounterInput
-                  label={OWN_AMOUNT_LABEL}
-                  count={form.writerCustomTipsValue}
-                  changeCount={onWriterAmount}
-                  limitErrorText={OWN_AMOUNT_LIMIT_TEXT}
-                  labelStyle={styles.centred}
-                  style={styles.counter}
-                  testID="leaveTips-writerAmount"
-                />
+                <View style={styles.counter}>
+                  <CounterInput
+                    label={OWN_AMOUNT_LABEL}
+                    count={form.writerCustomTipsValue}
+                    changeCount={onWriterAmount}
+                    limitErrorText={OWN_AMOUNT_LIMIT_TEXT}
+                    labelStyle={styles.centred}
+                    testID="leaveTips-writerAmount"
+                  />
+                </View>
               ) : (
                 <TipAmountButtons
                   labels={leaveTipsButtonValue}
@@ -235,7 +237,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   counter: {
-    flex: 1,
+    alignItems: 'center',
   },
   customBox: {
     marginTop: 10,
