@@ -1,21 +1,20 @@
-import { applyMiddleware, combineReducers, createStore, type Reducer, type UnknownAction } from 'redux';
+import { applyMiddleware, createStore, type Reducer, type UnknownAction } from 'redux';
 import { thunk } from 'redux-thunk';
 
-import ordersListReducer, { initialState as ordersListInitial } from '@/features/orders/ordersList/reducer';
-import type { OrdersListSliceState } from '@/features/orders/ordersList/types';
 import { bindStore } from '@/services/storeAccess';
-import appReducer, { initialState as appInitial } from '@/store/app/reducer';
+import { initialState as appInitial } from '@/store/app/reducer';
 import type { AppSliceState } from '@/store/app/types';
+import { rootReducer } from '@/store/rootReducer';
 import type { AppDispatch, RootState } from '@/store/types';
 
-import leaveTipsReducer, { initialState as leaveTipsInitial } from '../leaveTips/reducer';
+import { initialState as leaveTipsInitial } from '../leaveTips/reducer';
 import type { LeaveTipsSliceState } from '../leaveTips/types';
-import rateUsReducer, { initialState as rateUsInitial } from '../rateUs/reducer';
+import { initialState as rateUsInitial } from '../rateUs/reducer';
 import type { RateUsSliceState } from '../rateUs/types';
 
 export interface ProgramsSlices {
   app?: Partial<AppSliceState>;
-  ordersList?: Partial<OrdersListSliceState>;
+  ordersList?: Partial<RootState['ordersList']>;
   rateUs?: Partial<RateUsSliceState>;
   leaveTips?: Partial<LeaveTipsSliceState>;
 }
@@ -31,26 +30,23 @@ export const SIGNED_IN_USER = {
 };
 
 /**
- * A store of the slices the support chat, rating and tips read, bound for the request
- * helpers, that logs every plain action reaching the reducers. Signed in by default.
+ * The app's whole store, signed in by default, with the slices the support chat, rating
+ * and tips read set as given; bound for the request helpers, and logging every plain
+ * action that reaches the reducers.
  */
 export function createProgramsStore({ app = {}, ordersList = {}, rateUs = {}, leaveTips = {} }: ProgramsSlices = {}) {
   const seen: UnknownAction[] = [];
-  const combined = combineReducers({
-    app: appReducer,
-    ordersList: ordersListReducer,
-    rateUsReducer,
-    leaveTipsReducer,
-  });
-  const recording: Reducer<ReturnType<typeof combined>, UnknownAction> = (state, action) => {
+  const recording: Reducer<RootState, UnknownAction> = (state, action) => {
     if (state !== undefined && !String(action.type).startsWith('@@redux/')) seen.push(action);
-    return combined(state, action);
+    return rootReducer(state, action);
   };
+  const initial = rootReducer(undefined, { type: '@@programs/init' });
   const store = createStore(
     recording,
     {
+      ...initial,
       app: { ...appInitial, accessToken: 'token-4217', userData: { ...appInitial.userData, ...SIGNED_IN_USER }, ...app },
-      ordersList: { ...ordersListInitial, ...ordersList },
+      ordersList: { ...initial.ordersList, ...ordersList },
       rateUsReducer: { ...rateUsInitial, ...rateUs },
       leaveTipsReducer: { ...leaveTipsInitial, ...leaveTips },
     },
