@@ -6,6 +6,7 @@ import { NEW_CUSTOMER } from '../standin/data/seed';
 import {
   gone,
   navigateTo,
+  nestedPath,
   openPastOnboarding,
   press,
   runAction,
@@ -51,6 +52,16 @@ async function channelTaken(userId: number): Promise<void> {
     if (Date.now() > deadline) throw new Error('the app never took its channel');
     await sleep(100);
   }
+}
+
+/** The order screen of a seeded order, as the order lists open it. */
+async function openOrderScreen(orderId: number): Promise<void> {
+  const [name, params] = nestedPath(['Screens', 'Tabs', 'Dashboard', 'DashboardNavigator', 'Orders', 'Order'], {
+    screen: 'OrderDetails',
+    orderId,
+  });
+  await navigateTo(app.page, name, params);
+  await app.waitForState('state.orderDetails.orderData.id === arg && !state.orderDetails.isLoadingOrderData', orderId);
 }
 
 /** The seeded customer, signed in at start, with the orders list loaded as after a sign-in. */
@@ -142,9 +153,11 @@ test('a request opens the chat with its parameters; one naming an order comes wr
 });
 
 describe('tips', () => {
+  // "Leave a tip" of the order screen's info block opens the modal.
   async function openTips(): Promise<void> {
     await startSignedIn();
-    await navigateTo(app.page, 'LeaveTipsModal', { orderId: 100101 });
+    await openOrderScreen(100101);
+    await press(app.page, 'orderInfoLeaveTip');
     await shown(app.page, 'leaveTipsModal');
   }
 
@@ -202,9 +215,11 @@ describe('tips', () => {
 });
 
 describe('rating', () => {
+  // "Rate us" of the order screen's info block opens the modal.
   async function openRating(): Promise<void> {
     await startSignedIn();
-    await navigateTo(app.page, 'RateUsModal', { orderId: 100101 });
+    await openOrderScreen(100101);
+    await press(app.page, 'orderInfoRateUs');
     await shown(app.page, 'rateUsModal');
   }
 

@@ -155,14 +155,14 @@ interface RouteCase {
 const DRAWER = ['Screens', 'Tabs', 'Dashboard', 'DashboardNavigator'];
 
 const SIGNED_IN_ROUTES: RouteCase[] = [
-  { path: [...DRAWER, 'Orders', 'Order'], params: { screen: 'OrderDetails', orderId: 5 }, leaf: 'OrderDetails' },
-  { path: [...DRAWER, 'Orders', 'Order'], params: { screen: 'OrderMessages', orderId: 6 }, leaf: 'OrderMessages' },
+  { path: [...DRAWER, 'Orders', 'Order'], params: { screen: 'OrderDetails', orderId: 100140 }, leaf: 'OrderDetails' },
+  { path: [...DRAWER, 'Orders', 'Order'], params: { screen: 'OrderMessages', orderId: 100103 }, leaf: 'OrderMessages' },
   { path: [...DRAWER, 'Orders', 'Order', 'OrderFiles'] },
   { path: [...DRAWER, 'Orders', 'OrdersList', 'CurrentOrdersList'] },
   { path: [...DRAWER, 'Orders', 'OrdersList', 'UnpaidOrdersList'] },
   { path: [...DRAWER, 'Orders', 'OrdersList', 'AllOrdersList'] },
   { path: [...DRAWER, 'NewOrder', 'OrdersList', 'UnpaidOrdersList'] },
-  { path: [...DRAWER, 'NewOrder', 'Order'], params: { screen: 'OrderDetails', orderId: 8 }, leaf: 'OrderDetails' },
+  { path: [...DRAWER, 'NewOrder', 'Order'], params: { screen: 'OrderDetails', orderId: 100160 }, leaf: 'OrderDetails' },
   { path: [...DRAWER, 'Messages'] },
   { path: [...DRAWER, 'InviteFriends', 'ShareScreen'] },
   { path: [...DRAWER, 'InviteFriends', 'ReferalProgramInfo'] },

@@ -20,6 +20,7 @@ import { calculatorRoutes } from './routes/calculator';
 import { devRoutes } from './routes/dev';
 import { essaysRoutes } from './routes/essays';
 import { orderRoutes } from './routes/orders';
+import { orderTrackingRoutes } from './routes/orderTracking';
 import { programRoutes } from './routes/programs';
 import { USER_CHANNEL_PREFIX, realtimeRoutes } from './routes/realtime';
 import { webRoutes } from './routes/web';
@@ -74,6 +75,7 @@ const ROUTES: Route[] = [
   ...authRoutes,
   ...accountRoutes,
   ...orderRoutes,
+  ...orderTrackingRoutes,
   ...programRoutes,
   ...calculatorRoutes,
   ...realtimeRoutes,

@@ -77,3 +77,7 @@ export {
 export { formatLocalTime, formatServerTime, parseServerTime, serverTimeFormat, timeFormat } from './serverTime';
 
 export * from './table';
+export { relativeTimeFrom, resetRelativeTimeThresholds, setRelativeTimeThresholds } from './relativeTime';
+export type { RelativeTimeThresholds } from './relativeTime';
+export { default as PriceSummaryBar } from './PriceSummaryBar';
+export type { PriceSummaryBarProps } from './PriceSummaryBar';

@@ -7,7 +7,7 @@ import { analyticsLog, clearAnalyticsLog } from '@/platform/analyticsSinks';
 import { getCurrentRouteName } from '@/services/navigationService';
 import { setNetworkConnection } from '@/store/app/creators';
 
-import PriceSummaryBar from './PriceSummaryBar';
+import PriceSummaryBar from '@/components/PriceSummaryBar';
 import RootNavigator from './RootNavigator';
 import { tabSwitchEventName } from './tabSwitchEvents';
 import { createNavigationTestStore, renderInNavigation, settle, type TestSlices } from './testing/renderNavigation';

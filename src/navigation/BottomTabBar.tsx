@@ -14,7 +14,7 @@ import { logAnalyticsEvent } from '@/services/analytics';
 import type { RootState } from '@/store/types';
 
 import OfflineBanner from './OfflineBanner';
-import PriceSummaryBar from './PriceSummaryBar';
+import PriceSummaryBar from '@/components/PriceSummaryBar';
 import { tabSwitchEventName } from './tabSwitchEvents';
 
 interface TabBarItem {

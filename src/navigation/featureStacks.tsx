@@ -5,7 +5,7 @@ import React from 'react';
 
 import { createRegistryStack, createRegistryTopTabs } from './registryNavigators';
 import { featureFrames, screenOf } from './screenRegistry';
-import type { ScreenComponent } from './screenTypes';
+import type { FrameProps, RegistryTabsProps, ScreenComponent } from './screenTypes';
 import { goBackToHeldRoute } from './stackRouting';
 
 const NO_GESTURES = { gestureEnabled: false } as const;
@@ -56,8 +56,17 @@ export const OrderTabs = createRegistryTopTabs(
 
 export const WalletTabs = createRegistryTopTabs('WalletTabs', ['MyWallet', 'History'], 'MyWallet');
 
-function frameOr(frame: ScreenComponent | undefined, plain: ComponentType<object>): ComponentType<object> {
-  return frame ? (frame as ComponentType<object>) : plain;
+type TopTabs = ComponentType<object> & { Tabs: ComponentType<RegistryTabsProps> };
+
+/** The area's frame around the route's top tabs, or the plain tabs while it has none. */
+function frameOr(frame: ScreenComponent | undefined, plain: TopTabs): ComponentType<object> {
+  if (!frame) return plain;
+  const Frame = frame as ComponentType<FrameProps>;
+  function FrameRoute(props: object) {
+    return <Frame {...(props as Omit<FrameProps, 'Tabs'>)} Tabs={plain.Tabs} />;
+  }
+  FrameRoute.displayName = `Frame(${plain.displayName ?? 'Tabs'})`;
+  return FrameRoute;
 }
 
 const OrdersStackNavigator = createStackNavigator<ParamListBase>();

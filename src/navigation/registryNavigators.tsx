@@ -8,6 +8,7 @@ import { PlaceholderDrawerHeader } from './PlaceholderScreen';
 
 import type { ScreenRouteName } from './routeNames';
 import { screenOf } from './screenRegistry';
+import type { RegistryTabsProps } from './screenTypes';
 import { goBackToHeldRoute } from './stackRouting';
 
 /** A header-less stack of registry screens; its first route is shown first. */
@@ -32,9 +33,9 @@ export function createRegistryStack(
 }
 
 /**
- * Top tabs of registry screens with the library's plain tab bar, under the dashboard's
- * header when they sit in the drawer. The areas that own these routes draw their own
- * frame and tab bar around them later.
+ * Top tabs of registry screens. The component draws them with the library's plain tab
+ * bar, under the dashboard's header when they sit in the drawer; its `Tabs` are the bare
+ * tabs that an area's frame draws in its own way (`RegistryTabsProps`).
  */
 export function createRegistryTopTabs(
   displayName: string,
@@ -42,19 +43,38 @@ export function createRegistryTopTabs(
   initialRouteName: ScreenRouteName,
 ) {
   const Tabs = createMaterialTopTabNavigator<ParamListBase>();
+  function RegistryTabs({ tabBar, swipeEnabled = true, sceneStyle, screenProps }: RegistryTabsProps) {
+    return (
+      <Tabs.Navigator
+        initialRouteName={initialRouteName}
+        backBehavior="initialRoute"
+        tabBar={tabBar}
+        screenOptions={{ swipeEnabled, sceneStyle }}
+      >
+        {routes.map((name) => {
+          const extra = screenProps?.[name];
+          if (!extra) return <Tabs.Screen key={name} name={name} component={screenOf(name)} />;
+          const Screen = screenOf(name);
+          return (
+            <Tabs.Screen key={name} name={name}>
+              {(props) => <Screen {...props} {...extra} />}
+            </Tabs.Screen>
+          );
+        })}
+      </Tabs.Navigator>
+    );
+  }
+  RegistryTabs.displayName = `${displayName}.Tabs`;
   function RegistryTopTabs({ route }: { route?: { key: string } }) {
     return (
       <View style={styles.frame}>
         <PlaceholderDrawerHeader routeKey={route?.key} />
-        <Tabs.Navigator initialRouteName={initialRouteName} backBehavior="initialRoute">
-          {routes.map((name) => (
-            <Tabs.Screen key={name} name={name} component={screenOf(name)} />
-          ))}
-        </Tabs.Navigator>
+        <RegistryTabs />
       </View>
     );
   }
   RegistryTopTabs.displayName = displayName;
+  RegistryTopTabs.Tabs = RegistryTabs;
   return RegistryTopTabs;
 }
 

@@ -1,4 +1,6 @@
-import type { ComponentType } from 'react';
+import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
+import type { ComponentType, ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { FrameRouteName, ScreenRouteName } from './routeNames';
 
@@ -11,6 +13,23 @@ export type ScreenComponent = ComponentType<never>;
 /**
  * What a feature area's screens module exports: its screens by route name, and, for
  * the frame routes it draws itself (`OrdersList`, `Order`, `WalletTabsStack`), the
- * frame component.
+ * frame component (it gets `FrameProps`).
  */
 export type ScreenRecord = Partial<Record<ScreenRouteName | FrameRouteName, ScreenComponent>>;
+
+/** How a frame draws the top tabs of its route. */
+export interface RegistryTabsProps {
+  /** In place of the library's tab bar. */
+  tabBar?: (props: MaterialTopTabBarProps) => ReactNode;
+  swipeEnabled?: boolean;
+  sceneStyle?: StyleProp<ViewStyle>;
+  /** Further props of a tab's screen, besides its route props. */
+  screenProps?: Partial<Record<ScreenRouteName, object>>;
+}
+
+/** What the navigation hands a frame: the route's own props and the route's top tabs. */
+export interface FrameProps<Navigation = unknown, Route = unknown> {
+  navigation: Navigation;
+  route: Route;
+  Tabs: ComponentType<RegistryTabsProps>;
+}

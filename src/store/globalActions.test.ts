@@ -61,7 +61,7 @@ const RESET_ROWS: Row[] = [
     { authPrevRouteName: null, isLoadingSignIn: false, isLoadingSignUp: false, email: 'kept@x.io', afterAuthActionType: 'placeOrder' },
   ],
   ['freeEssays', { isLoadingCategories: true, chosenCategoryEssaysPage: 4, searchEssayQueryString: 'q', favoriteEssays: [{ _id: 'a' }] }, { isLoadingCategories: false, chosenCategoryEssaysPage: 1, searchEssayQueryString: '', favoriteEssays: [] }],
-  ['ordersList', { isLoadingOrders: true }, 'unchanged'],
+  ['ordersList', { isLoadingOrders: true, allOrders: [{ id: 1 }] }, { isLoadingOrders: false, allOrders: [{ id: 1 }] }],
   ['inviteFriends', { isLoadingReferalInfo: true }, 'unchanged'],
   ['orderDetails', { isLoadingOrderData: true, isEditOrder: true, orderData: { id: 5 } }, { isLoadingOrderData: false, isEditOrder: false }],
   ['orderMessages', { isLoadingOrderMessages: true }, 'unchanged'],

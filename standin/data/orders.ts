@@ -32,6 +32,10 @@ export interface OrderSpec {
   /** The earlier order whose writer was asked for. */
   preferred: { orderId: number; writerCategory: number | null } | null;
   discount: { code: string; type: 'percent' | 'fixed'; value: number } | null;
+  /** The pending additional payment: its id and amount (none while null or absent). */
+  additionalPayment?: { id: number; amount: number } | null;
+  /** The list the order belongs to, when it is not the one its status gives. */
+  state?: string;
 }
 
 /** An order held by the stand-in. */
@@ -42,7 +46,8 @@ export interface StoredOrder {
 }
 
 const UNPAID_STATUSES = ['Waiting for payment', 'Processing payment'];
-const CURRENT_STATUSES = [
+/** Statuses of the orders being worked on; the customer cannot delete these. */
+export const CURRENT_STATUSES = [
   'In progress',
   'Delivered',
   'Revision',
@@ -92,7 +97,9 @@ export function toOrderData(bootstrap: BootstrapData, spec: OrderSpec): OrderDat
       name: row.title,
       chosen: spec.upsales.includes(row.id),
     })),
-    additional_payment: null,
+    additional_payment: spec.additionalPayment
+      ? { id: spec.additionalPayment.id, order_id: spec.id, amount: spec.additionalPayment.amount }
+      : null,
     cashback: 0,
     created_at: serverTime(spec.createdAt),
     deadline: idValue(bootstrap.deadlines, spec.deadline),
@@ -116,7 +123,7 @@ export function toOrderData(bootstrap: BootstrapData, spec: OrderSpec): OrderDat
     sources: spec.sources,
     spacing: { id: spec.spacing, value: spacing?.text ?? '' },
     speaker_notes: { enabled: speakerNotes, value: speakerNotes ? 'Yes' : 'No' },
-    state: stateOfStatus(spec.status),
+    state: spec.state ?? stateOfStatus(spec.status),
     status_system: spec.status,
     status_view: spec.status,
     subject: idValue(bootstrap.subjects, spec.subject),

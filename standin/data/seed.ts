@@ -74,6 +74,12 @@ export const PREFERRED_WRITER_ORDERS = {
 
 /** The seeded customer's unpaid order (no writer yet; payable on the payment page). */
 export const UNPAID_ORDER_ID = 100160;
+/** The seeded customer's other unpaid order, whose payment is being processed. */
+export const PROCESSING_ORDER_ID = 100104;
+/** An order in progress with an additional payment waiting ($15). */
+export const ADDITIONAL_PAYMENT_ORDER_ID = 100150;
+/** An order listed under no list but "All orders" (its state is neither current nor unpaid). */
+export const OTHER_STATE_ORDER_ID = 100109;
 /** An order of the other customer. */
 export const OTHER_CUSTOMER_ORDER_ID = 100201;
 
@@ -208,6 +214,108 @@ const SEED_ORDERS: SeedOrder[] = [
     daysAgo: 30,
   },
   {
+    id: PROCESSING_ORDER_ID,
+    userId: SEEDED_CUSTOMER.id,
+    topic: 'Cognitive load in online learning',
+    status: 'Processing payment',
+    paid: false,
+    price: 27.5,
+    writerCategory: null,
+    pages: 2,
+    daysAgo: 2,
+  },
+  {
+    id: 100105,
+    userId: SEEDED_CUSTOMER.id,
+    topic: 'Supply chains after the pandemic',
+    status: 'Cancelled',
+    paid: true,
+    price: 35,
+    writerCategory: null,
+    daysAgo: 80,
+  },
+  {
+    id: 100106,
+    userId: SEEDED_CUSTOMER.id,
+    topic: 'Microfinance in rural India',
+    status: 'Chargeback',
+    paid: true,
+    price: 41,
+    writerCategory: 1,
+    daysAgo: 75,
+  },
+  {
+    id: 100107,
+    userId: SEEDED_CUSTOMER.id,
+    topic: 'Photosynthesis lab report',
+    status: 'Claim',
+    paid: true,
+    price: 30,
+    writerCategory: 1,
+    daysAgo: 70,
+  },
+  {
+    id: 100108,
+    userId: SEEDED_CUSTOMER.id,
+    topic: 'Questions about formatting',
+    status: 'Free inquiry',
+    paid: false,
+    price: 0,
+    writerCategory: null,
+    daysAgo: 60,
+  },
+  {
+    id: OTHER_STATE_ORDER_ID,
+    userId: SEEDED_CUSTOMER.id,
+    topic: 'The French Revolution and the press',
+    status: 'Cancelled',
+    state: 'refunded',
+    paid: true,
+    price: 52,
+    writerCategory: 2,
+    daysAgo: 55,
+  },
+  {
+    id: 100110,
+    userId: SEEDED_CUSTOMER.id,
+    topic: 'Game theory in oligopolies',
+    status: 'Revision',
+    paid: true,
+    price: 58,
+    writerCategory: 2,
+    daysAgo: 20,
+  },
+  {
+    id: 100111,
+    userId: SEEDED_CUSTOMER.id,
+    topic: 'Urban heat islands',
+    status: 'WQC revision',
+    paid: true,
+    price: 36,
+    writerCategory: 1,
+    daysAgo: 18,
+  },
+  {
+    id: 100112,
+    userId: SEEDED_CUSTOMER.id,
+    topic: 'Contract law case brief',
+    status: 'Dispute',
+    paid: true,
+    price: 47,
+    writerCategory: 3,
+    daysAgo: 15,
+  },
+  {
+    id: 100113,
+    userId: SEEDED_CUSTOMER.id,
+    topic: 'Marketing mix of a start-up',
+    status: 'Pending Clarification',
+    paid: true,
+    price: 22,
+    writerCategory: 1,
+    daysAgo: 10,
+  },
+  {
     id: 100140,
     userId: SEEDED_CUSTOMER.id,
     topic: 'Nursing ethics in end-of-life care',
@@ -219,6 +327,19 @@ const SEED_ORDERS: SeedOrder[] = [
     deadline: 190,
     subject: 63,
     daysAgo: 3,
+  },
+  {
+    id: ADDITIONAL_PAYMENT_ORDER_ID,
+    userId: SEEDED_CUSTOMER.id,
+    topic: 'Data ethics in healthcare',
+    status: 'In progress',
+    paid: true,
+    price: 64,
+    writerCategory: 2,
+    pages: 5,
+    deadline: 5,
+    additionalPayment: { id: 901, amount: 15 },
+    daysAgo: 2,
   },
   {
     id: UNPAID_ORDER_ID,

@@ -62,9 +62,20 @@ describe('orders list', () => {
   test('lists only the customer’s orders, newest first, split by state', async () => {
     const answer = await call(standin, 'GET', '/client/new-orders', { token });
     const orders = dig(answer.json, 'data', 'orders') as { id: number; state: string; payment_status: string }[];
-    expect(orders.map((o) => o.id)).toEqual([UNPAID_ORDER_ID, 100140, 100103, 100102, 100101]);
+    expect(orders.map((o) => o.id)).toEqual([
+      UNPAID_ORDER_ID, 100150, 100140, 100113, 100112, 100111, 100110, 100109, 100108, 100107, 100106, 100105,
+      100104, 100103, 100102, 100101,
+    ]);
     expect(orders.find((o) => o.id === UNPAID_ORDER_ID)).toMatchObject({ state: 'unpaid', payment_status: 'Unpaid' });
     expect(orders.find((o) => o.id === 100140)).toMatchObject({ state: 'current', payment_status: 'Paid', status_view: 'In progress' });
+    expect(orders.find((o) => o.id === 100109)).toMatchObject({ state: 'refunded', status_view: 'Cancelled' });
+    expect(orders.find((o) => o.id === 100150)).toMatchObject({ additional_payment: { id: 901, order_id: 100150, amount: 15 } });
+    // Every status the order screen knows is seeded once at least.
+    const statuses = new Set(orders.map((o) => (o as unknown as { status_view: string }).status_view));
+    expect([...statuses].sort()).toEqual([
+      'Approved', 'Cancelled', 'Chargeback', 'Claim', 'Delivered', 'Dispute', 'Free inquiry', 'In progress',
+      'Pending Clarification', 'Processing payment', 'Revision', 'WQC revision', 'Waiting for payment',
+    ]);
   });
 });
 

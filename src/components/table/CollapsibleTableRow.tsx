@@ -98,7 +98,8 @@ export function CollapsibleTableRow({
               >
                 {line.key.toUpperCase()}
               </AppText>
-              <AppText numberOfLines={1} style={[styles.detailText, styles.detailValue]}>
+              {/* A value may run over lines of its own (a deadline and how far away it is). */}
+              <AppText style={[styles.detailText, styles.detailValue]}>
                 {line.text}
               </AppText>
             </View>

@@ -1,19 +1,3 @@
-import type { StoreAction } from '@/store/types';
-
-import { SET_IS_LOADING_UNREAD_MESSAGES, SET_UNREAD_MESSAGES } from './actionTypes';
-import type { UnreadMessagesGroup } from './types';
-
-export const setIsLoadingUnreadMessages = (
-  isLoadingUnreadMessages: boolean,
-): StoreAction<{ isLoadingUnreadMessages: boolean }> => ({
-  type: SET_IS_LOADING_UNREAD_MESSAGES,
-  payload: { isLoadingUnreadMessages },
-});
-
-export const setUnreadMessages = (
-  unreadMessagesCount: number,
-  messagesGroups: UnreadMessagesGroup[],
-): StoreAction<{ unreadMessagesCount: number; messagesGroups: UnreadMessagesGroup[] }> => ({
-  type: SET_UNREAD_MESSAGES,
-  payload: { unreadMessagesCount, messagesGroups },
-});
+// Creators of the unread-messages slice, reached by the rest of the app as `actions.messages`.
+export * from './creators';
+export { getUnreadMessages } from './getUnreadMessages';

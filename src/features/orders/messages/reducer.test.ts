@@ -10,7 +10,7 @@ import {
 } from '@/store/actionTypes';
 
 import { plainAction, realtimeAction } from '../testing/fixtures';
-import { setUnreadMessages } from './actions';
+import { setUnreadMessages } from './creators';
 import reducer, { initialState } from './reducer';
 import type { MessagesSliceState, UnreadMessage, UnreadMessagesGroup } from './types';
 

@@ -15,7 +15,7 @@ import {
 } from '@/store/actionTypes';
 
 import { makeOrder, plainAction, realtimeAction } from '../testing/fixtures';
-import * as actions from './actions';
+import * as actions from './creators';
 import { SET_IS_ADD_EXTRA_FEATURES_MODE, SET_IS_EDIT_ORDER } from './actionTypes';
 import reducer, {
   INITIAL_EDIT_ORDER_DISCOUNT_STATE,

@@ -10,7 +10,7 @@ import {
 } from '@/store/actionTypes';
 
 import { makeOrder, plainAction, realtimeAction } from '../testing/fixtures';
-import { setIsLoadingOrders, setOrders } from './actions';
+import { setIsLoadingOrders, setOrders } from './creators';
 import reducer, { initialState } from './reducer';
 import { buildOrdersListData } from './sortOrders';
 import type { OrdersListSliceState } from './types';
@@ -28,6 +28,7 @@ const filled: OrdersListSliceState = listState([unpaid, current, finished], true
 describe('ordersList reducer', () => {
   it.each<[string, OrdersListSliceState, UnknownAction, OrdersListSliceState]>([
     ['LOGOUT empties the lists and both flags', filled, plainAction(LOGOUT), initialState],
+    ['RESET_CACHING clears only the loading flag', filled, plainAction(RESET_CACHING), { ...filled, isLoadingOrders: false }],
     ['sets the loading flag', initialState, setIsLoadingOrders(true), { ...initialState, isLoadingOrders: true }],
     [
       'SET_ORDERS stores the lists and clears the flag',
@@ -71,7 +72,6 @@ describe('ordersList reducer', () => {
   });
 
   it.each<[string, UnknownAction]>([
-    ['RESET_CACHING', plainAction(RESET_CACHING)],
     ['ORDER_PLACED of a listed id', realtimeAction(PUSHER__ORDER_PLACED, { ...current, topic: 'x' })],
     ['ORDER_UPDATED of an unlisted id', realtimeAction(PUSHER__ORDER_UPDATED, makeOrder({ id: 99 }))],
     ['ORDER_DELETED of an unlisted id', realtimeAction(PUSHER__ORDER_DELETED, { order_id: 99 })],

@@ -6,6 +6,7 @@ import {
   PUSHER__ORDER_PLACED,
   PUSHER__ORDER_RESTORED,
   PUSHER__ORDER_UPDATED,
+  RESET_CACHING,
 } from '@/store/actionTypes';
 import type { StoreAction } from '@/store/types';
 
@@ -52,6 +53,9 @@ export default function ordersListReducer(
       return reduceRealtimeEvent(state, action, pusherOrderUpdated);
     case PUSHER__ORDER_DELETED:
       return reduceRealtimeEvent(state, action, pusherOrderDeleted);
+    case RESET_CACHING:
+      // A list request of an earlier run can no longer answer.
+      return state.isLoadingOrders ? { ...state, isLoadingOrders: false } : state;
     case LOGOUT:
       return initialState;
     default:

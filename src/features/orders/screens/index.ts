@@ -1,4 +1,16 @@
 import type { ScreenRecord } from '@/navigation/screenTypes';
 
+import OrderRoute from './order/OrderRoute';
+import AllOrdersList from './ordersList/AllOrdersList';
+import CurrentOrdersList from './ordersList/CurrentOrdersList';
+import OrdersListFrame from './ordersList/OrdersListFrame';
+import UnpaidOrdersList from './ordersList/UnpaidOrdersList';
+
 /** This area's screens by route name; the navigators take them from here. */
-export const ordersScreens: ScreenRecord = {};
+export const ordersScreens: ScreenRecord = {
+  OrdersList: OrdersListFrame,
+  Order: OrderRoute,
+  AllOrdersList,
+  UnpaidOrdersList,
+  CurrentOrdersList,
+};

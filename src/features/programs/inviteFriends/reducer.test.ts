@@ -2,7 +2,7 @@ import type { UnknownAction } from 'redux';
 
 import { LOGOUT, RESET_CACHING } from '@/store/actionTypes';
 
-import { setIsLoadingReferalInfo, setReferalInfo } from './actions';
+import { setIsLoadingReferalInfo, setReferalInfo } from './creators';
 import reducer, { initialState } from './reducer';
 import type { InviteFriendsSliceState } from './types';
 

@@ -2,7 +2,7 @@ import { Spinner, Text } from '@ui-kitten/components';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { APP_COLORS } from '@/components/colors';
+import { APP_COLORS } from './colors';
 
 export interface PriceSummaryBarProps {
   title?: string;

@@ -1,0 +1,42 @@
+import { ORDER_STATUSES } from '@/config/constants';
+import type { OrderData } from '@/config/types';
+import { apiRequest } from '@/services/api';
+import { navigate } from '@/services/navigationService';
+import { showToast } from '@/services/showToast';
+import type { AsyncAction } from '@/store/types';
+
+import { getOrders } from '../ordersList/getOrders';
+import { setIsLoadingApproveOrder } from './creators';
+import { bodyOf, envelopeTexts, orderOf } from './envelope';
+import { getOrderData } from './getOrderData';
+
+/**
+ * Approves the order, then reloads it and the list and asks for a rating. A second
+ * press while the approval runs sends nothing: the button stays enabled meanwhile.
+ */
+export const approveOrder =
+  (orderId: OrderData['id']): AsyncAction =>
+  (dispatch, getState) => {
+    const state = getState();
+    if (!state.app.isNetworkConnected || state.orderDetails.isLoadingApproveOrder) return;
+    dispatch(setIsLoadingApproveOrder(true));
+    apiRequest({
+      url: `/client/new-order/${orderId}`,
+      method: 'PUT',
+      data: { id: orderId, order_status: ORDER_STATUSES.APPROVED.name },
+      cb: (response) => {
+        const body = bodyOf(response.data);
+        const order = orderOf(body);
+        if (order) {
+          dispatch(getOrderData(order.id));
+          dispatch(getOrders());
+          navigate('RateUsModal', { orderId: order.id });
+        } else {
+          const errors = envelopeTexts(body.errors);
+          if (errors.length > 0) showToast(errors.join(' '));
+        }
+        dispatch(setIsLoadingApproveOrder(false));
+      },
+      failCb: () => dispatch(setIsLoadingApproveOrder(false)),
+    });
+  };

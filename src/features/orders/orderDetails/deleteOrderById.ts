@@ -1,0 +1,38 @@
+import type { OrderData } from '@/config/types';
+import { OFFLINE_MESSAGE, apiRequest } from '@/services/api';
+import { navigate } from '@/services/navigationService';
+import { showToast } from '@/services/showToast';
+import type { AsyncAction } from '@/store/types';
+
+import { getOrders } from '../ordersList/getOrders';
+import { setIsLoadingDeleteOrder } from './creators';
+import { bodyOf, envelopeTexts } from './envelope';
+
+/**
+ * Deletes the held order. Whatever the server answers, the list is shown and reloaded:
+ * its alerts (or, on a refusal, its errors) tell the customer what happened.
+ */
+export const deleteOrderById =
+  (orderId: OrderData['id']): AsyncAction =>
+  (dispatch, getState) => {
+    if (!getState().app.isNetworkConnected) {
+      showToast(OFFLINE_MESSAGE);
+      return;
+    }
+    dispatch(setIsLoadingDeleteOrder(true));
+    apiRequest({
+      url: `/client/new-order/${orderId}`,
+      method: 'DELETE',
+      cb: (response) => {
+        const body = bodyOf(response.data);
+        const text = [envelopeTexts(body.alerts).join(''), envelopeTexts(body.errors).join(' ')]
+          .filter((part) => part !== '')
+          .join(' ');
+        if (text !== '') showToast(text);
+        navigate('OrdersList');
+        dispatch(getOrders());
+        dispatch(setIsLoadingDeleteOrder(false));
+      },
+      failCb: () => dispatch(setIsLoadingDeleteOrder(false)),
+    });
+  };

@@ -1,0 +1,164 @@
+import { apiRequest, type RequestOptions } from '@/services/api';
+import { navigate } from '@/services/navigationService';
+import { showToast } from '@/services/showToast';
+import type { AsyncAction, RootState } from '@/store/types';
+
+import { setIsLoadingOrders } from '../ordersList/creators';
+import { makeOrder } from '../testing/fixtures';
+import { approveOrder } from './approveOrder';
+import {
+  setIsLoadingApproveOrder,
+  setIsLoadingDeleteOrder,
+  setIsLoadingOrder,
+  setOrderData,
+} from './creators';
+import { deleteOrderById } from './deleteOrderById';
+import { getOrderData } from './getOrderData';
+
+jest.mock('@/services/api', () => ({ ...jest.requireActual('@/services/api'), apiRequest: jest.fn() }));
+jest.mock('@/services/navigationService', () => ({ navigate: jest.fn() }));
+jest.mock('@/services/showToast', () => ({ showToast: jest.fn() }));
+
+const request = jest.mocked(apiRequest);
+const order = makeOrder({ id: 100140, topic: 'Nursing ethics' });
+
+/** Runs an action as the store would, thunks dispatched by it included; answers the plain actions. */
+function run(action: AsyncAction, { online = true, approving = false } = {}) {
+  const plain: unknown[] = [];
+  const getState = () =>
+    ({
+      app: { isNetworkConnected: online },
+      orderDetails: { isLoadingApproveOrder: approving },
+    }) as unknown as RootState;
+  const dispatch = jest.fn((dispatched: unknown): unknown => {
+    if (typeof dispatched === 'function') return dispatched(dispatch, getState, undefined);
+    plain.push(dispatched);
+    return dispatched;
+  });
+  action(dispatch as never, getState, undefined);
+  return plain;
+}
+
+const sent = (index = 0) => request.mock.calls[index][0] as RequestOptions;
+const sentUrls = () => request.mock.calls.map(([options]) => `${options.method ?? 'GET'} ${options.url}`);
+const answer = (body: unknown, index = 0) => sent(index).cb?.({ status: 200, headers: {}, data: body });
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('getOrderData', () => {
+  test('offline: nothing at all', () => {
+    expect(run(getOrderData(5), { online: false })).toEqual([]);
+    expect(request).not.toHaveBeenCalled();
+  });
+
+  test.each`
+    case                                   | body                                                                      | toast                     | toList   | stored
+    ${'an order'}                          | ${{ status: 200, data: { order }, errors: [] }}                           | ${null}                   | ${false} | ${true}
+    ${'refused with errors'}               | ${{ status: 400, data: {}, errors: ['Order not found.', 'Check the ID.'] }} | ${'Order not found. Check the ID.'} | ${true} | ${false}
+    ${'errors beside an order'}            | ${{ status: 200, data: { order }, errors: ['Stale copy.'] }}              | ${'Stale copy.'}          | ${false} | ${true}
+    ${'no order'}                          | ${{ status: 200, data: {} }}                                              | ${null}                   | ${false} | ${false}
+    ${'an order without an id'}            | ${{ status: 200, data: { order: { topic: 'x' } } }}                       | ${null}                   | ${false} | ${false}
+    ${'errors that are not a list'}        | ${{ status: 200, data: {}, errors: 'boom' }}                              | ${null}                   | ${false} | ${false}
+    ${'a body that is not a record'}       | ${'<html>'}                                                               | ${null}                   | ${false} | ${false}
+  `('answered with $case', ({ body, toast, toList, stored }) => {
+    const plain = run(getOrderData(100140));
+    expect(sent()).toMatchObject({ url: '/client/new-order/100140' });
+    answer(body);
+    expect(plain).toEqual([setIsLoadingOrder(true), stored ? setOrderData(order) : setIsLoadingOrder(false)]);
+    if (toast) expect(showToast).toHaveBeenCalledWith(toast);
+    else expect(showToast).not.toHaveBeenCalled();
+    if (toList) expect(navigate).toHaveBeenCalledWith('OrdersList');
+    else expect(navigate).not.toHaveBeenCalled();
+  });
+
+  test('a failure clears the flag and keeps the held order', () => {
+    const plain = run(getOrderData(100140));
+    sent().failCb?.({});
+    expect(plain).toEqual([setIsLoadingOrder(true), setIsLoadingOrder(false)]);
+  });
+});
+
+describe('approveOrder', () => {
+  test('sends the approval of the order', () => {
+    run(approveOrder(100140));
+    expect(sent()).toMatchObject({
+      url: '/client/new-order/100140',
+      method: 'PUT',
+      data: { id: 100140, order_status: 'Approved' },
+    });
+  });
+
+  test('an answer with the order reloads it and the list, then asks for a rating', () => {
+    const plain = run(approveOrder(100140));
+    answer({ status: 200, data: { order } });
+    expect(sentUrls()).toEqual(['PUT /client/new-order/100140', 'GET /client/new-order/100140', 'GET /client/new-orders']);
+    expect(navigate).toHaveBeenCalledWith('RateUsModal', { orderId: 100140 });
+    expect(plain).toEqual([
+      setIsLoadingApproveOrder(true),
+      setIsLoadingOrder(true),
+      setIsLoadingOrders(true),
+      setIsLoadingApproveOrder(false),
+    ]);
+  });
+
+  test.each`
+    case                        | body                                                        | toast
+    ${'no order, with errors'}  | ${{ status: 400, data: {}, errors: ['Not yet', 'delivered.'] }} | ${'Not yet delivered.'}
+    ${'no order, no errors'}    | ${{ status: 200, data: {} }}                                | ${null}
+    ${'an order without an id'} | ${{ status: 200, data: { order: { id: 0 } } }}              | ${null}
+  `('an answer with $case clears the flag and neither reloads nor asks for a rating', ({ body, toast }) => {
+    const plain = run(approveOrder(100140));
+    answer(body);
+    expect(plain).toEqual([setIsLoadingApproveOrder(true), setIsLoadingApproveOrder(false)]);
+    expect(request).toHaveBeenCalledTimes(1);
+    expect(navigate).not.toHaveBeenCalled();
+    if (toast) expect(showToast).toHaveBeenCalledWith(toast);
+    else expect(showToast).not.toHaveBeenCalled();
+  });
+
+  test('a failure only clears the flag', () => {
+    const plain = run(approveOrder(100140));
+    sent().failCb?.({});
+    expect(plain).toEqual([setIsLoadingApproveOrder(true), setIsLoadingApproveOrder(false)]);
+  });
+
+  test.each([
+    ['offline', { online: false }],
+    ['while an approval runs (a second tap)', { approving: true }],
+  ])('%s: nothing is sent', (_case, setup) => {
+    expect(run(approveOrder(100140), setup)).toEqual([]);
+    expect(request).not.toHaveBeenCalled();
+  });
+});
+
+describe('deleteOrderById', () => {
+  test('offline: the offline toast and nothing else', () => {
+    expect(run(deleteOrderById(100160), { online: false })).toEqual([]);
+    expect(showToast).toHaveBeenCalledWith('Check your internet connection');
+    expect(request).not.toHaveBeenCalled();
+  });
+
+  test.each`
+    case                   | body                                                                    | toast
+    ${'two alerts'}        | ${{ status: 200, data: {}, alerts: ['Order #100160 ', 'was deleted.'] }} | ${'Order #100160 was deleted.'}
+    ${'errors (refusal)'}  | ${{ status: 400, data: {}, errors: ['The order is', 'in progress.'] }}  | ${'The order is in progress.'}
+    ${'nothing to tell'}   | ${{ status: 200, data: {}, alerts: [] }}                                | ${null}
+    ${'a body of no shape'} | ${null}                                                                | ${null}
+  `('an answer with $case: its text, then the list shown and reloaded', ({ body, toast }) => {
+    const plain = run(deleteOrderById(100160));
+    expect(sent()).toMatchObject({ url: '/client/new-order/100160', method: 'DELETE' });
+    answer(body);
+    if (toast) expect(showToast).toHaveBeenCalledWith(toast);
+    else expect(showToast).not.toHaveBeenCalled();
+    expect(navigate).toHaveBeenCalledWith('OrdersList');
+    expect(sentUrls()).toEqual(['DELETE /client/new-order/100160', 'GET /client/new-orders']);
+    expect(plain).toEqual([setIsLoadingDeleteOrder(true), setIsLoadingOrders(true), setIsLoadingDeleteOrder(false)]);
+  });
+
+  test('a failure only clears the flag', () => {
+    const plain = run(deleteOrderById(100160));
+    sent().failCb?.({});
+    expect(plain).toEqual([setIsLoadingDeleteOrder(true), setIsLoadingDeleteOrder(false)]);
+    expect(navigate).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,31 @@
+import type { OrderData } from '@/config/types';
+import { apiRequest } from '@/services/api';
+import type { AsyncAction } from '@/store/types';
+
+import { setIsLoadingOrderMessages, setOrderMessages } from './creators';
+import type { OrderMessage } from './types';
+
+interface OrderMessagesAnswer {
+  data?: { messages?: unknown; unread_count?: unknown } | null;
+}
+
+/** Loads the order's chat and its unread count; offline it does nothing. */
+export const getOrderMessages =
+  (orderId: OrderData['id']): AsyncAction =>
+  (dispatch, getState) => {
+    if (!getState().app.isNetworkConnected) return;
+    dispatch(setIsLoadingOrderMessages(true));
+    apiRequest<OrderMessagesAnswer>({
+      url: `/client/new-order/${orderId}/messages`,
+      cb: (response) => {
+        const messages = response.data?.data?.messages;
+        const unread = response.data?.data?.unread_count;
+        dispatch(
+          Array.isArray(messages)
+            ? setOrderMessages(messages as OrderMessage[], typeof unread === 'number' ? unread : 0)
+            : setIsLoadingOrderMessages(false),
+        );
+      },
+      failCb: () => dispatch(setIsLoadingOrderMessages(false)),
+    });
+  };

@@ -1,0 +1,31 @@
+import { apiRequest } from '@/services/api';
+import type { AsyncAction } from '@/store/types';
+
+import { setIsLoadingReferalInfo, setReferalInfo } from './creators';
+import type { ReferalDiscount, ReferalLink } from './types';
+
+interface ReferalInfoAnswer {
+  data?: { link?: unknown; discount?: unknown } | null;
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** Loads the referral link and discount code; an answer without both keeps the held ones. */
+export const getReferalInfo = (): AsyncAction => (dispatch, getState) => {
+  if (!getState().app.isNetworkConnected) return;
+  dispatch(setIsLoadingReferalInfo(true));
+  apiRequest<ReferalInfoAnswer>({
+    url: '/client/links',
+    cb: (response) => {
+      const link = response.data?.data?.link;
+      const discount = response.data?.data?.discount;
+      dispatch(
+        isRecord(link) && isRecord(discount)
+          ? setReferalInfo(link as ReferalLink, discount as ReferalDiscount)
+          : setIsLoadingReferalInfo(false),
+      );
+    },
+    failCb: () => dispatch(setIsLoadingReferalInfo(false)),
+  });
+};

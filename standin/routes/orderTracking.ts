@@ -1,0 +1,106 @@
+/**
+ * One order and what hangs on it: details, approval and deletion, deletion from the
+ * list, the order's messages and files, unread messages, referral links and notices.
+ * Changes made here are not announced on the real-time channel; tests that need an
+ * event send it with `/dev/emit`.
+ */
+import { CURRENT_STATUSES, type StoredOrder } from '../data/orders';
+import type { Account } from '../data/seed';
+import { HttpError, type Reply, ok, refused } from '../http';
+import { type Ctx, type Route, route } from '../router';
+import { requireAccount } from '../session';
+import { toWholeNumber, wholeNumberList } from '../validate';
+
+const APPROVED = 'Approved';
+const DELIVERED = 'Delivered';
+
+type Found = { ok: true; order: StoredOrder } | { ok: false; reply: Reply };
+
+/** The customer's own order named by the path; another customer's or an unknown one is refused. */
+function ownOrder(ctx: Ctx, account: Account): Found {
+  const id = toWholeNumber(ctx.params.id);
+  const order = id === undefined ? undefined : ctx.services.state.orders.get(id);
+  if (!order || order.spec.userId !== account.user.id) {
+    return { ok: false, reply: refused([`Order #${ctx.params.id} was not found among your orders.`]) };
+  }
+  return { ok: true, order };
+}
+
+function withOwnOrder(handler: (ctx: Ctx, order: StoredOrder, account: Account) => Reply) {
+  return (ctx: Ctx): Reply => {
+    const account = requireAccount(ctx);
+    const found = ownOrder(ctx, account);
+    return found.ok ? handler(ctx, found.order, account) : found.reply;
+  };
+}
+
+const isDeletable = (order: StoredOrder) => !CURRENT_STATUSES.includes(order.spec.status);
+
+const showOrder = withOwnOrder((ctx, order) => ok({ order: ctx.services.state.orderData(order) }));
+
+/** Only the approval of a delivered order is taken here. */
+const changeOrder = withOwnOrder((ctx, order) => {
+  const body = ctx.bodyRecord();
+  if (body.order_status !== APPROVED) throw new HttpError(400, 'The order_status field must be "Approved".');
+  if (order.spec.status !== DELIVERED) {
+    return refused([`Order #${order.spec.id} is ${order.spec.status.toLowerCase()} and cannot be approved.`]);
+  }
+  order.spec.status = APPROVED;
+  return ok({ order: ctx.services.state.orderData(order) });
+});
+
+const deleteOrder = withOwnOrder((ctx, order) => {
+  if (!isDeletable(order)) {
+    return refused([`Order #${order.spec.id} is ${order.spec.status.toLowerCase()} and cannot be deleted.`]);
+  }
+  ctx.services.state.orders.delete(order.spec.id);
+  return ok({}, [`Order #${order.spec.id} `, 'was deleted.']);
+});
+
+/** All or nothing: one order that cannot go refuses the whole request. */
+function deleteOrders(ctx: Ctx): Reply {
+  const account = requireAccount(ctx);
+  const state = ctx.services.state;
+  const ids = wholeNumberList(ctx.bodyRecord(), 'ids');
+  if (ids.length === 0) throw new HttpError(400, 'The ids field must list at least one order.');
+  const errors: string[] = [];
+  for (const id of ids) {
+    const order = state.orders.get(id);
+    if (!order || order.spec.userId !== account.user.id) errors.push(`Order #${id} was not found among your orders.`);
+    else if (!isDeletable(order)) errors.push(`Order #${id} is ${order.spec.status.toLowerCase()} and cannot be deleted.`);
+  }
+  if (errors.length) return refused(errors);
+  for (const id of ids) state.orders.delete(id);
+  return ok({ orders: state.ordersOf(account.user.id) });
+}
+
+const orderMessages = withOwnOrder(() => ok({ messages: [], unread_count: 0 }));
+const orderFiles = withOwnOrder(() => ok({ files: [] }));
+
+function unreadMessages(ctx: Ctx): Reply {
+  requireAccount(ctx);
+  return ok({ count: 0, messages_groups: [] });
+}
+
+function referralLinks(ctx: Ctx): Reply {
+  requireAccount(ctx);
+  return ok({ link: { code: '' }, discount: { discount_code: '' } });
+}
+
+function importantNotices(ctx: Ctx): Reply {
+  requireAccount(ctx);
+  const none = (weight: number) => ({ behavior: 'parallel', weight, notices: [] });
+  return ok({ notices: { additional_payment: none(1), deliver: none(2), advertising: none(3) } });
+}
+
+export const orderTrackingRoutes: Route[] = [
+  route('GET', '/client/new-order/:id', showOrder),
+  route('PUT', '/client/new-order/:id', changeOrder),
+  route('DELETE', '/client/new-order/:id', deleteOrder),
+  route('POST', '/client/orders/delete', deleteOrders),
+  route('GET', '/client/new-order/:id/messages', orderMessages),
+  route('GET', '/client/orders/:id/files', orderFiles),
+  route('GET', '/client/unread-messages', unreadMessages),
+  route('GET', '/client/links', referralLinks),
+  route('GET', '/client/important-notices', importantNotices),
+];
