@@ -23,6 +23,7 @@ import type { RateUsParams } from '../rateUs/types';
 import { SupportAgentSelect } from './SupportAgentSelect';
 import { TipAmountButtons } from './TipAmountButtons';
 
+const TITLE = 'Who do you want\nto say thank you?';
 const CARD_MAX_HEIGHT = 600;
 const CARD_WIDTH_SHARE = 0.9;
 const SUPPORT_EXTRA_SCROLL_HEIGHT = 50;
@@ -104,7 +105,9 @@ export function LeaveTipsModal() {
       amountSupportTips: String(supportAmount),
       amountWriterTips: String(writerAmount),
     });
-    dispatch(leaveTips.getLeaveTipsPayment(customerId, orderId, supportAmount, writerAmount, form.selectedSupportIds));
+    dispatch(
+      leaveTips.getLeaveTipsPayment(customerId, orderId, supportAmount, writerAmount, form.selectedSupportIds),
+    );
     navigation.goBack();
     navigate('PaymentModal', { paymentEntity: 'tips', orderId, paymentAmount: total, from: 'Dashboard' });
   }, [customerId, dispatch, form.selectedSupportIds, navigation, orderId, supportAmount, total, writerAmount]);
@@ -117,7 +120,7 @@ export function LeaveTipsModal() {
       widthShare={CARD_WIDTH_SHARE}
       maxHeight={CARD_MAX_HEIGHT}
       testID="leaveTipsModal"
-      header={<ModalHeader title={'Who do you want\nto say thank you?'} titleLines={2} onPressClose={close} />}
+      header={<ModalHeader title={TITLE} titleLines={2} onPressClose={close} />}
     >
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={extraScroll}>
         <View style={[styles.block, styles.supportBlock]} testID="leaveTips-support">
@@ -158,7 +161,11 @@ export function LeaveTipsModal() {
               {agents.length > 0 ? (
                 <>
                   <Divider style={styles.divider} />
-                  <SupportAgentSelect agents={agents} selectedIds={form.selectedSupportIds} onChoose={onAgents} />
+                  <SupportAgentSelect
+                    agents={agents}
+                    selectedIds={form.selectedSupportIds}
+                    onChoose={onAgents}
+                  />
                 </>
               ) : null}
             </View>

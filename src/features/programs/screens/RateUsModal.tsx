@@ -123,7 +123,8 @@ export function RateUsModal() {
   const onBoxChange = useCallback(
     (index: number, checked: boolean) => {
       logAnalyticsEvent('rateus_checkbox');
-      dispatch(rateUs.setRateUsCheckBoxes(form.checkBoxes.map((value, at) => (at === index ? checked : value))));
+      const boxes = form.checkBoxes.map((value, at) => (at === index ? checked : value));
+      dispatch(rateUs.setRateUsCheckBoxes(boxes));
     },
     [dispatch, form.checkBoxes],
   );

@@ -14,10 +14,22 @@ const LitStar = (props?: Partial<ImageProps>) => (
   <Icon {...props} name="star" fill={APP_COLORS['color-warning-500']} style={[props?.style, styles.icon]} />
 );
 const DarkStar = (props?: Partial<ImageProps>) => (
-  <Icon {...props} name="star-outline" fill={APP_COLORS['color-basic-600']} style={[props?.style, styles.icon]} />
+  <Icon
+    {...props}
+    name="star-outline"
+    fill={APP_COLORS['color-basic-600']}
+    style={[props?.style, styles.icon]}
+  />
 );
 
-function Star({ position, isLit, onTap, testID }: { position: number; isLit: boolean; onTap: (position: number) => void; testID: string }) {
+interface StarProps {
+  position: number;
+  isLit: boolean;
+  onTap: (position: number) => void;
+  testID: string;
+}
+
+function Star({ position, isLit, onTap, testID }: StarProps) {
   const onPress = useCallback(() => onTap(position), [onTap, position]);
   return (
     <Button

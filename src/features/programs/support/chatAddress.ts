@@ -33,5 +33,6 @@ export function supportParamsText(params: SupportParams | null | undefined): str
  * chat; without one the address ends in "&".
  */
 export function chatAddress(group: string, visitorId: string, params?: SupportParams | null): string {
-  return `${LIVECHAT_URL}?groupId=${encodeQueryText(group)}&visitorId=${encodeQueryText(visitorId)}&${supportParamsText(params)}`;
+  const query = `groupId=${encodeQueryText(group)}&visitorId=${encodeQueryText(visitorId)}`;
+  return `${LIVECHAT_URL}?${query}&${supportParamsText(params)}`;
 }

@@ -44,7 +44,9 @@ function pieces(record: object, prefix: string, seen: Set<object>): string {
     if (value === undefined || typeof value === 'function' || typeof value === 'symbol') continue;
     const name = prefix !== '' ? `${prefix}[${key}]` : key;
     parts.push(
-      isNested(value) ? pieces(value, name, seen) : `${encodeQueryText(name)}=${encodeQueryText(valueText(value))}`,
+      isNested(value)
+        ? pieces(value, name, seen)
+        : `${encodeQueryText(name)}=${encodeQueryText(valueText(value))}`,
     );
   }
   seen.delete(record);
