@@ -119,10 +119,11 @@ function isFieldOfItsKind(slice: string, field: string, saved: unknown, initial:
 /**
  * Each saved slice is laid over the slice's initial state, so fields added since the
  * tree was written get their defaults; slices the tree lacks, or that are not
- * records, keep their initial state. A saved field of another kind than its initial
- * value (a list saved as nothing or as a text, a record saved as nothing, ...) was not
- * written by this app as it is now: it takes its initial value, so a damaged tree
- * cannot break a screen at every start.
+ * records, keep their initial state. The saved copy wins over a change made before
+ * restoration ended. A saved field of another kind than its initial value (a list
+ * saved as nothing or as a text, a record saved as nothing, ...) was not written by this
+ * app as it is now: it takes its initial value, so a damaged tree cannot break a screen
+ * at every start.
  */
 export function mergeSavedSlices(
   inbound: unknown,
@@ -134,8 +135,6 @@ export function mergeSavedSlices(
   for (const key of Object.keys(original)) {
     const saved = inbound[key];
     const initial = (original as unknown as Tree)[key];
-    // A slice changed before restoration ended keeps its newer value.
-    if ((reduced as unknown as Tree)[key] !== initial) continue;
     if (!isRecord(saved) || !isRecord(initial)) continue;
     const slice: Tree = { ...initial };
     for (const field of Object.keys(saved)) {
