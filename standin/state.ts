@@ -1,6 +1,7 @@
 /** Everything the stand-in holds in memory; `reset()` brings back the seed. */
 import type { BootstrapData, OrderData } from '../src/config/types';
 import { freshBootstrapData } from './data/bootstrap';
+import { type SeedEssay, seedEssays } from './data/essays';
 import { type StoredOrder, toOrderData } from './data/orders';
 import { type CustomerPrograms, referralDiscounts, seedPrograms } from './data/programs';
 import {
@@ -81,6 +82,12 @@ export class StandinState {
   payments!: PaymentRecord[];
   passwordResets!: { email: string; at: string }[];
   attributionLogs!: { body: unknown; at: string }[];
+  /** The free-essays library. */
+  essays!: SeedEssay[];
+  /** Essay IDs each device has liked, the latest first. */
+  essayLikes!: Map<string, string[]>;
+  /** Essay links sent by e-mail. */
+  essayEmails!: { email: string; url: string; at: string }[];
   readonly tokens: TokenStore;
   private nextIds!: { order: number; upload: number; user: number; push: number; event: number };
 
@@ -104,6 +111,9 @@ export class StandinState {
     this.payments = [];
     this.passwordResets = [];
     this.attributionLogs = [];
+    this.essays = seedEssays();
+    this.essayLikes = new Map();
+    this.essayEmails = [];
     this.tokens.clear();
     this.nextIds = {
       order: FIRST_NEW_ORDER_ID,
