@@ -49,7 +49,7 @@ export default function WalletLayout({ navigation, Tabs }: FrameProps<Navigation
         </AppText>
       </View>
       <Divider />
-      <Tabs tabBar={renderTabBar} swipeEnabled={false} />
+      <Tabs tabBar={renderTabBar} />
     </View>
   );
 }
