@@ -1,258 +1,273 @@
-import type { Page } from 'playwright-core';
+// The support chat, tips and rating against the stand-in: what the chat page receives,
+// what the tips and review requests register, and what the customer sees meanwhile.
+import type { FrameLocator } from 'playwright-core';
 
-import { OTHER_REFERRAL_CODES, REFERRAL_CODES } from '../standin/data/programs';
-import { OTHER_CUSTOMER, SEEDED_CUSTOMER } from '../standin/data/seed';
+import { NEW_CUSTOMER } from '../standin/data/seed';
 import {
-  analyticsCalls,
-  focusedRoutes,
   gone,
   navigateTo,
   nestedPath,
+  openPastOnboarding,
   press,
-  recordToasts,
   runAction,
   saveScreenshot,
   shown,
+  sleep,
   startInSession,
   textOf,
-  waitForToast,
-  waitRoute,
 } from './appUi';
 import { type AppSession, signInSeeded, startApp } from './harness';
 
+jest.setTimeout(120000);
+
 let app: AppSession;
+
+beforeEach(async () => {
+  app = await startApp();
+});
 afterEach(async () => {
+  await app?.page.screenshot({ path: 'e2e/out/programs-last.png', timeout: 5000 }).catch(() => undefined);
   await app?.close();
 });
 
-const DRAWER = ['Screens', 'Tabs', 'Dashboard', 'DashboardNavigator'];
+const chatFrame = (): FrameLocator => app.page.frameLocator('[data-testid="supportChat-frame"]');
 
-async function openSignedIn() {
-  app = await startApp();
-  await app.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: app.standin.url });
-  await app.page.addInitScript(recordToasts);
-  await startInSession(app, { signedIn: true });
+/** The query the chat page received, as it lists it. */
+async function chatQuery(): Promise<Record<string, string>> {
+  const rows = chatFrame().locator('#query tbody tr');
+  await rows.first().waitFor();
+  const pairs = await rows.evaluateAll((trs) =>
+    trs.map((tr) => [tr.children[0]?.textContent ?? '', tr.children[1]?.textContent ?? ''] as [string, string]),
+  );
+  return Object.fromEntries(pairs);
 }
 
-/** Firebase events of this name, in the order sent. */
-async function eventCount(page: Page, name: string): Promise<number> {
-  const calls = await analyticsCalls(page);
-  return calls.filter(({ sink, call, args }) => sink === 'firebase' && call === 'logEvent' && args[0] === name).length;
-}
+const chatLoads = () => app.standin.requests.list('/essays-api/livechat');
 
-const clipboardText = (page: Page) => page.evaluate(() => navigator.clipboard.readText());
-
-/** The scroll view's pull-to-refresh handler, as the touch gesture calls it. */
-async function pull(page: Page, scrollTestId: string) {
-  await page.evaluate((id) => {
-    const nodes = [...document.querySelectorAll(`[data-testid="${id}"]`)] as (Element & Record<string, unknown>)[];
-    const node = nodes.find((element) => element.getBoundingClientRect().width > 0);
-    const key = node ? Object.keys(node).find((name) => name.startsWith('__reactFiber')) : undefined;
-    type Fiber = { memoizedProps?: { refreshControl?: { props: { onRefresh: () => void } } }; return: Fiber | null };
-    for (let fiber = key ? (node![key] as Fiber | null) : null; fiber; fiber = fiber.return) {
-      const control = fiber.memoizedProps?.refreshControl;
-      if (control) {
-        control.props.onRefresh();
-        return;
-      }
-    }
-    throw new Error('no refresh control');
-  }, scrollTestId);
-}
-
-/** Sends a real-time event through the stand-in's development route, once the channel takes it. */
-async function emitByRoute(actionName: string, actionData: unknown) {
+/** Until the customer's real-time channel is taken, events sent to it reach nobody. */
+async function channelTaken(userId: number): Promise<void> {
+  await app.waitForState('state.app.isPusherConnected === true');
   const deadline = Date.now() + 10000;
-  while (Date.now() < deadline) {
-    const answer = await fetch(`${app.standin.url}/dev/emit`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ userId: SEEDED_CUSTOMER.id, action_name: actionName, action_data: actionData }),
-    });
-    const { data } = (await answer.json()) as { data: { delivered: number } };
-    if (data.delivered > 0) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
+  while (app.standin.hub.subscriberCount(`presence-user-id-${userId}`) === 0) {
+    if (Date.now() > deadline) throw new Error('the app never took its channel');
+    await sleep(100);
   }
-  throw new Error(`${actionName} was not delivered`);
 }
 
-async function failNext(path: string, status = 500) {
-  const answer = await fetch(`${app.standin.url}/dev/fail`, {
+/** The order screen of a seeded order, as the order lists open it. */
+async function openOrderScreen(orderId: number): Promise<void> {
+  const [name, params] = nestedPath(['Screens', 'Tabs', 'Dashboard', 'DashboardNavigator', 'Orders', 'Order'], {
+    screen: 'OrderDetails',
+    orderId,
+  });
+  await navigateTo(app.page, name, params);
+  await app.waitForState('state.orderDetails.orderData.id === arg && !state.orderDetails.isLoadingOrderData', orderId);
+}
+
+/** The seeded customer, signed in at start, with the orders list loaded as after a sign-in. */
+async function startSignedIn(): Promise<void> {
+  await startInSession(app, { signedIn: true });
+  await runAction(app.page, 'ordersList', 'getOrders');
+  await app.waitForState('state.ordersList.isHasOnePaidOrder === true');
+}
+
+/** Waits until the chat page has been loaded with this group, and answers its query. */
+async function chatWithGroup(group: string): Promise<Record<string, string>> {
+  await chatFrame().locator('#group-id', { hasText: new RegExp(`^${group}$`) }).waitFor({ timeout: 15000 });
+  return chatQuery();
+}
+
+/**
+ * The newcomer (no orders) signed in without a visitor ID yet, restarted with the
+ * sign-in check answering late: the chat has to wait for the visitor.
+ */
+async function startNewcomerWaitingForVisitor(): Promise<void> {
+  await openPastOnboarding(app);
+  const session = await signInSeeded(app.standin, NEW_CUSTOMER.email, NEW_CUSTOMER.password);
+  await app.dispatch({ type: 'SET_USER_DATA', payload: { userData: { ...session.user, visitor_id: null } } });
+  await app.dispatch({ type: 'SET_AUTH_TOKENS', payload: { accessToken: session.token } });
+  await app.page.waitForFunction(
+    () => JSON.parse(window.localStorage.getItem('root') ?? '{}').app?.userData?.id === 4216,
+    undefined,
+    { timeout: 10000 },
+  );
+  app.standin.faults.add({ path: '/client/check', delayMs: 2500 });
+  await app.open();
+  await app.page.waitForFunction(() => Boolean(window.__quorvaneNavigate), undefined, { timeout: 10000 });
+}
+
+test('the chat waits for the visitor, then loads with the sales group; a paid order moves it to the collectors', async () => {
+  await startNewcomerWaitingForVisitor();
+  const { page } = app;
+  await press(page, 'tab-Support');
+  await shown(page, 'support-waiting');
+  expect(chatLoads()).toEqual([]);
+
+  expect(await chatWithGroup('178')).toEqual({ groupId: '178', visitorId: NEW_CUSTOMER.visitorId });
+  expect(await chatFrame().locator('#visitor-id').textContent()).toBe(NEW_CUSTOMER.visitorId);
+  // The browser's frame cannot send the first-load header; the device view's test covers it.
+  expect(await chatFrame().locator('#authorized').textContent()).toBe('Unsigned request');
+
+  // The service gives the newcomer a paid order: the chat reloads for the collectors.
+  await channelTaken(NEW_CUSTOMER.id);
+  const given = await fetch(`${app.standin.url}/dev/orders`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ path, method: 'GET', status }),
+    body: JSON.stringify({ userId: NEW_CUSTOMER.id }),
   });
-  expect(answer.status).toBe(200);
-}
-
-describe('the referral programme', () => {
-  test('both codes show and copy with their toasts and events; the built link, opened on a friend’s device, takes effect', async () => {
-    await openSignedIn();
-    const { page } = app;
-    // The orders list loads the codes when it mounts.
-    await app.waitForState('state.inviteFriends.link.code === arg', REFERRAL_CODES.code);
-    await navigateTo(page, ...nestedPath([...DRAWER, 'InviteFriends', 'ShareScreen']));
-    await waitRoute(page, 'ShareScreen');
-    const link = (await textOf(page, 'copyInvitationLink-value')) ?? '';
-    expect(link).toContain(`?link=${encodeURIComponent(`${app.standin.url}?rt=${REFERRAL_CODES.code}&discount=`)}`);
-    expect(await textOf(page, 'copyDiscountCode-value')).toBe(REFERRAL_CODES.discountCode);
-    await saveScreenshot(page, 'referral-share.png');
-
-    await press(page, 'copyInvitationLink-row');
-    await waitForToast(page, 'Invitation Link was copied');
-    expect(await clipboardText(page)).toBe(link);
-    expect(await eventCount(page, 'reward_program_copy_link')).toBe(1);
-    await press(page, 'copyDiscountCode-row');
-    await waitForToast(page, 'Discount was copied');
-    expect(await clipboardText(page)).toBe(REFERRAL_CODES.discountCode);
-    expect(await eventCount(page, 'reward_program_copy_discount')).toBe(1);
-
-    // A friend, signed in on another device, opens the link.
-    const friend = await signInSeeded(app.standin, OTHER_CUSTOMER.email, OTHER_CUSTOMER.password);
-    await app.dispatch({ type: 'LOGOUT' });
-    await app.dispatch({ type: 'SET_USER_DATA', payload: { userData: friend.user } });
-    await app.dispatch({ type: 'SET_AUTH_TOKENS', payload: { accessToken: friend.token } });
-    await page.waitForFunction(
-      (token) => Object.keys(localStorage).some((key) => localStorage.getItem(key) === token),
-      friend.token,
-    );
-    app.standin.requests.clear();
-    await page.goto(link);
-    await page.waitForFunction(() => Boolean((window as any).__quorvaneStore));
-    await app.waitForState(
-      'state.app.referalCode === arg.rt && state.orderForm.orderFormValues.discountData?.code === arg.discount',
-      { rt: REFERRAL_CODES.code, discount: REFERRAL_CODES.discountCode },
-    );
-    await waitRoute(page, 'OrderFormFirstStep');
-    const check = app.standin.requests.list('/client/discounts/check').at(-1);
-    expect(check?.query).toMatchObject({ code: REFERRAL_CODES.discountCode, rt: REFERRAL_CODES.code });
-    expect(app.standin.requests.list('/client/check').some((request) => request.query.rt === REFERRAL_CODES.code)).toBe(true);
-    expect((await app.state()).app.userData.id).toBe(OTHER_CUSTOMER.id);
-    await waitForToast(page, 'We applied discount code to your order');
-    // The friend's own codes are not the inviter's.
-    expect(OTHER_REFERRAL_CODES.code).not.toBe(REFERRAL_CODES.code);
-  });
-
-  test('the programme text copies from its spans without events; the last question scrolls into view', async () => {
-    await openSignedIn();
-    const { page } = app;
-    await app.waitForState('state.inviteFriends.discount.discount_code === arg', REFERRAL_CODES.discountCode);
-    await navigateTo(page, ...nestedPath([...DRAWER, 'InviteFriends', 'ShareScreen']));
-    await press(page, 'referalMoreInfo');
-    await waitRoute(page, 'ReferalProgramInfo');
-    expect(await eventCount(page, 'reward_program_more_info')).toBe(1);
-    await press(page, 'copyDiscountSpan');
-    await waitForToast(page, 'Discount was copied');
-    expect(await clipboardText(page)).toBe(REFERRAL_CODES.discountCode);
-    expect(await eventCount(page, 'reward_program_copy_discount')).toBe(0);
-    await saveScreenshot(page, 'referral-info.png');
-
-    await press(page, 'faqHeader-5');
-    await shown(page, 'faqContent-5');
-    // Scrolled to the end a moment after the last answer opened.
-    await page.waitForFunction(() => {
-      const scroll = [...document.querySelectorAll('[data-testid="referalProgramInfo-scroll"]')].find(
-        (element) => element.getBoundingClientRect().width > 0,
-      ) as HTMLElement | undefined;
-      return scroll !== undefined && scroll.scrollTop > 0 && scroll.scrollTop + scroll.clientHeight >= scroll.scrollHeight - 2;
-    });
-    await saveScreenshot(page, 'referral-info-faq.png');
-  });
+  expect(((await given.json()) as { data: { delivered: number } }).data.delivered).toBe(1);
+  await app.waitForState('state.ordersList.isHasOnePaidOrder === true');
+  expect(await chatWithGroup('179')).toEqual({ groupId: '179', visitorId: NEW_CUSTOMER.visitorId });
+  await saveScreenshot(page, 'support-chat.png');
 });
 
-describe('the wallet', () => {
-  async function openWallet() {
-    await openSignedIn();
-    await navigateTo(app.page, ...nestedPath([...DRAWER, 'Wallet']));
-    await waitRoute(app.page, 'MyWallet');
-    await app.waitForState('!state.myWalletReducer.isLoadingBalance && !state.myWalletReducer.isLoadingHistory && state.myWalletReducer.clientHistory.length === 3');
+test('a request opens the chat with its parameters; one naming an order comes wrapped in its prefix', async () => {
+  await startSignedIn();
+  const { page } = app;
+  await navigateTo(page, 'Support', { account_deleting_request: true });
+  expect(await chatWithGroup('179')).toEqual({
+    groupId: '179',
+    visitorId: 'lc-visitor-4217',
+    account_deleting_request: 'true',
+  });
+
+  await navigateTo(page, 'Support', {
+    order_id: 100140,
+    extra_price: '12.50',
+    sources: { sourcesCount: 5, checkedSoftcopies: true },
+    additional_features: ['Plagiarism report'],
+  });
+  const prefix = 'EXTRA FEATURES REQUEST by order 100140: ';
+  await chatFrame().locator('#query', { hasText: prefix }).waitFor();
+  expect(await chatQuery()).toEqual({
+    groupId: '179',
+    visitorId: 'lc-visitor-4217',
+    [`${prefix}[order_id]`]: '100140',
+    [`${prefix}[extra_price]`]: '12.50',
+    [`${prefix}[sources][sourcesCount]`]: '5',
+    [`${prefix}[sources][checkedSoftcopies]`]: 'true',
+    [`${prefix}[additional_features][0]`]: 'Plagiarism report',
+  });
+  // As sent: the prefix and the brackets percent-encoded.
+  expect(chatLoads().at(-1)?.path).toBe('/essays-api/livechat');
+});
+
+describe('tips', () => {
+  // "Leave a tip" of the order screen's info block opens the modal.
+  async function openTips(): Promise<void> {
+    await startSignedIn();
+    await openOrderScreen(100101);
+    await press(app.page, 'orderInfoLeaveTip');
+    await shown(app.page, 'leaveTipsModal');
   }
 
-  test('the balance lines and the history; a balance change shows at once; a refused history keeps what was shown', async () => {
-    await openWallet();
+  async function tipTwentyFiveAndTen(): Promise<void> {
     const { page } = app;
-    expect(await textOf(page, 'walletBalanceTotal')).toBe('Your balance: $7.50');
-    const line = (key: string) => textOf(page, `balanceLine-${key}`);
-    expect(await Promise.all(['personal_funds', 'credits', 'referral_bonus', 'summary', 'total'].map(line))).toEqual([
-      'Personal funds$0.00',
-      'Credits$2.50',
-      'Referral bonus$5.00',
-      'TOTAL$7.50',
-      'Available to spend$7.50',
+    await press(page, 'leaveTips-supportBox');
+    await press(page, 'leaveTips-supportPreset-2');
+    await press(page, 'leaveTips-writerBox');
+    await press(page, 'leaveTips-writerPreset-0');
+    expect(await textOf(page, 'leaveTips-pay')).toBe('Confirm and pay $35');
+    await press(page, 'leaveTips-pay');
+    await gone(page, 'leaveTipsModal');
+    await shown(page, 'paymentModal');
+  }
+
+  async function openPaymentPage() {
+    const popup = app.context.waitForEvent('page');
+    await press(app.page, 'paymentMethod-gate2shop_chase');
+    const payment = await popup;
+    await payment.waitForLoadState();
+    return payment;
+  }
+
+  test('$25 and $10 register 25 and 10, then the payment page is for 35', async () => {
+    await openTips();
+    await tipTwentyFiveAndTen();
+    expect(await textOf(app.page, 'paymentModal-price')).toContain('$35.00');
+    await app.waitForState('Object.keys(state.leaveTipsReducer.leaveTipsPayment).length > 0');
+    expect(app.standin.requests.list('/client/tips').map((request) => request.body)).toEqual([
+      expect.objectContaining({ user_id: 4217, order_id: 100101, support_amount: 25, writer_amount: 10, selected_support_ids: [1] }),
     ]);
-    await saveScreenshot(page, 'wallet-my-wallet.png');
 
-    await press(page, 'walletTab-History');
-    await waitRoute(page, 'History');
-    const amounts = () => Promise.all([0, 1, 2].map((row) => textOf(page, `tableRow-${row}-cell-Amount`)));
-    expect(await amounts()).toEqual(['$-3.00', '$5.50', '$5.00']);
-    await press(page, 'tableRow-0-summary');
-    expect(await textOf(page, 'tableRow-0')).toContain('OPERATION TYPE');
-    await saveScreenshot(page, 'wallet-history-open.png');
-
-    const balanceLoads = app.standin.requests.list('/client/balance').length;
-    await emitByRoute('USER_BALANCE_CHANGE', {
-      balance: { referral_bonus: { title: 'Referral bonus', balance: 9.75 }, total: { title: 'Total', balance: '12.25' } },
-    });
-    await page.getByTestId('walletBalanceTotal').filter({ hasText: 'Your balance: $12.25' }).waitFor();
-    expect(app.standin.requests.list('/client/balance')).toHaveLength(balanceLoads);
-    expect(await amounts()).toEqual(['$-3.00', '$5.50', '$5.00']);
-
-    // The history refused by the server: the rows and the header stay.
-    await failNext('/client/history');
-    await pull(page, 'history-scroll');
-    await waitForToast(page, 'Server error');
-    await app.waitForState('!state.myWalletReducer.isLoadingHistory && !state.myWalletReducer.isLoadingBalance');
-    expect(await amounts()).toEqual(['$-3.00', '$5.50', '$5.00']);
-    expect(await textOf(page, 'walletBalanceTotal')).toBe('Your balance: $12.25');
-    await gone(page, 'historyEmpty');
-
-    await press(page, 'walletTab-MyWallet');
-    expect(await line('referral_bonus')).toBe('Referral bonus$9.75');
-    await press(page, 'walletMoreInfo');
-    await waitRoute(page, 'WalletMoreInfo');
-    expect(await eventCount(page, 'wallet_more_info')).toBe(1);
-    await saveScreenshot(page, 'wallet-more-info.png');
+    await channelTaken(4217);
+    const payment = await openPaymentPage();
+    expect(new URL(payment.url()).pathname).toBe('/api/tips/100101/pay/gate2shop_chase/35');
+    expect(await payment.locator('#amount').textContent()).toContain('35');
+    const closed = payment.waitForEvent('close');
+    await payment.locator('#pay').click();
+    await closed;
+    expect(app.standin.state.payments).toMatchObject([{ entity: 'tips', orderId: 100101, amount: 35 }]);
+    expect(app.standin.state.tips).toMatchObject([{ amount: 35, paid: true }]);
   });
 
-  test('signing out empties the wallet; the next customer sees none of it', async () => {
-    await openWallet();
-    await runAction(app.page, 'app', 'logout');
-    await app.waitForState('state.app.accessToken === null || state.app.accessToken === ""');
-    const wallet = (await app.state()).myWalletReducer;
-    expect(wallet).toEqual({ clientBalance: {}, clientHistory: [], isLoadingBalance: false, isLoadingHistory: false });
+  test('a refused tip opens no payment: the modal is there, the page has nothing to pay', async () => {
+    await openTips();
+    app.standin.faults.add({ path: '/client/tips', status: 422, body: { status: 422, errors: ['Tips are paused.'] } });
+    await tipTwentyFiveAndTen();
+    // The form starts over after the refusal.
+    await app.waitForState('state.leaveTipsReducer.supportCheckBoxes.active === false');
+    const payment = await openPaymentPage();
+    expect(await payment.locator('#message').textContent()).toBe('No tip of this amount was registered for this order.');
+    expect(app.standin.state.payments).toEqual([]);
+    expect(app.standin.state.tips).toEqual([]);
   });
 });
 
-describe('the info tab', () => {
-  test('its rows open how it works and the contacts, whose "Support Chat" opens the chat without parameters', async () => {
-    app = await startApp();
-    await app.page.addInitScript(recordToasts);
-    await startInSession(app, { signedIn: false });
+describe('rating', () => {
+  // "Rate us" of the order screen's info block opens the modal.
+  async function openRating(): Promise<void> {
+    await startSignedIn();
+    await openOrderScreen(100101);
+    await press(app.page, 'orderInfoRateUs');
+    await shown(app.page, 'rateUsModal');
+  }
+
+  const reviewPrompts = () =>
+    app.page.evaluate(() => (window.__quorvaneInAppReview ?? []).filter(({ call }) => call === 'requestReview').length);
+
+  test('5 and 5: the thanks, "Tip our team" and one review prompt', async () => {
+    await openRating();
     const { page } = app;
-    // The chat opened earlier with parameters, as an extra-features request does.
-    await navigateTo(page, ...nestedPath(['Screens', 'Tabs', 'Support'], { upsale: { orderId: 100140 } }));
-    await waitRoute(page, 'Support');
+    await press(page, 'rateUs-overall-5');
+    await app.waitForState('state.rateUsReducer.reviewId !== ""');
+    await press(page, 'rateUs-support-5');
+    await app.waitForState('state.rateUsReducer.isRateUsLoading === false && state.rateUsReducer.supportStarsQuantity[4] === true');
+    await press(page, 'rateUs-submit');
+    await shown(page, 'rateUs-thanks');
+    expect(await textOf(page, 'rateUs-thanks')).toContain('Thanks for your vote! Have a great day!');
+    await shown(page, 'rateUs-tipOurTeam');
+    await page.waitForFunction(
+      () => (window.__quorvaneInAppReview ?? []).some(({ call }) => call === 'requestReview'),
+      undefined,
+      { timeout: 5000 },
+    );
+    await sleep(300);
+    expect(await reviewPrompts()).toBe(1);
+    const reviews = [...app.standin.state.reviews.values()];
+    expect(reviews).toMatchObject([{ orderId: 100101, overall_rate: 5, support_rate: 5, updates: 2 }]);
 
-    await press(page, 'tab-Info');
-    await waitRoute(page, 'Info');
-    expect(await textOf(page, 'infoRate')).toBe('Rate us in Google Play');
-    await saveScreenshot(page, 'info.png');
-    await press(page, 'infoHowItWorks');
-    await waitRoute(page, 'HowItWorks');
-    await shown(page, 'placeOrderFromHowItWorks');
-    await saveScreenshot(page, 'how-it-works.png');
-    await press(page, 'howItWorksBack');
-    await waitRoute(page, 'Info');
+    await press(page, 'rateUs-tipOurTeam');
+    await shown(page, 'leaveTipsModal');
+  });
 
-    await press(page, 'infoContactUs');
-    await waitRoute(page, 'ContactUsScreen');
-    expect(await eventCount(page, 'contactus_tap')).toBe(1);
-    for (const row of ['Facebook Messenger', 'Email', 'Twitter', 'Phone']) await shown(page, `contact-${row}`);
-    await saveScreenshot(page, 'contact-us.png');
-    await press(page, 'contactSupportChat');
-    await waitRoute(page, 'Support');
-    const routes = await focusedRoutes(page);
-    expect(routes.at(-1)).toEqual({ name: 'Support' });
+  test('a second star tap before the create has answered makes no second review', async () => {
+    await openRating();
+    const { page } = app;
+    app.standin.faults.add({ path: '/client/reviews', method: 'POST', delayMs: 1500 });
+    await press(page, 'rateUs-overall-4');
+    await press(page, 'rateUs-support-3');
+    // Submit waits for the review's ID.
+    const submitDisabled = async () => (await shown(page, 'rateUs-submit')).getAttribute('aria-disabled');
+    expect(await submitDisabled()).toBe('true');
+    await app.waitForState(
+      'state.rateUsReducer.reviewId !== "" && !state.rateUsReducer.isRateUsLoading && !state.rateUsReducer.isReviewUpdateWaiting',
+    );
+    const deadline = Date.now() + 5000;
+    while ([...app.standin.state.reviews.values()][0]?.updates !== 1 && Date.now() < deadline) await sleep(50);
+    expect(app.standin.requests.list('/client/reviews').filter((request) => request.path === '/client/reviews')).toHaveLength(1);
+    const reviews = [...app.standin.state.reviews.values()];
+    expect(reviews).toMatchObject([{ overall_rate: 4, support_rate: 3, updates: 1 }]);
+    expect(await submitDisabled()).toBeNull();
   });
 });

@@ -21,7 +21,8 @@ import { devRoutes } from './routes/dev';
 import { essaysRoutes } from './routes/essays';
 import { orderRoutes } from './routes/orders';
 import { orderTrackingRoutes } from './routes/orderTracking';
-import { programsRoutes } from './routes/programs';
+import { programRoutes } from './routes/programs';
+import { referralWalletRoutes } from './routes/referralWallet';
 import { USER_CHANNEL_PREFIX, realtimeRoutes } from './routes/realtime';
 import { webRoutes } from './routes/web';
 import { type PushRecord, StandinState } from './state';
@@ -76,7 +77,8 @@ const ROUTES: Route[] = [
   ...accountRoutes,
   ...orderRoutes,
   ...orderTrackingRoutes,
-  ...programsRoutes,
+  ...programRoutes,
+  ...referralWalletRoutes,
   ...calculatorRoutes,
   ...realtimeRoutes,
   ...essaysRoutes,

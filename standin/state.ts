@@ -68,6 +68,35 @@ export interface PaymentRecord {
   at: string;
 }
 
+/** A review made with POST /client/reviews; later updates change it in place. */
+export interface ReviewRecord {
+  _id: string;
+  userId: number;
+  orderId: number;
+  location: string;
+  overall_rate: number;
+  support_rate: number;
+  paper_rate: number;
+  paper_quality_wrong: string;
+  support_quality_wrong: string;
+  comment: string;
+  updates: number;
+  createdAt: string;
+}
+
+/** Tip amounts registered with POST /client/tips, paid later on a payment page. */
+export interface TipRecord {
+  id: number;
+  userId: number;
+  orderId: number;
+  supportAmount: number;
+  writerAmount: number;
+  amount: number;
+  supportIds: number[];
+  paid: boolean;
+  at: string;
+}
+
 export class StandinState {
   bootstrap!: BootstrapData;
   accounts!: Account[];
@@ -82,6 +111,8 @@ export class StandinState {
   payments!: PaymentRecord[];
   passwordResets!: { email: string; at: string }[];
   attributionLogs!: { body: unknown; at: string }[];
+  reviews!: Map<string, ReviewRecord>;
+  tips!: TipRecord[];
   /** The free-essays library. */
   essays!: SeedEssay[];
   /** Essay IDs each device has liked, the latest first. */
@@ -89,7 +120,7 @@ export class StandinState {
   /** Essay links sent by e-mail. */
   essayEmails!: { email: string; url: string; at: string }[];
   readonly tokens: TokenStore;
-  private nextIds!: { order: number; upload: number; user: number; push: number; event: number };
+  private nextIds!: { order: number; upload: number; user: number; push: number; event: number; tip: number };
 
   constructor(tokenOptions: TokenOptions = {}) {
     this.tokens = new TokenStore(tokenOptions);
@@ -111,6 +142,8 @@ export class StandinState {
     this.payments = [];
     this.passwordResets = [];
     this.attributionLogs = [];
+    this.reviews = new Map();
+    this.tips = [];
     this.essays = seedEssays();
     this.essayLikes = new Map();
     this.essayEmails = [];
@@ -121,10 +154,11 @@ export class StandinState {
       user: Math.max(...this.accounts.map((a) => a.user.id)) + 1,
       push: 1,
       event: 1,
+      tip: 1,
     };
   }
 
-  nextId(kind: 'order' | 'upload' | 'user' | 'push' | 'event'): number {
+  nextId(kind: 'order' | 'upload' | 'user' | 'push' | 'event' | 'tip'): number {
     const id = this.nextIds[kind];
     this.nextIds[kind] = id + 1;
     return id;

@@ -5,7 +5,7 @@ import { renderWithKit } from '@/components/testing/renderWithKit';
 import { logAnalyticsEvent } from '@/services/analytics';
 import { showToast } from '@/services/showToast';
 
-import { installClipboard } from '../testing/renderProgramsScreen';
+import { installClipboard } from '../testing/renderReferralWalletScreens';
 import { CopyField } from './CopyField';
 
 jest.mock('@/services/analytics', () => ({ logAnalyticsEvent: jest.fn() }));

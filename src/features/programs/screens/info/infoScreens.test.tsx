@@ -5,7 +5,7 @@ import { clearExternalLinksLog, externalLinksLog } from '@/platform/externalLink
 import { clearOrientationLog, orientationLog } from '@/platform/orientation';
 import { logAnalyticsEvent } from '@/services/analytics';
 
-import { createProgramsTestStore, renderProgramsScreens } from '../../testing/renderProgramsScreen';
+import { createProgramsTestStore, renderProgramsScreens } from '../../testing/renderReferralWalletScreens';
 import ContactUsScreen from './ContactUsScreen';
 import HowItWorks from './HowItWorks';
 import Info from './Info';

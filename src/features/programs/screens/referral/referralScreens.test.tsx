@@ -14,7 +14,7 @@ import {
   installClipboard,
   renderProgramsScreens,
   type ProgramsSlices,
-} from '../../testing/renderProgramsScreen';
+} from '../../testing/renderReferralWalletScreens';
 import ReferalProgramInfo from './ReferalProgramInfo';
 import ShareScreen from './ShareScreen';
 

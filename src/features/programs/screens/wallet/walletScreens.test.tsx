@@ -6,7 +6,7 @@ import { apiRequest, type RequestOptions } from '@/services/api';
 
 import { transformHistoryToRowsData } from '../../wallet/transformHistoryToRowsData';
 import type { WalletBalance } from '../../wallet/types';
-import { createProgramsTestStore, renderProgramsScreens, WalletTabsStack, type ProgramsSlices } from '../../testing/renderProgramsScreen';
+import { createProgramsTestStore, renderProgramsScreens, WalletTabsStack, type ProgramsSlices } from '../../testing/renderReferralWalletScreens';
 import WalletMoreInfo from './WalletMoreInfo';
 
 jest.mock('@/services/api', () => ({ ...jest.requireActual('@/services/api'), apiRequest: jest.fn() }));
