@@ -148,7 +148,8 @@ describe('the referral programme', () => {
     await saveScreenshot(page, 'referral-info.png');
 
     await press(page, 'faqHeader-5');
-    await shown(page, 'faqContent-5');
+    // The copy toast may still lie over the bottom of the column.
+    await page.getByTestId('faqContent-5').waitFor({ state: 'attached' });
     // Scrolled to the end a moment after the last answer opened.
     await page.waitForFunction(() => {
       const scroll = [...document.querySelectorAll('[data-testid="referalProgramInfo-scroll"]')].find(
