@@ -1,5 +1,5 @@
 // The device twin's wiring, over stand-ins of the two SDK modules it uses.
-import { addOrientationListener, lockPortrait } from './orientation.native';
+import { addOrientationListener, lockPortrait, unlockOrientation } from './orientation.native';
 
 type Reading = { x: number; y: number; z: number };
 
@@ -21,6 +21,7 @@ jest.mock('expo-screen-orientation', () => ({
   Orientation: { UNKNOWN: 0, PORTRAIT_UP: 1, PORTRAIT_DOWN: 2, LANDSCAPE_LEFT: 3, LANDSCAPE_RIGHT: 4 },
   OrientationLock: { PORTRAIT_UP: 2 },
   lockAsync: jest.fn(() => Promise.resolve()),
+  unlockAsync: jest.fn(() => Promise.resolve()),
   addOrientationChangeListener: (listener: (event: unknown) => void) => {
     mockScreen.listeners.push(listener);
     return { remove: () => mockScreen.listeners.splice(mockScreen.listeners.indexOf(listener), 1) };
@@ -48,6 +49,13 @@ test('unlocked the screen reports and the sensor is off; locked the sensor repor
   turnScreen(1);
   expect(reports).toEqual(['LANDSCAPE-LEFT', 'PORTRAIT', 'LANDSCAPE-RIGHT']);
 
+  // Unlocked again (a tablet leaving a portrait-only screen), the screen reports once more.
+  await unlockOrientation();
+  expect(mockSensor.listeners).toHaveLength(0);
+  turnScreen(4);
+  expect(reports).toEqual(['LANDSCAPE-LEFT', 'PORTRAIT', 'LANDSCAPE-RIGHT', 'LANDSCAPE-RIGHT']);
+
+  await lockPortrait();
   remove();
   expect(mockSensor.listeners).toHaveLength(0);
   expect(mockScreen.listeners).toHaveLength(0);

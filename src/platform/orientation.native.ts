@@ -49,6 +49,12 @@ export const lockPortrait: Orientation['lockPortrait'] = async () => {
   updateSensor();
 };
 
+export const unlockOrientation: Orientation['unlockOrientation'] = async () => {
+  await ScreenOrientation.unlockAsync();
+  isLocked = false;
+  updateSensor();
+};
+
 export const addOrientationListener: Orientation['addOrientationListener'] = (listener) => {
   const screenSubscription = ScreenOrientation.addOrientationChangeListener((event) => {
     if (isLocked) return;

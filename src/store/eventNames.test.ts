@@ -85,9 +85,9 @@ test.each<[string, unknown]>([
   expect(kv.get('root')).toBe(saved);
   expect(secure.get(ACCESS_TOKEN_SECURE_KEY)).toBe('tok-1');
 
-  store.dispatch(eventNamed('USER_BALANCE_CHANGE', { balance: { amount: 42 } }));
+  store.dispatch(eventNamed('USER_BALANCE_CHANGE', { balance: { total: { title: 'Total', balance: 42 } } }));
   const after = store.getState();
-  expect(after.myWalletReducer.clientBalance).toEqual({ amount: 42 });
+  expect(after.myWalletReducer.clientBalance).toEqual({ total: { title: 'Total', balance: 42 } });
   expect(after.app.accessToken).toBe('tok-1');
   expect(after.ordersList.orders).toEqual([{ id: 1, state: 'current' }]);
 });
@@ -98,8 +98,8 @@ test('an event whose handler throws leaves the state as it was and raises nothin
     throw new Error('boom');
   });
   const before = store.getState();
-  expect(() => store.dispatch(eventNamed('USER_BALANCE_CHANGE', { balance: { amount: 1 } }))).not.toThrow();
+  expect(() => store.dispatch(eventNamed('USER_BALANCE_CHANGE', { balance: { total: { title: 'Total', balance: 1 } } }))).not.toThrow();
   expect(store.getState()).toBe(before);
-  store.dispatch(eventNamed('USER_BALANCE_CHANGE', { balance: { amount: 2 } }));
-  expect(store.getState().myWalletReducer.clientBalance).toEqual({ amount: 2 });
+  store.dispatch(eventNamed('USER_BALANCE_CHANGE', { balance: { total: { title: 'Total', balance: 2 } } }));
+  expect(store.getState().myWalletReducer.clientBalance).toEqual({ total: { title: 'Total', balance: 2 } });
 });

@@ -1,20 +1,23 @@
-import { isEventRecord, isSafeEventKey, type RealtimeHandlerArgs } from '@/store/realtimeTypes';
+import { isSafeEventKey, type RealtimeHandlerArgs } from '@/store/realtimeTypes';
 
 import type { UserBalanceChangeEventData, WalletBalance, WalletSliceState } from './types';
+import { isRecord, readWalletBalance } from './walletShapes';
 
 /**
  * The new balance replaces the held one whole, whether or not a wallet screen is open.
- * A balance that is not a record changes nothing; its lines are taken by their own
- * plain keys only.
+ * An event without a balance record of the right shape keeps the held one; the lines
+ * are taken by their own plain keys only.
  */
 export function pusherUserBalanceChange({
   pusherActionData,
   state,
 }: RealtimeHandlerArgs<WalletSliceState, UserBalanceChangeEventData>): WalletSliceState {
   const data = pusherActionData.action_data;
-  if (!isEventRecord(data) || !isEventRecord(data.balance)) return state;
+  if (!isRecord(data)) return state;
+  const balance = readWalletBalance(data.balance);
+  if (!balance) return state;
   const clientBalance: WalletBalance = Object.fromEntries(
-    Object.entries(data.balance).filter(([key]) => isSafeEventKey(key)),
+    Object.entries(balance).filter(([key]) => isSafeEventKey(key)),
   );
   return { ...state, clientBalance };
 }
