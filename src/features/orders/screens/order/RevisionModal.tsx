@@ -140,12 +140,12 @@ export function RevisionModal({
               </AppText>
             ) : null}
             <View style={styles.buttons}>
-              <Button appearance="outline" style={styles.button} onPress={onPressCancel} testID="revisionCancel">
+              <Button appearance="outline" style={styles.cancel} onPress={onPressCancel} testID="revisionCancel">
                 {(props?: TextProps) => <AppText {...props}>Cancel</AppText>}
               </Button>
               <View style={styles.gap} />
               <Button
-                style={styles.button}
+                style={styles.send}
                 disabled={isLoading}
                 accessoryLeft={isLoading ? undefined : SendIcon}
                 onPress={send}
@@ -185,8 +185,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     marginTop: 16,
   },
-  button: {
-    flex: 1,
+  cancel: {
+    flex: 2,
+  },
+  // The longer label gets the room to stay on one line.
+  send: {
+    flex: 3,
   },
   gap: {
     width: 10,

@@ -90,10 +90,15 @@ export function PanelOutlineButton({
       style={[styles.outline, isNarrow ? null : styles.wide]}
       disabled={disabled}
       onPress={onPress}
-      accessoryLeft={icon ? (props?: Partial<ImageProps>) => <Icon {...props} name={icon} /> : undefined}
+      accessoryLeft={
+        icon
+          ? (props?: Partial<ImageProps>) => <Icon {...props} name={icon} fill={TEXT_COLOR} style={[props?.style, styles.outlineIcon]} />
+          : undefined
+      }
       testID={testID}
     >
-      {(props?: TextProps) => <AppText {...props}>{children}</AppText>}
+      {/* Light text on the strip: the kit's green text would not read on the primary colour. */}
+      {(props?: TextProps) => <AppText {...props} style={[props?.style, styles.outlineText]}>{children}</AppText>}
     </Button>
   );
 }
@@ -187,6 +192,13 @@ const styles = StyleSheet.create({
   },
   wide: {
     flex: 1,
+  },
+  outlineText: {
+    color: TEXT_COLOR,
+  },
+  outlineIcon: {
+    width: 18,
+    height: 18,
   },
   special: {
     height: BUTTON_HEIGHT,
