@@ -1,6 +1,6 @@
 import { Button, Card, Icon, Input, Modal } from '@ui-kitten/components';
 import type { TextProps } from '@ui-kitten/components';
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect } from 'react';
 import {
   BackHandler,
   Keyboard,
@@ -41,8 +41,13 @@ export interface RevisionModalProps {
 }
 
 const TITLE = 'Please submit your\nrevision comments';
-/** Room under the comment field while it has the focus, so it can be scrolled clear of the buttons. */
-const FOCUSED_EXTRA_SCROLL = 50;
+/**
+ * Room under the fields while the keyboard is up, so the comment can be scrolled clear of
+ * it. Kept by the keyboard rather than by the field's focus: the kit's modal measures and
+ * places its card anew at every drawing, so a drawing started by the field losing the
+ * focus (the pointer pressed on "Send") would move the button away from the press.
+ */
+const KEYBOARD_EXTRA_SCROLL = 50;
 
 const SendIcon = (props?: Partial<ImageProps>) => <Icon {...props} name="refresh-outline" />;
 
@@ -65,7 +70,6 @@ export function RevisionModal({
 }: RevisionModalProps) {
   const { width } = useWindowDimensions();
   const isKeyboardShown = useKeyboardVisibility();
-  const [isCommentFocused, setIsCommentFocused] = useState(false);
   const expiresAt = typeof orderExpiresAt === 'string' ? orderExpiresAt : '';
   const isDrawn = isOpen && expiresAt !== '';
 
@@ -108,7 +112,7 @@ export function RevisionModal({
           <ScrollView
             keyboardShouldPersistTaps="handled"
             bounces={false}
-            contentContainerStyle={{ paddingBottom: isCommentFocused ? FOCUSED_EXTRA_SCROLL : 0 }}
+            contentContainerStyle={{ paddingBottom: isKeyboardShown ? KEYBOARD_EXTRA_SCROLL : 0 }}
           >
             {isExtendable ? (
               <DeadlineExtensionBlock
@@ -130,8 +134,6 @@ export function RevisionModal({
               autoComplete="off"
               importantForAutofill="no"
               textContentType="none"
-              onFocus={() => setIsCommentFocused(true)}
-              onBlur={() => setIsCommentFocused(false)}
               testID="revisionComment"
             />
             {error !== '' ? (
