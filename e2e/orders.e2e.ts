@@ -116,6 +116,13 @@ describe('the lists', () => {
     const { page } = app;
     const unpaidRow = (await app.state()).ordersList.allOrders.findIndex((order: OrderData) => order.id === PROCESSING_ORDER_ID);
     await press(page, 'tableRow-0-check');
+    // The processing order lies further down the list than the screen shows.
+    await page.evaluate((check) => {
+      const list = [...document.querySelectorAll('[data-testid="allOrders-scroll"]')].find(
+        (element) => element.getBoundingClientRect().width > 0 && element.getBoundingClientRect().left >= 0,
+      );
+      list?.querySelector(`[data-testid="${check}"]`)?.scrollIntoView({ block: 'center' });
+    }, `tableRow-${unpaidRow}-check`);
     await press(page, `tableRow-${unpaidRow}-check`);
     await press(page, 'ordersDelete');
     await shown(page, 'confirmYes');
