@@ -306,9 +306,11 @@ describe('settings', () => {
     await waitShown(app.page, 'account-info');
     await tapShown(app.page, 'account-info-delete');
     await tapShown(app.page, 'confirmYes');
-    await waitShown(app.page, 'placeholder-Support-params');
-    const params = JSON.parse((await app.page.getByTestId('placeholder-Support-params').textContent()) ?? '{}');
-    expect(params).toEqual({ account_deleting_request: true });
+    await waitShown(app.page, 'support-chat');
+    // The chat page lists the query it received.
+    const chat = app.page.frameLocator('[data-testid="supportChat-frame"]');
+    await chat.locator('#query td', { hasText: 'account_deleting_request' }).waitFor();
+    expect(app.standin.requests.last('/essays-api/livechat')?.query).toMatchObject({ account_deleting_request: 'true' });
   });
 
   test('change password checks in order, then changes it on the stand-in', async () => {

@@ -4,7 +4,7 @@ import { request } from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
-import { SEEDED_CUSTOMER } from './data/seed';
+import { SEEDED_CUSTOMER, seedAccounts } from './data/seed';
 import type { RequestRecord } from './requests';
 import { type Standin, createStandin } from './server';
 
@@ -215,7 +215,7 @@ test('state.reset brings the seed back and forgets tokens', async () => {
   const token = await signIn(standin);
   await fetch(`${standin.url}/dev/reset`, { method: 'POST' });
   expect((await call(standin, 'GET', '/client/check', { token })).status).toBe(401);
-  expect(standin.state.accounts).toHaveLength(2);
+  expect(standin.state.accounts).toHaveLength(seedAccounts().length);
 });
 
 describe('made-up failures (/dev/fail)', () => {

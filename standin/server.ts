@@ -21,6 +21,7 @@ import { devRoutes } from './routes/dev';
 import { essaysRoutes } from './routes/essays';
 import { orderRoutes } from './routes/orders';
 import { orderTrackingRoutes } from './routes/orderTracking';
+import { programRoutes } from './routes/programs';
 import { USER_CHANNEL_PREFIX, realtimeRoutes } from './routes/realtime';
 import { webRoutes } from './routes/web';
 import { type PushRecord, StandinState } from './state';
@@ -75,6 +76,7 @@ const ROUTES: Route[] = [
   ...accountRoutes,
   ...orderRoutes,
   ...orderTrackingRoutes,
+  ...programRoutes,
   ...calculatorRoutes,
   ...realtimeRoutes,
   ...essaysRoutes,

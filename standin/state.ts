@@ -1,6 +1,7 @@
 /** Everything the stand-in holds in memory; `reset()` brings back the seed. */
 import type { BootstrapData, OrderData } from '../src/config/types';
 import { freshBootstrapData } from './data/bootstrap';
+import { type SeedEssay, seedEssays } from './data/essays';
 import { type StoredOrder, toOrderData } from './data/orders';
 import {
   type Account,
@@ -66,6 +67,35 @@ export interface PaymentRecord {
   at: string;
 }
 
+/** A review made with POST /client/reviews; later updates change it in place. */
+export interface ReviewRecord {
+  _id: string;
+  userId: number;
+  orderId: number;
+  location: string;
+  overall_rate: number;
+  support_rate: number;
+  paper_rate: number;
+  paper_quality_wrong: string;
+  support_quality_wrong: string;
+  comment: string;
+  updates: number;
+  createdAt: string;
+}
+
+/** Tip amounts registered with POST /client/tips, paid later on a payment page. */
+export interface TipRecord {
+  id: number;
+  userId: number;
+  orderId: number;
+  supportAmount: number;
+  writerAmount: number;
+  amount: number;
+  supportIds: number[];
+  paid: boolean;
+  at: string;
+}
+
 export class StandinState {
   bootstrap!: BootstrapData;
   accounts!: Account[];
@@ -78,8 +108,16 @@ export class StandinState {
   payments!: PaymentRecord[];
   passwordResets!: { email: string; at: string }[];
   attributionLogs!: { body: unknown; at: string }[];
+  reviews!: Map<string, ReviewRecord>;
+  tips!: TipRecord[];
+  /** The free-essays library. */
+  essays!: SeedEssay[];
+  /** Essay IDs each device has liked, the latest first. */
+  essayLikes!: Map<string, string[]>;
+  /** Essay links sent by e-mail. */
+  essayEmails!: { email: string; url: string; at: string }[];
   readonly tokens: TokenStore;
-  private nextIds!: { order: number; upload: number; user: number; push: number; event: number };
+  private nextIds!: { order: number; upload: number; user: number; push: number; event: number; tip: number };
 
   constructor(tokenOptions: TokenOptions = {}) {
     this.tokens = new TokenStore(tokenOptions);
@@ -100,6 +138,11 @@ export class StandinState {
     this.payments = [];
     this.passwordResets = [];
     this.attributionLogs = [];
+    this.reviews = new Map();
+    this.tips = [];
+    this.essays = seedEssays();
+    this.essayLikes = new Map();
+    this.essayEmails = [];
     this.tokens.clear();
     this.nextIds = {
       order: FIRST_NEW_ORDER_ID,
@@ -107,10 +150,11 @@ export class StandinState {
       user: Math.max(...this.accounts.map((a) => a.user.id)) + 1,
       push: 1,
       event: 1,
+      tip: 1,
     };
   }
 
-  nextId(kind: 'order' | 'upload' | 'user' | 'push' | 'event'): number {
+  nextId(kind: 'order' | 'upload' | 'user' | 'push' | 'event' | 'tip'): number {
     const id = this.nextIds[kind];
     this.nextIds[kind] = id + 1;
     return id;

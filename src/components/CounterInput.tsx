@@ -166,6 +166,8 @@ const styles = StyleSheet.create({
   fieldText: {
     fontSize: 14,
     textAlign: 'center',
+    // A browser's text field is 20 characters wide unless it may shrink into the field.
+    minWidth: 0,
   },
   icon: {
     width: 20,

@@ -9,18 +9,18 @@ import { IS_TABLET } from './device';
 export interface ModalHeaderProps extends ViewProps {
   title?: string;
   onPressClose?: () => void;
-  /** Lines the title may take (a title of two lines breaks where it holds a line break). */
-  titleNumberOfLines?: number;
+  /** Lines the title may take; a title with a line break needs two. */
+  titleLines?: number;
 }
 
 const CloseIcon = (props?: Partial<ImageProps>) => <Icon {...props} name="close-outline" />;
 
 /** The header row of every modal card: a centred title and, when a handler is given, a close button. */
-function ModalHeaderComponent({ title = '', onPressClose, titleNumberOfLines = 1, style, ...rest }: ModalHeaderProps) {
+function ModalHeaderComponent({ title = '', onPressClose, titleLines = 1, style, ...rest }: ModalHeaderProps) {
   return (
     <View {...rest} style={[style, styles.row]}>
       <View style={styles.titleBox} pointerEvents="none">
-        <AppText category="h6" style={styles.title} numberOfLines={titleNumberOfLines}>
+        <AppText category="h6" style={styles.title} numberOfLines={titleLines}>
           {title}
         </AppText>
       </View>

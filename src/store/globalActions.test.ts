@@ -39,8 +39,8 @@ const LOGOUT_ROWS: Row[] = [
   ['orderFiles', { isLoadingOrderFiles: true }, 'unchanged'],
   ['messages', { unreadMessagesCount: 4, messagesGroups: [{ order_id: 1 }], isLoadingUnreadMessages: true }, { unreadMessagesCount: 0, messagesGroups: [], isLoadingUnreadMessages: false }],
   ['importantNotices', { notices: { additional_payment: { 1: {} }, deliver: { 2: {} }, advertising: { 3: {} } } }, { notices: { additional_payment: {}, deliver: {}, advertising: {} } }],
-  ['rateUsReducer', { ratingInputValue: 'good' }, 'unchanged'],
-  ['leaveTipsReducer', { customTipsValue: 50 }, 'unchanged'],
+  ['rateUsReducer', { ratingInputValue: 'good', reviewId: 'r', reviewOrderId: 5 }, { ratingInputValue: '', reviewId: '', reviewOrderId: null }],
+  ['leaveTipsReducer', { customTipsValue: 50, selectedSupportIds: [12] }, { customTipsValue: 20, selectedSupportIds: [] }],
   ['myWalletReducer', { isLoadingHistory: true }, 'unchanged'],
 ];
 

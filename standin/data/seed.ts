@@ -34,6 +34,17 @@ export const SEEDED_CUSTOMER = {
   visitorId: 'lc-visitor-4217',
 } as const;
 
+/**
+ * A customer without any order, so without a paid one: the live chat puts them in the
+ * sales group until they are given one (`POST /dev/orders`).
+ */
+export const NEW_CUSTOMER = {
+  id: 4216,
+  email: 'newcomer@quorvane.test',
+  password: 'secret789',
+  visitorId: 'lc-visitor-4216',
+} as const;
+
 /** A second customer, for tests that need somebody else's channel or orders. */
 export const OTHER_CUSTOMER = {
   id: 4218,
@@ -125,6 +136,13 @@ export function seedAccounts(): Account[] {
       phone: '+447700900123',
       createdAt: '2025-11-02 16:40:31',
       linkId: 88122,
+    }),
+    account(NEW_CUSTOMER, {
+      first: 'Jamie',
+      last: 'Reyes',
+      phone: '+13125550178',
+      createdAt: '2026-01-20 09:12:44',
+      linkId: 88116,
     }),
   ];
 }
@@ -418,9 +436,12 @@ const SEED_ORDERS: SeedOrder[] = [
   },
 ];
 
-/** The seeded orders, dated relative to `now`. */
-export function seedOrders(now: Date): OrderSpec[] {
-  return SEED_ORDERS.map(({ daysAgo, dueInHours, ...order }) => ({
+type OrderFields = Pick<OrderSpec, 'id' | 'userId' | 'topic' | 'status' | 'paid' | 'price' | 'writerCategory' | 'createdAt'> &
+  Partial<OrderSpec>;
+
+/** An order with the seed's usual reference values, unless the given fields say otherwise. */
+export function orderSpec(order: OrderFields): OrderSpec {
+  return {
     academicLevel: 11,
     paperType: 90,
     deadline: 190,
@@ -438,10 +459,19 @@ export function seedOrders(now: Date): OrderSpec[] {
     softwareId: null,
     preferred: null,
     discount: null,
-    createdAt: new Date(now.getTime() - daysAgo * 24 * 3600 * 1000),
-    ...(dueInHours === undefined ? {} : { expiresAt: new Date(now.getTime() + dueInHours * 3600 * 1000) }),
     ...order,
-  }));
+  };
+}
+
+/** The seeded orders, dated relative to `now`. */
+export function seedOrders(now: Date): OrderSpec[] {
+  return SEED_ORDERS.map(({ daysAgo, dueInHours, ...order }) =>
+    orderSpec({
+      ...order,
+      createdAt: new Date(now.getTime() - daysAgo * 24 * 3600 * 1000),
+      ...(dueInHours === undefined ? {} : { expiresAt: new Date(now.getTime() + dueInHours * 3600 * 1000) }),
+    }),
+  );
 }
 
 /** First id given to new orders and uploaded files. */

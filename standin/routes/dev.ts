@@ -1,4 +1,5 @@
 /** Development and test hooks under "/dev/". */
+import { orderSpec } from '../data/seed';
 import { HttpError, type Reply, isRecord } from '../http';
 import { maskRecord } from '../requests';
 import { type Ctx, type Route, route } from '../router';
@@ -111,6 +112,39 @@ function clearFaults(ctx: Ctx): Reply {
   return { status: 200, json: { status: 200, data: {} } };
 }
 
+const ORDER_STATUSES_GIVEN = ['In progress', 'Delivered', 'Approved', 'Waiting for payment'];
+
+/**
+ * Gives a customer an order (paid and in progress unless told otherwise) and tells
+ * their app with ORDER_PLACED, as the service does for an order placed elsewhere.
+ */
+function giveOrder(ctx: Ctx): Reply {
+  const body = ctx.bodyRecord();
+  const userId = userIdOf(body);
+  const { state } = ctx.services;
+  if (!state.accountById(userId)) throw new HttpError(404, 'Unknown customer.');
+  const status = body.status === undefined ? 'In progress' : body.status;
+  if (typeof status !== 'string' || !ORDER_STATUSES_GIVEN.includes(status)) {
+    throw new HttpError(400, `The status field must be one of: ${ORDER_STATUSES_GIVEN.join(', ')}.`);
+  }
+  const paid = status !== 'Waiting for payment';
+  const spec = orderSpec({
+    id: state.nextId('order'),
+    userId,
+    topic: typeof body.topic === 'string' && body.topic ? body.topic : 'An order given by the stand-in',
+    status,
+    paid,
+    price: 30,
+    writerCategory: paid ? 1 : null,
+    createdAt: new Date(),
+  });
+  const stored = { spec };
+  state.orders.set(spec.id, stored);
+  const order = state.orderData(stored);
+  const result = ctx.services.emit(userId, 'ORDER_PLACED', order);
+  return { status: 200, json: { status: 200, data: { order, delivered: result.delivered } } };
+}
+
 function reset(ctx: Ctx): Reply {
   ctx.services.state.reset();
   ctx.services.requests.clear();
@@ -131,5 +165,6 @@ export const devRoutes: Route[] = [
   route('POST', '/dev/fail', addFault),
   route('GET', '/dev/fail', listFaults),
   route('DELETE', '/dev/fail', clearFaults),
+  route('POST', '/dev/orders', giveOrder),
   route('POST', '/dev/reset', reset),
 ];

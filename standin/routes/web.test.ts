@@ -76,7 +76,14 @@ describe('payment page', () => {
     }
   });
 
-  test('a tip is paid with its amount and reported as a tip', async () => {
+  const registerTip = (support: number, writer: number, orderId = 100140) =>
+    call(standin, 'POST', '/client/tips', {
+      token,
+      body: { user_id: SEEDED_CUSTOMER.id, order_id: orderId, support_amount: support, writer_amount: writer, selected_support_ids: [1] },
+    });
+
+  test('a registered tip is paid with its amount, once, and reported as a tip', async () => {
+    expect((await registerTip(4, 6)).status).toBe(200);
     const done = await pay(payPath('tips', 100140, 'cc', '10'), token);
     expect(done.html).toContain('Payment complete');
     const sent = standin.state.emitted[0];
@@ -87,6 +94,22 @@ describe('payment page', () => {
       paymentEntityType: 'tip',
     });
     expect(standin.state.payments).toMatchObject([{ entity: 'tips', orderId: 100140, amount: 10, method: 'cc' }]);
+    expect(standin.state.tips).toMatchObject([{ orderId: 100140, amount: 10, paid: true }]);
+    // Paid once: the same page now has nothing to pay.
+    expect((await pay(payPath('tips', 100140, 'cc', '10'), token)).status).toBe(404);
+  });
+
+  test.each([
+    ['never registered', async () => undefined],
+    ['registered with another total', async () => void (await registerTip(20, 0))],
+    ['registered for another order', async () => void (await registerTip(4, 6, 100101))],
+  ])('a tip %s has no payment page', async (_name, before) => {
+    await before();
+    const page = await call(standin, 'GET', `${payPath('tips', 100140, 'cc', '10')}?token=${token}&k=1`);
+    expect(page.status).toBe(404);
+    expect(page.text).toContain('No tip of this amount was registered for this order.');
+    expect((await pay(payPath('tips', 100140, 'cc', '10'), token)).status).toBe(404);
+    expect(standin.state.payments).toEqual([]);
   });
 
   test.each([

@@ -6,6 +6,7 @@ import { type Reply, isRecord } from '../http';
 import { LEGAL_PATHS, legalPage, messagePage, paymentDonePage, paymentPage } from '../pages';
 import { type Ctx, type Route, route } from '../router';
 import { accountOfToken } from '../session';
+import type { TipRecord } from '../state';
 
 /** The real-time type of a payment result. */
 export const PAYMENT_STATUS_CHANGED = 'NEW_PAYMENT_STATUS_CHANGED';
@@ -22,6 +23,8 @@ interface PaymentTarget {
   amount: number;
   token: string;
   k: string;
+  /** The registered tip a tips page pays. */
+  tip: TipRecord | null;
 }
 
 function failure(status: number, title: string, message: string): Reply {
@@ -53,8 +56,17 @@ function paymentTarget(ctx: Ctx): PaymentTarget | Reply {
   if (entity === 'orders' && order.spec.paid) {
     return failure(409, 'Already paid', `Order #${orderId} is already paid.`);
   }
+  // A tip is paid only as registered by POST /client/tips: its order, its total, not yet paid.
+  let tip: TipRecord | null = null;
+  if (entity === 'tips') {
+    tip =
+      state.tips.findLast(
+        (t) => t.userId === account.user.id && t.orderId === orderId && t.amount === value && !t.paid,
+      ) ?? null;
+    if (!tip) return failure(404, 'No tip to pay', 'No tip of this amount was registered for this order.');
+  }
   const k = (typeof form.k === 'string' && form.k) || ctx.query.k || '';
-  return { entity, account, orderId, method, methodTitle: row.title, amount: value, token, k };
+  return { entity, account, orderId, method, methodTitle: row.title, amount: value, token, k, tip };
 }
 
 function showPayment(ctx: Ctx): Reply {
@@ -90,6 +102,7 @@ function pay(ctx: Ctx): Reply {
     order.spec.paid = true;
     order.spec.status = 'In progress';
   }
+  if (target.tip) target.tip.paid = true;
   state.payments.push({
     transactionId,
     entity: target.entity,

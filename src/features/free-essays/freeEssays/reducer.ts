@@ -54,7 +54,9 @@ export default function freeEssaysReducer(
   switch (action.type) {
     case T.SET_CATEGORIES: {
       const { payload } = action as StoreAction<Fields<'categories'>>;
-      return { ...state, categories: payload!.categories, isLoadingCategories: false };
+      // The table outlives restarts: anything but a table leaves the held one.
+      if (!Array.isArray(payload?.categories)) return state;
+      return { ...state, categories: payload.categories, isLoadingCategories: false };
     }
     case T.SET_CATEGORY_ESSAYS: {
       const { payload } = action as StoreAction<CategoryEssaysPage>;

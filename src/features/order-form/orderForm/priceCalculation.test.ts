@@ -149,6 +149,19 @@ describe('overlapping calculations: only the latest answer counts', () => {
     expect(h.form().totalPrice).toBe('222.00');
   });
 
+  test('the same request asked for again while it is on its way goes out once', async () => {
+    replies = () => ({ body: { priceFull: 50 }, delayMs: 100 });
+    const h = load();
+    const first = h.store.dispatch(h.priceCalculation());
+    await h.store.dispatch(h.priceCalculation());
+    await first;
+    expect(server.requests).toHaveLength(1);
+    expect(h.form()).toMatchObject({ totalPrice: '50.00', isLoadingPriceCalculation: false });
+    // Answered: asking again sends again.
+    await h.store.dispatch(h.priceCalculation());
+    expect(server.requests).toHaveLength(2);
+  });
+
   test('an older answer arriving first neither stores its price nor clears the flag', async () => {
     replies = (request) =>
       (request.body as { order: { academicLevel: number } }).order.academicLevel === 2

@@ -16,6 +16,9 @@ export const PRICE_CALCULATION_ERROR =
 // Each calculation is numbered; an answer to one that a newer calculation has
 // replaced is dropped, so the stored price is always that of the latest form.
 let latestCalculation = 0;
+// The request of the latest calculation while it is on its way: the same request asked
+// for again meanwhile (a screen pricing the change that a button has priced) is not sent.
+let latestRequestInFlight: string | null = null;
 
 const isRecord = (value: unknown): value is PriceCalculationResult =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -33,7 +36,6 @@ export const priceCalculation =
   async (dispatch, getState) => {
     const state = getState();
     if (!state.app.isNetworkConnected) return;
-    dispatch(setIsLoadingPriceCalculation(true));
 
     const request = buildPriceCalculationRequest(
       values ?? state.orderForm.orderFormValues,
@@ -41,8 +43,12 @@ export const priceCalculation =
       state.app.bootstrapData,
       withSoftware,
     );
+    const requestText = JSON.stringify(request);
+    if (requestText === latestRequestInFlight) return;
+    dispatch(setIsLoadingPriceCalculation(true));
     latestCalculation += 1;
     const calculation = latestCalculation;
+    latestRequestInFlight = requestText;
 
     let answer: PriceCalculationResult | null = null;
     try {
@@ -55,6 +61,7 @@ export const priceCalculation =
       answer = null;
     }
     if (calculation !== latestCalculation) return;
+    latestRequestInFlight = null;
 
     if (answer) {
       const priceFull = answer.priceFull as number;

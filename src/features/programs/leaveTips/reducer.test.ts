@@ -34,6 +34,7 @@ describe('leaveTipsReducer', () => {
     ['RESET_CACHING resets the form', chosen, { type: RESET_CACHING }, afterReset],
     ['SET_ORDER_DATA resets the form', chosen, setOrderData(DEFAULT_ORDER_DATA), afterReset],
     ['RESET_LEAVE_TIPS_ON_ERROR resets the form', chosen, actions.resetLeaveTipsOnError(), afterReset],
+    ['LOGOUT resets the form', chosen, { type: LOGOUT }, afterReset],
     [
       'the support check box keeps its title',
       initialState,
@@ -69,9 +70,5 @@ describe('leaveTipsReducer', () => {
 
   it('starts with the whole team chosen as the ID 1', () => {
     expect(reducer(undefined, { type: '@@INIT' }).selectedSupportIds).toEqual([1]);
-  });
-
-  it('keeps the form on LOGOUT', () => {
-    expect(reducer(chosen, { type: LOGOUT })).toBe(chosen);
   });
 });

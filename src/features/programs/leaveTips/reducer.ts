@@ -1,14 +1,11 @@
 import type { UnknownAction } from 'redux';
 
 import { SET_ORDER_DATA } from '@/features/orders/orderDetails/actionTypes';
-import { RESET_CACHING } from '@/store/actionTypes';
+import { LOGOUT, RESET_CACHING } from '@/store/actionTypes';
 import type { StoreAction } from '@/store/types';
 
 import * as T from './actionTypes';
-import type { LeaveTipsSliceState } from './types';
-
-/** The whole team receives the support manager's part. */
-const WHOLE_TEAM_SUPPORT_ID = 1;
+import { WHOLE_TEAM_SUPPORT_ID, type LeaveTipsSliceState } from './types';
 
 export const initialState: LeaveTipsSliceState = {
   supportCheckBoxes: { title: 'Support manager', active: false },
@@ -96,6 +93,8 @@ export default function leaveTipsReducer(
     case RESET_CACHING:
     case SET_ORDER_DATA:
     case T.RESET_LEAVE_TIPS_ON_ERROR:
+    // A customer's choices are not left for the next one.
+    case LOGOUT:
       return RESET_STATE;
     default:
       return state;

@@ -10,4 +10,6 @@ export const SET_THANK_MASSEGE = 'SET_THANK_MASSEGE';
  * each reaches only its own reducer.
  */
 export const RESET_ON_ERROR = 'RESET_ON_ERROR';
-export const RATE_US_SLICE = 'rateUsReducer';
+export const SET_RATE_US_ORDER_ID = 'SET_RATE_US_ORDER_ID';
+export const SET_IS_REVIEW_CREATING = 'SET_IS_REVIEW_CREATING';
+export const SET_IS_REVIEW_UPDATE_WAITING = 'SET_IS_REVIEW_UPDATE_WAITING';

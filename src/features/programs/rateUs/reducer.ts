@@ -1,21 +1,11 @@
 import type { UnknownAction } from 'redux';
 
 import { SET_ORDER_DATA } from '@/features/orders/orderDetails/actionTypes';
-import { RESET_CACHING } from '@/store/actionTypes';
+import { LOGOUT, RESET_CACHING } from '@/store/actionTypes';
 import type { StoreAction } from '@/store/types';
 
-import {
-  IS_RATE_US_LOADING,
-  RATE_US_SLICE,
-  RESET_ON_ERROR,
-  SET_RATE_US_CHECKBOXES,
-  SET_RATE_US_INPUT,
-  SET_RATE_US_STARS,
-  SET_RATE_US_SUPPORT_STARS,
-  SET_REVIEW_ID,
-  SET_THANK_MASSEGE,
-} from './actionTypes';
-import type { RateUsSliceState } from './types';
+import * as T from './actionTypes';
+import { RATE_US_SLICE, type RatedOrderId, type RateUsSliceState } from './types';
 
 const STARS_COUNT = 5;
 const CHECK_BOXES_COUNT = 4;
@@ -28,11 +18,31 @@ export const initialState: RateUsSliceState = {
   reviewId: '',
   thankMassege: '',
   isRateUsLoading: false,
+  reviewOrderId: null,
+  isReviewCreating: false,
+  isReviewUpdateWaiting: false,
+  formKey: 0,
 };
 
-/** The form back to its start; the loading flag is the running update's. */
-function resetForm(state: RateUsSliceState): RateUsSliceState {
-  return { ...initialState, isRateUsLoading: state.isRateUsLoading };
+const sameOrder = (a: unknown, b: RatedOrderId | null): boolean =>
+  b !== null && (typeof a === 'number' || typeof a === 'string') && String(a) === String(b);
+
+/**
+ * The form back to its start. The loading flag belongs to the update under way; the
+ * new key makes the answers of requests sent for the old form count for nothing.
+ */
+function resetForm(state: RateUsSliceState, reviewOrderId = state.reviewOrderId): RateUsSliceState {
+  return {
+    ...initialState,
+    isRateUsLoading: state.isRateUsLoading,
+    reviewOrderId,
+    formKey: state.formKey + 1,
+  };
+}
+
+function orderIdOf(action: UnknownAction): unknown {
+  const payload = (action as StoreAction<{ orderData?: { id?: unknown } | null }>).payload;
+  return payload?.orderData?.id;
 }
 
 export default function rateUsReducer(
@@ -40,38 +50,56 @@ export default function rateUsReducer(
   action: UnknownAction,
 ): RateUsSliceState {
   switch (action.type) {
-    case IS_RATE_US_LOADING:
-      return { ...state, isRateUsLoading: !state.isRateUsLoading };
-    case SET_RATE_US_STARS: {
+    case T.IS_RATE_US_LOADING: {
+      const value = (action as StoreAction<{ isRateUsLoading?: unknown }>).payload?.isRateUsLoading;
+      return typeof value === 'boolean' ? { ...state, isRateUsLoading: value } : state;
+    }
+    case T.SET_RATE_US_STARS: {
       const { payload } = action as StoreAction<{ starsValue: boolean[] }>;
       return { ...state, starsQuantity: payload!.starsValue };
     }
-    case SET_RATE_US_SUPPORT_STARS: {
+    case T.SET_RATE_US_SUPPORT_STARS: {
       const { payload } = action as StoreAction<{ starsValue: boolean[] }>;
       return { ...state, supportStarsQuantity: payload!.starsValue };
     }
-    case SET_RATE_US_CHECKBOXES: {
+    case T.SET_RATE_US_CHECKBOXES: {
       const { payload } = action as StoreAction<{ checkboxes: boolean[] }>;
       return { ...state, checkBoxes: payload!.checkboxes };
     }
-    case SET_RATE_US_INPUT: {
+    case T.SET_RATE_US_INPUT: {
       const { payload } = action as StoreAction<{ ratingInputValue: string }>;
       return { ...state, ratingInputValue: payload!.ratingInputValue };
     }
-    case SET_REVIEW_ID: {
+    case T.SET_REVIEW_ID: {
       const { payload } = action as StoreAction<{ reviewId: string }>;
       return { ...state, reviewId: payload!.reviewId };
     }
-    case SET_THANK_MASSEGE: {
+    case T.SET_THANK_MASSEGE: {
       const { payload } = action as StoreAction<{ thankMassege: string }>;
       return { ...state, thankMassege: payload!.thankMassege };
     }
+    case T.SET_RATE_US_ORDER_ID: {
+      const { payload } = action as StoreAction<{ reviewOrderId: RatedOrderId }>;
+      const next = payload!.reviewOrderId;
+      return sameOrder(next, state.reviewOrderId) ? state : resetForm(state, next);
+    }
+    case T.SET_IS_REVIEW_CREATING: {
+      const { payload } = action as StoreAction<{ isReviewCreating: boolean }>;
+      return { ...state, isReviewCreating: payload!.isReviewCreating };
+    }
+    case T.SET_IS_REVIEW_UPDATE_WAITING: {
+      const { payload } = action as StoreAction<{ isReviewUpdateWaiting: boolean }>;
+      return { ...state, isReviewUpdateWaiting: payload!.isReviewUpdateWaiting };
+    }
     case SET_ORDER_DATA:
-      return resetForm(state);
-    case RESET_ON_ERROR:
+      // Reloading the rated order (an approval does) keeps the rating begun for it.
+      return sameOrder(orderIdOf(action), state.reviewOrderId) ? state : resetForm(state, null);
+    case T.RESET_ON_ERROR:
       return action.slice === RATE_US_SLICE ? resetForm(state) : state;
+    case LOGOUT:
+      return resetForm(state, null);
     case RESET_CACHING:
-      // No update runs at start: a flag stored mid-request would otherwise read reversed.
+      // Nothing runs at start: a flag saved mid-request must not survive the restart.
       return initialState;
     default:
       return state;

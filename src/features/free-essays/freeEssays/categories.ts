@@ -1,0 +1,33 @@
+import { essaysApiRequest } from '@/services/api';
+import type { AsyncAction } from '@/store/types';
+
+import { readCategoryTable } from './answers';
+import { setCategories, setIsLoadingCategories } from './creators';
+import { showUnusableAnswer, startRequest } from './requests';
+
+/**
+ * The category table, replacing the held one whole (an empty array empties it). The
+ * table is kept on the device, so an answer that is not a table leaves the held one.
+ */
+export const getCategories = (): AsyncAction => (dispatch, getState) => {
+  if (!getState().app.isNetworkConnected) return;
+  dispatch(setIsLoadingCategories(true));
+  const isNewest = startRequest('categories');
+  const isCurrent = () => isNewest() && getState().freeEssays.isLoadingCategories;
+  essaysApiRequest({
+    url: '/essays',
+    cb: (response) => {
+      if (!isCurrent()) return;
+      const table = readCategoryTable(response.data);
+      if (table === null) {
+        dispatch(setIsLoadingCategories(false));
+        showUnusableAnswer();
+        return;
+      }
+      dispatch(setCategories(table));
+    },
+    failCb: () => {
+      if (isCurrent()) dispatch(setIsLoadingCategories(false));
+    },
+  });
+};
