@@ -89,7 +89,7 @@ export function RevisionModal({
   }, [isKeyboardShown, onClose]);
 
   const renderHeader = useCallback(
-    (props?: ViewProps) => <ModalHeader {...props} title={TITLE} titleNumberOfLines={2} onPressClose={onClose} />,
+    (props?: ViewProps) => <ModalHeader {...props} title={TITLE} titleLines={2} onPressClose={onClose} />,
     [onClose],
   );
 
