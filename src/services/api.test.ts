@@ -1,5 +1,13 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- modules load after the settings point at the local server */
 import { createAppSliceStore } from '@/testing/appStore';
-import { startLocalServer, waitFor, type Reply, type RecordedRequest, flush } from '@/testing/localServer';
+import {
+  deferred,
+  flush,
+  startLocalServer,
+  waitFor,
+  type RecordedRequest,
+  type Reply,
+} from '@/testing/localServer';
 
 jest.mock('./showToast', () => ({ showToast: jest.fn() }));
 
@@ -17,7 +25,10 @@ const DEVICE = {
   timezone: 60,
 };
 
-let replies: (request: RecordedRequest) => Reply;
+const OFFLINE_TOAST = 'Check your internet connection';
+const REFRESH_TOAST = 'Authorization refresh error. Please, try again or later.';
+
+let replies: (request: RecordedRequest) => Reply | Promise<Reply>;
 let server: Awaited<ReturnType<typeof startLocalServer>>;
 let api: Api;
 let toast: jest.Mock;
@@ -33,19 +44,15 @@ function load() {
   reporter = require('@/platform/crashReporter');
 }
 
-beforeAll(async () => {
+// A server per test: a late request of one test never shows up in another's record.
+beforeEach(async () => {
+  replies = () => ({ body: { status: 200, data: {} } });
   server = await startLocalServer((request) => replies(request));
   load();
-});
-
-afterAll(() => server.close());
-
-beforeEach(() => {
-  server.requests.length = 0;
-  toast.mockClear();
   reporter.clearCrashReporterLog();
-  replies = () => ({ body: { status: 200, data: {} } });
 });
+
+afterEach(() => server.close());
 
 function signedInStore(extra = {}) {
   const { createAppSliceStore: create } = require('@/testing/appStore') as {
@@ -60,17 +67,36 @@ function signedInStore(extra = {}) {
   });
 }
 
-/** Sends one request and resolves with whichever callback ran (or none). */
-function call(options: Parameters<Api['apiRequest']>[0], waitMs = 150) {
-  return new Promise<{ ok?: unknown; fail?: { response?: { status: number } } }>((resolve) => {
+interface Outcome {
+  ok?: { data: unknown };
+  fail?: { response?: { status: number }; error?: unknown };
+}
+
+/** Sends one request: `outcome` holds the callback that ran, `settled` waits for one. */
+function request(options: Parameters<Api['apiRequest']>[0]) {
+  const outcome: Outcome = {};
+  const settled = new Promise<Outcome>((resolve) => {
     api.apiRequest({
       ...options,
-      cb: (response) => resolve({ ok: response }),
-      failCb: (failure) => resolve({ fail: failure }),
+      cb: (response) => {
+        outcome.ok = response;
+        resolve(outcome);
+      },
+      failCb: (failure) => {
+        outcome.fail = failure;
+        resolve(outcome);
+      },
     });
-    setTimeout(() => resolve({}), waitMs);
   });
+  return { outcome, settled };
 }
+
+const call = (options: Parameters<Api['apiRequest']>[0]) => request(options).settled;
+
+/** The path the server echoed in a successful answer. */
+const echoedPath = (outcome: Outcome) => (outcome.ok?.data as { data?: { path?: string } }).data?.path;
+
+const refreshes = () => server.requests.filter((sent) => sent.path === '/v2/auth/refresh');
 
 describe('apiRequest fixed parts', () => {
   test('query, headers and POST body defaults, and who wins on a clash', async () => {
@@ -105,10 +131,11 @@ describe('apiRequest fixed parts', () => {
 
   test('offline: toast, nothing sent, no callback', async () => {
     signedInStore({ isNetworkConnected: false });
-    const result = await call({ url: '/client/check' });
-    expect(result).toEqual({});
+    const sent = request({ url: '/client/check' });
+    expect(toast).toHaveBeenCalledWith(OFFLINE_TOAST);
+    await flush();
+    expect(sent.outcome).toEqual({});
     expect(server.requests).toHaveLength(0);
-    expect(toast).toHaveBeenCalledWith('Check your internet connection');
   });
 });
 
@@ -152,102 +179,170 @@ describe('apiRequest error table', () => {
     signedInStore();
     await server.close();
     for (const isNeedDefaultErrors of [true, false]) {
-      const result = await call({ url: '/gone', isNeedDefaultErrors }, 2000);
+      const result = await call({ url: '/gone', isNeedDefaultErrors });
       expect(result.fail).toBeDefined();
       expect(result.fail?.response).toBeUndefined();
     }
     expect(toast).not.toHaveBeenCalled();
-    server = await startLocalServer((request) => replies(request));
-    load();
   });
+});
 
-  test('an error thrown in cb is dropped with default errors and reaches failCb without them', async () => {
+describe('an error thrown in cb', () => {
+  test.each([
+    { name: 'with default errors is dropped', isNeedDefaultErrors: true, refused: false, reported: false },
+    { name: 'without them reaches failCb once, without a response', isNeedDefaultErrors: false, refused: false, reported: true },
+    { name: 'of a replay after a refresh is dropped', isNeedDefaultErrors: true, refused: true, reported: false },
+  ])('$name', async ({ isNeedDefaultErrors, refused, reported }) => {
     signedInStore();
+    if (refused) {
+      replies = (sent) =>
+        sent.path === '/v2/auth/refresh'
+          ? { body: { token: 'token-2' } }
+          : sent.headers.authorization === 'Bearer token-2'
+            ? { body: { status: 200, data: {} } }
+            : { status: 401 };
+    }
+    const cb = jest.fn(() => {
+      throw new Error('boom');
+    });
     const failCb = jest.fn();
-    api.apiRequest({ url: '/z', cb: () => { throw new Error('boom'); }, failCb });
-    api.apiRequest({ url: '/z', cb: () => { throw new Error('boom'); }, failCb, isNeedDefaultErrors: false });
-    await waitFor(() => server.requests.length === 2);
-    await flush(50);
-    expect(failCb).toHaveBeenCalledTimes(1);
-    expect(failCb.mock.calls[0][0].response).toBeUndefined();
+    api.apiRequest({ url: '/z', cb, failCb, isNeedDefaultErrors });
+    await waitFor(() => cb.mock.calls.length > 0);
+    // Anything the throw would still cause runs before the next turn.
+    await flush();
+    expect(cb).toHaveBeenCalledTimes(1);
+    expect(failCb).toHaveBeenCalledTimes(reported ? 1 : 0);
+    if (reported) expect(failCb.mock.calls[0][0].response).toBeUndefined();
+    expect(toast).not.toHaveBeenCalled();
   });
 });
 
 describe('token refresh', () => {
-  /** Accepts only the current token; the refresh endpoint rotates it. */
-  function tokenServer(options: { refresh?: Reply } = {}) {
-    let valid = 'token-1';
-    let issued = 1;
-    replies = (request) => {
-      if (request.path === '/v2/auth/refresh') {
-        if (options.refresh) return options.refresh;
-        issued += 1;
-        valid = `token-${issued}`;
-        return { body: { token: valid }, delayMs: 30 };
+  interface TokenServerOptions {
+    /** Holds a request's answer until the promise settles. */
+    holdUntil?: (sent: RecordedRequest) => Promise<unknown> | undefined;
+    /** An answer of the refresh call in place of the exchange. */
+    refresh?: () => Reply | undefined;
+  }
+
+  /**
+   * As the service: calls pass only with the token issued last, once it is fresh; the
+   * refresh exchanges the token issued last (expired or not) for a new one and retires
+   * it, so a second refresh with a retired token is refused. token-1 starts expired.
+   */
+  function tokenServer(options: TokenServerOptions = {}) {
+    const tokens = { current: 'token-1', issued: 1, fresh: false };
+    replies = async (sent) => {
+      await options.holdUntil?.(sent);
+      const bearer = sent.headers.authorization;
+      if (sent.path === '/v2/auth/refresh') {
+        const instead = options.refresh?.();
+        if (instead) return instead;
+        if (bearer !== `Bearer ${tokens.current}`) return { status: 401 };
+        tokens.issued += 1;
+        tokens.current = `token-${tokens.issued}`;
+        tokens.fresh = true;
+        return { body: { token: tokens.current }, delayMs: 30 };
       }
-      return request.headers.authorization === `Bearer ${valid}`
-        ? { body: { status: 200, data: { path: request.path } } }
+      return bearer === `Bearer ${tokens.current}` && tokens.fresh
+        ? { body: { status: 200, data: { path: sent.path } } }
         : { status: 401, body: { message: 'expired' } };
     };
-    return () => valid;
+    return tokens;
   }
 
   test('concurrent 401s share one refresh and each request is replayed with the new token', async () => {
     const { store, types } = signedInStore();
     tokenServer();
-    // Expire the held token: the server now only accepts token-2.
-    replies = ((base) => (request: RecordedRequest) => {
-      if (request.path !== '/v2/auth/refresh' && request.headers.authorization === 'Bearer token-1') {
-        return { status: 401 };
-      }
-      return base(request);
-    })(replies);
-    const results = await Promise.all(
-      ['/a', '/b', '/c', '/d'].map((url) => call({ url }, 1500)),
-    );
-    expect(results.map((result) => (result.ok as { data: { data: { path: string } } }).data.data.path)).toEqual([
-      '/a',
-      '/b',
-      '/c',
-      '/d',
-    ]);
-    expect(server.requests.filter((request) => request.path === '/v2/auth/refresh')).toHaveLength(1);
-    const refresh = server.requests.find((request) => request.path === '/v2/auth/refresh');
-    expect(refresh?.headers.authorization).toBe('Bearer token-1');
+    const results = await Promise.all(['/a', '/b', '/c', '/d'].map((url) => call({ url })));
+    expect(results.map(echoedPath)).toEqual(['/a', '/b', '/c', '/d']);
+    expect(refreshes()).toHaveLength(1);
+    expect(refreshes()[0].headers.authorization).toBe('Bearer token-1');
     expect(store.getState().app.accessToken).toBe('token-2');
     expect(types()).not.toContain('LOGOUT');
   });
 
-  test('a refresh answered with an error logs out, shows its toast and calls no callback', async () => {
+  test('a refusal that arrives after another request refreshed is replayed with the new token, with no second refresh', async () => {
     const { store, types } = signedInStore();
-    replies = (request) =>
-      request.path === '/v2/auth/refresh' ? { status: 500 } : { status: 401 };
-    const result = await call({ url: '/a' }, 400);
-    expect(result).toEqual({});
-    expect(types()).toContain('LOGOUT');
-    expect(store.getState().app.accessToken).toBeNull();
-    expect(toast.mock.calls.map((args) => args[0])).toEqual([
-      'Authorization refresh error. Please, try again or later.',
-    ]);
+    const release = deferred();
+    tokenServer({
+      holdUntil: (sent) =>
+        sent.path === '/late' && sent.headers.authorization === 'Bearer token-1' ? release.promise : undefined,
+    });
+    const late = call({ url: '/late' });
+    await waitFor(() => server.requests.some((sent) => sent.path === '/late'));
+    expect(echoedPath(await call({ url: '/early' }))).toBe('/early');
+    // Refused now, with token-1 already exchanged for token-2.
+    release.resolve();
+    expect(echoedPath(await late)).toBe('/late');
+    expect(refreshes()).toHaveLength(1);
+    const lateSends = server.requests.filter((sent) => sent.path === '/late');
+    expect(lateSends.map((sent) => sent.headers.authorization)).toEqual(['Bearer token-1', 'Bearer token-2']);
+    expect(store.getState().app.accessToken).toBe('token-2');
+    expect(types()).not.toContain('LOGOUT');
   });
 
-  test('a refresh with no answer keeps the session and fails the request without a response', async () => {
+  test.each<[string, Reply]>([
+    ['an error status', { status: 500 }],
+    ['a refusal', { status: 401 }],
+    ['an empty token', { body: { token: '' } }],
+    ['no token', { body: { type: 'bearer' } }],
+    ['a null token', { body: { token: null } }],
+  ])('a refresh answered with %s logs out, shows its toast and calls no callback', async (_name, reply) => {
     const { store, types } = signedInStore();
-    replies = (request) =>
-      request.path === '/v2/auth/refresh' ? { hang: true } : { status: 401 };
-    const result = await new Promise<{ fail?: unknown }>((resolve) => {
-      api.apiRequest({ url: '/a', failCb: (failure) => resolve({ fail: failure }) });
-      setTimeout(() => {
-        // The hung refresh is ended by closing every open connection.
-        void server.close().then(async () => {
-          server = await startLocalServer((request) => replies(request));
-        });
-      }, 200);
-    });
-    expect(result.fail).toEqual({});
+    replies = (sent) => (sent.path === '/v2/auth/refresh' ? reply : { status: 401 });
+    const sent = request({ url: '/a' });
+    await waitFor(() => types().includes('LOGOUT'));
+    await flush();
+    expect(sent.outcome).toEqual({});
+    expect(store.getState().app.accessToken).toBeNull();
+    expect(types()).not.toContain('SET_AUTH_TOKENS');
+    expect(toast.mock.calls.map((args) => args[0])).toEqual([REFRESH_TOAST]);
+    expect(server.requests.map((each) => each.path)).toEqual(['/a', '/v2/auth/refresh']);
+  });
+
+  test('offline when the refresh is due: nothing else happens; back online the next 401 refreshes and succeeds', async () => {
+    const { store, types } = signedInStore();
+    const release = deferred();
+    tokenServer({ holdUntil: (sent) => (sent.path === '/a' ? release.promise : undefined) });
+    const first = request({ url: '/a' });
+    await waitFor(() => server.requests.length === 1);
+    store.dispatch({ type: 'SET_NETWORK_CONNECTION', payload: { isNetworkConnected: false } });
+    release.resolve();
+    await waitFor(() => toast.mock.calls.length > 0);
+    await flush();
+    expect(toast.mock.calls.map((args) => args[0])).toEqual([OFFLINE_TOAST]);
+    expect(first.outcome).toEqual({});
+    expect(refreshes()).toHaveLength(0);
+    expect(types()).not.toContain('LOGOUT');
+
+    store.dispatch({ type: 'SET_NETWORK_CONNECTION', payload: { isNetworkConnected: true } });
+    expect(echoedPath(await call({ url: '/b' }))).toBe('/b');
+    expect(refreshes()).toHaveLength(1);
+    expect(store.getState().app.accessToken).toBe('token-2');
+    expect(first.outcome).toEqual({});
+  });
+
+  test('a refresh that gets no answer ends the waiting requests without a response; the next 401 refreshes anew', async () => {
+    const { store, types } = signedInStore();
+    let answerRefresh = false;
+    tokenServer({ refresh: () => (answerRefresh ? undefined : { drop: true }) });
+    const waiting = await Promise.all(['/a', '/b'].map((url) => call({ url })));
+    for (const outcome of waiting) {
+      expect(outcome.ok).toBeUndefined();
+      expect(outcome.fail).toBeDefined();
+      expect(outcome.fail?.response).toBeUndefined();
+    }
     expect(types()).not.toContain('LOGOUT');
     expect(store.getState().app.accessToken).toBe('token-1');
-    load();
+    expect(toast).not.toHaveBeenCalled();
+
+    answerRefresh = true;
+    const before = refreshes().length;
+    expect(echoedPath(await call({ url: '/c' }))).toBe('/c');
+    expect(refreshes()).toHaveLength(before + 1);
+    expect(store.getState().app.accessToken).toBe('token-2');
+    expect(types()).not.toContain('LOGOUT');
   });
 
   test('a 401 while signed out goes to failCb and starts no refresh', async () => {
@@ -255,28 +350,17 @@ describe('token refresh', () => {
     replies = () => ({ status: 401 });
     const result = await call({ url: '/a' });
     expect(result.fail?.response?.status).toBe(401);
-    expect(server.requests.map((request) => request.path)).toEqual(['/a']);
+    expect(server.requests.map((sent) => sent.path)).toEqual(['/a']);
   });
 
   test('a 401 to the replay is not refreshed again', async () => {
     signedInStore();
-    replies = (request) =>
-      request.path === '/v2/auth/refresh' ? { body: { token: 'token-2' } } : { status: 401 };
-    const result = await call({ url: '/a' }, 800);
+    replies = (sent) =>
+      sent.path === '/v2/auth/refresh' ? { body: { token: 'token-2' } } : { status: 401 };
+    const result = await call({ url: '/a' });
     expect(result.fail?.response?.status).toBe(401);
-    expect(server.requests.map((request) => request.path)).toEqual(['/a', '/v2/auth/refresh', '/a']);
+    expect(server.requests.map((sent) => sent.path)).toEqual(['/a', '/v2/auth/refresh', '/a']);
     expect(server.requests[2].headers.authorization).toBe('Bearer token-2');
-  });
-
-  test('offline when the refresh is due: nothing else happens', async () => {
-    const { store, types } = signedInStore();
-    replies = () => ({ status: 401, delayMs: 50 });
-    const result = call({ url: '/a' }, 400);
-    await waitFor(() => server.requests.length === 1);
-    store.dispatch({ type: 'SET_NETWORK_CONNECTION', payload: { isNetworkConnected: false } });
-    expect(await result).toEqual({});
-    expect(types()).not.toContain('LOGOUT');
-    expect(toast).toHaveBeenCalledWith('Check your internet connection');
   });
 });
 
@@ -313,7 +397,7 @@ describe('essaysApiRequest', () => {
     signedInStore({ isNetworkConnected: false });
     const cb = jest.fn();
     api.essaysApiRequest({ url: '/x', cb, failCb: cb });
-    await flush(100);
+    await flush();
     expect(server.requests).toHaveLength(0);
     expect(cb).not.toHaveBeenCalled();
     expect(toast).not.toHaveBeenCalled();

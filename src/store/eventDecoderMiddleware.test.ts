@@ -8,6 +8,18 @@ import { eventDecoderMiddleware } from './eventDecoderMiddleware';
 const b64 = (bytes: Buffer) => bytes.toString('base64');
 const zlibOf = (text: string) => b64(zlib.deflateSync(Buffer.from(text, 'utf8')));
 const gzipOf = (text: string) => b64(zlib.gzipSync(Buffer.from(text, 'utf8')));
+/** A JSON text `{"text":"…"}` whose string holds the given raw bytes between the letters. */
+const textWithBytes = (...parts: (string | number[])[]) =>
+  b64(
+    zlib.deflateSync(
+      Buffer.concat([
+        Buffer.from('{"text":"'),
+        ...parts.map((part) => (typeof part === 'string' ? Buffer.from(part, 'utf8') : Buffer.from(part))),
+        Buffer.from('"}'),
+      ]),
+    ),
+  );
+const message = (action_data: string) => ({ action_name: 'MESSAGE_RECEIVED', format: 'gzip', action_data });
 
 function recordingStore() {
   const seen: UnknownAction[] = [];
@@ -34,7 +46,12 @@ describe('real-time payloads through the action chain', () => {
       ORDER,
     ],
     ['\\u escapes', { action_name: 'MESSAGE_RECEIVED', format: 'gzip', action_data: zlibOf('{"text":"Gr\\u00fc\\u00df"}') }, { text: 'Grüß' }],
-    ['raw UTF-8 letters', { action_name: 'MESSAGE_RECEIVED', format: 'gzip', action_data: zlibOf('{"text":"Grüß 日本"}') }, { text: 'Grüß 日本' }],
+    ['raw UTF-8 letters', { action_name: 'MESSAGE_RECEIVED', format: 'gzip', action_data: zlibOf('{"text":"Grüß 日本 😀"}') }, { text: 'Grüß 日本 😀' }],
+    // Bytes that are not UTF-8 become U+FFFD, never other letters or lone surrogates.
+    ['a bad continuation byte', message(textWithBytes('a', [0xc3, 0x28], 'b')), { text: 'a\uFFFD(b' }],
+    ['an encoded surrogate', message(textWithBytes('x', [0xed, 0xa0, 0x80], 'y')), { text: 'x\uFFFD\uFFFD\uFFFDy' }],
+    ['overlong forms of "/"', message(textWithBytes([0xc0, 0xaf], '|', [0xe0, 0x80, 0xaf])), { text: '\uFFFD\uFFFD|\uFFFD\uFFFD\uFFFD' }],
+    ['a code point above U+10FFFF', message(textWithBytes([0xf4, 0x90, 0x80, 0x80])), { text: '\uFFFD\uFFFD\uFFFD\uFFFD' }],
   ])('%s decodes and gets its type', (_name, eventData, expected) => {
     const { store, seen } = recordingStore();
     const action = event(eventData);

@@ -1,6 +1,7 @@
-import { flush, waitFor } from '@/testing/localServer';
+/* eslint-disable @typescript-eslint/no-require-imports -- each start loads the store afresh */
+import { waitFor } from '@/testing/localServer';
 
-import { ACCESS_TOKEN_SECURE_KEY, PERSIST_KEY, createRootStorage } from './persistence';
+import { ACCESS_TOKEN_SECURE_KEY, PERSIST_KEY, PERSIST_THROTTLE_MS, createRootStorage } from './persistence';
 
 type CreateAppStore = typeof import('./createAppStore').createAppStore;
 
@@ -31,21 +32,26 @@ function deviceStorage() {
   return { kv, secure, writes: () => writes, storage: () => createRootStorage(keyValue, secureStore) };
 }
 
-async function start(device: ReturnType<typeof deviceStorage>) {
+function build(device: ReturnType<typeof deviceStorage>) {
   jest.resetModules();
   const { createAppStore } = require('./createAppStore') as { createAppStore: CreateAppStore };
-  const built = createAppStore(device.storage());
+  return createAppStore(device.storage());
+}
+
+async function start(device: ReturnType<typeof deviceStorage>) {
+  const built = build(device);
   await waitFor(() => built.persistor.getState().bootstrapped);
   return built;
 }
 
-async function settle(device: ReturnType<typeof deviceStorage>) {
-  // Let the persistor drain its queue and write.
-  let last = -1;
-  while (last !== device.writes()) {
-    last = device.writes();
-    await flush(400);
-  }
+/** The tree last written under "root", parsed. */
+function saved(device: ReturnType<typeof deviceStorage>): Record<string, Record<string, unknown>> {
+  return JSON.parse(device.kv.get(PERSIST_KEY) ?? '{}');
+}
+
+/** Waits until the written tree shows what the test changed. */
+function savedWhen(device: ReturnType<typeof deviceStorage>, check: (tree: ReturnType<typeof saved>) => boolean) {
+  return waitFor(() => check(saved(device)), 10000);
 }
 
 test('round trip: password and token never in "root", token restored from secure storage', async () => {
@@ -55,7 +61,7 @@ test('round trip: password and token never in "root", token restored from secure
   first.store.dispatch({ type: 'SET_AUTH_PASSWORD', payload: { password: 'hunter22' } });
   first.store.dispatch({ type: 'SET_AUTH_TOKENS', payload: { accessToken: 'tok-123' } });
   first.store.dispatch({ type: 'SET_IS_LOADING_USER_DATA', payload: { isLoadingUserData: true } });
-  await settle(device);
+  await savedWhen(device, (tree) => tree.auth?.email === 'me@x.io' && tree.app?.isLoadingUserData === true);
 
   const text = device.kv.get(PERSIST_KEY) ?? '';
   expect(text).not.toContain('tok-123');
@@ -77,10 +83,11 @@ test('after LOGOUT and a restart the customer is signed out and the secure entry
   const device = deviceStorage();
   const first = await start(device);
   first.store.dispatch({ type: 'SET_AUTH_TOKENS', payload: { accessToken: 'tok-9' } });
-  await settle(device);
-  expect(device.secure.has(ACCESS_TOKEN_SECURE_KEY)).toBe(true);
+  await waitFor(() => device.secure.get(ACCESS_TOKEN_SECURE_KEY) === 'tok-9', 10000);
+  first.store.dispatch({ type: 'SET_REFERAL_CODE', payload: { referalCode: 'AFTER1' } });
   first.store.dispatch({ type: 'LOGOUT' });
-  await settle(device);
+  // The token entry goes before the tree that follows the logout is written.
+  await savedWhen(device, (tree) => tree.app?.referalCode === 'AFTER1');
   expect(device.secure.has(ACCESS_TOKEN_SECURE_KEY)).toBe(false);
   const second = await start(device);
   expect(second.store.getState().app.accessToken).toBeNull();
@@ -118,15 +125,54 @@ test('saved slices merge over their initial state; a missing slice starts fresh'
   expect(state.auth.email).toBe('kept@x.io');
 });
 
-test('a burst of dispatches makes a handful of writes and the last state is the one saved', async () => {
+test('a slice changed before restoration ended takes the saved copy', async () => {
   const device = deviceStorage();
-  const { store } = await start(device);
-  await settle(device);
-  const before = device.writes();
-  for (let i = 0; i < 200; i += 1) {
-    store.dispatch({ type: 'SET_REFERAL_CODE', payload: { referalCode: `CODE${i}` } });
-  }
-  await settle(device);
-  expect(device.writes() - before).toBeLessThanOrEqual(5);
-  expect(JSON.parse(device.kv.get(PERSIST_KEY) ?? '{}').app.referalCode).toBe('CODE199');
+  device.kv.set(PERSIST_KEY, JSON.stringify({ app: { referalCode: 'SAVED001' }, _persist: { version: -1, rehydrated: true } }));
+  const { store, persistor } = build(device);
+  store.dispatch({ type: 'SET_REFERAL_CODE', payload: { referalCode: 'EARLY001' } });
+  store.dispatch({ type: 'CHANGE_CHECK_ONBOARDING', payload: { isOnboardingChecked: true } });
+  expect(persistor.getState().bootstrapped).toBe(false);
+  await waitFor(() => persistor.getState().bootstrapped);
+  // Saved fields replace the early change; the fields the copy lacks stay as they were.
+  expect(store.getState().app.referalCode).toBe('SAVED001');
+  expect(store.getState().app.isOnboardingChecked).toBe(true);
+});
+
+describe('paced writes', () => {
+  test('a burst of dispatches makes a handful of writes and the last state is the one saved', async () => {
+    const device = deviceStorage();
+    const { store } = await start(device);
+    // The first write follows restoration.
+    await waitFor(() => device.writes() > 0, 10000);
+    const before = device.writes();
+    for (let i = 0; i < 200; i += 1) {
+      store.dispatch({ type: 'SET_REFERAL_CODE', payload: { referalCode: `CODE${i}` } });
+    }
+    await savedWhen(device, (tree) => tree.app?.referalCode === 'CODE199');
+    expect(device.writes() - before).toBeLessThanOrEqual(5);
+  });
+
+  test('a stream of changes over a second is written at most once a tick, the last state included', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      const device = deviceStorage();
+      const { store, persistor } = build(device);
+      for (let ms = 0; ms < 5000 && !(persistor.getState().bootstrapped && device.writes() > 0); ms += 1) {
+        await jest.advanceTimersByTimeAsync(1);
+      }
+      expect(device.writes()).toBeGreaterThan(0);
+      await jest.advanceTimersByTimeAsync(10 * PERSIST_THROTTLE_MS);
+      const before = device.writes();
+      // One change a millisecond for a second.
+      for (let ms = 0; ms < 1000; ms += 1) {
+        store.dispatch({ type: 'SET_REFERAL_CODE', payload: { referalCode: `CODE${ms}` } });
+        await jest.advanceTimersByTimeAsync(1);
+      }
+      await jest.advanceTimersByTimeAsync(10 * PERSIST_THROTTLE_MS);
+      expect(device.writes() - before).toBeLessThanOrEqual(1000 / 16 + 2);
+      expect(saved(device).app.referalCode).toBe('CODE999');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });

@@ -82,7 +82,8 @@ export function createRootStorage(
 /**
  * Each saved slice is laid over the slice's initial state, so fields added since the
  * tree was written get their defaults; slices the tree lacks, or that are not
- * records, keep their initial state.
+ * records, keep their initial state. The saved copy wins over a change made before
+ * restoration ended.
  */
 export function mergeSavedSlices(
   inbound: unknown,
@@ -94,8 +95,6 @@ export function mergeSavedSlices(
   for (const key of Object.keys(original)) {
     const saved = inbound[key];
     const initial = (original as unknown as Tree)[key];
-    // A slice changed before restoration ended keeps its newer value.
-    if ((reduced as unknown as Tree)[key] !== initial) continue;
     if (isRecord(saved) && isRecord(initial)) next[key] = { ...initial, ...saved };
   }
   return next as unknown as RootState;

@@ -8,7 +8,15 @@ export interface RecordedRequest {
   body: unknown;
 }
 
-export type Reply = { status?: number; body?: unknown; text?: string; delayMs?: number; hang?: boolean };
+/** `hang`: never answered; `drop`: the connection is cut with no answer. */
+export type Reply = {
+  status?: number;
+  body?: unknown;
+  text?: string;
+  delayMs?: number;
+  hang?: boolean;
+  drop?: boolean;
+};
 export type Handler = (request: RecordedRequest) => Reply | Promise<Reply>;
 
 /** A real HTTP server on a free loopback port that records what it receives. */
@@ -37,6 +45,10 @@ export async function startLocalServer(handler: Handler) {
       const reply = await handler(recorded);
       if (reply.hang) return;
       if (reply.delayMs) await new Promise((resolve) => setTimeout(resolve, reply.delayMs));
+      if (reply.drop) {
+        req.socket.destroy();
+        return;
+      }
       res.statusCode = reply.status ?? 200;
       if (reply.text !== undefined) {
         res.setHeader('Content-Type', 'text/plain');
@@ -58,6 +70,15 @@ export async function startLocalServer(handler: Handler) {
         server.close(() => resolve());
       }),
   };
+}
+
+/** A promise with its resolver outside: a reply that waits for the test to release it. */
+export function deferred<T = void>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((done) => {
+    resolve = done;
+  });
+  return { promise, resolve };
 }
 
 export const flush = (ms = 0) => new Promise((resolve) => setTimeout(resolve, ms));

@@ -1,6 +1,7 @@
 import { OTHER_CUSTOMER, SEEDED_CUSTOMER } from '../data/seed';
 import type { Standin } from '../server';
-import { call, dig, signIn, startStandin, text } from '../testing';
+import { call, dig, num, signIn, startStandin, text } from '../testing';
+import { TokenStore } from '../tokens';
 
 let standin: Standin;
 
@@ -57,6 +58,59 @@ describe('tokens', () => {
     expect((await call(standin, 'POST', '/v2/auth/refresh', { token })).status).toBe(401);
   });
 
+  test('sign-in and refresh answers give the hour of a token as expires_in; the token lives that hour', async () => {
+    const login = await call(standin, 'POST', '/v2/auth/login', {
+      body: { email: SEEDED_CUSTOMER.email, password: SEEDED_CUSTOMER.password },
+    });
+    expect(num(login.json, 'expires_in')).toBe(3600);
+    const token = text(login.json, 'access_token');
+    const checked = standin.state.tokens.check(token);
+    expect(checked.ok && checked.record.expiresAt - checked.record.issuedAt).toBe(60 * 60 * 1000);
+    const refreshed = await call(standin, 'POST', '/v2/auth/refresh', { token });
+    expect(num(refreshed.json, 'expires_in')).toBe(3600);
+  });
+
+  describe('at the edges of a lifetime', () => {
+    const HOUR_MS = 60 * 60 * 1000;
+    const REFRESH_WINDOW_MS = 14 * 24 * HOUR_MS;
+    const ISSUED_AT = 1_000_000;
+
+    /** A store with the default lifetimes, a token issued at ISSUED_AT, and a clock set after. */
+    function issuedThen(elapsedMs: number) {
+      let now = ISSUED_AT;
+      const tokens = new TokenStore({ now: () => now });
+      const { token } = tokens.issue(SEEDED_CUSTOMER.id);
+      now = ISSUED_AT + elapsedMs;
+      return { tokens, token };
+    }
+
+    test.each([
+      ['just before its expiry', HOUR_MS - 1, true],
+      ['at its expiry instant', HOUR_MS, false],
+      ['after its expiry', HOUR_MS + 1, false],
+    ])('a token used %s (%d ms after issue) is accepted: %s', (_name, elapsedMs, accepted) => {
+      const { tokens, token } = issuedThen(elapsedMs);
+      expect(tokens.check(token)).toMatchObject(accepted ? { ok: true } : { ok: false, reason: 'expired' });
+    });
+
+    test.each([
+      ['within the hour', HOUR_MS - 1, true],
+      ['expired, inside the refresh window', REFRESH_WINDOW_MS - 1, true],
+      ['at the end of the refresh window', REFRESH_WINDOW_MS, false],
+      ['after the refresh window', REFRESH_WINDOW_MS + 1, false],
+    ])('a refresh %s (%d ms after issue) is accepted: %s', (_name, elapsedMs, accepted) => {
+      const { tokens, token } = issuedThen(elapsedMs);
+      const renewed = tokens.refresh(token);
+      if (accepted) {
+        expect(renewed?.token).toEqual(expect.any(String));
+        expect(tokens.check(renewed?.token ?? null)).toMatchObject({ ok: true });
+        expect(tokens.check(token)).toMatchObject({ ok: false, reason: 'revoked' });
+      } else {
+        expect(renewed).toBeNull();
+      }
+    });
+  });
+
   test('logout revokes the token for calls and for refresh', async () => {
     const token = await signIn(standin);
     expect((await call(standin, 'POST', '/v2/auth/logout', { token, body: {} })).status).toBe(200);
@@ -85,8 +139,11 @@ describe('e-mail sign-in and sign-up', () => {
 
   const signUp = { email: 'new.customer@quorvane.test', phone: '+1 202 555 0199', password: 'longenough', agreements: [1, 2, 3] };
 
-  test('registration creates a signed-in account', async () => {
-    const answer = await call(standin, 'POST', '/v2/auth/register', { body: signUp });
+  test.each([
+    ['a long password', 'longenough'],
+    ['a password of exactly the minimum length', 'sixsix'],
+  ])('registration with %s creates a signed-in account', async (_label, password) => {
+    const answer = await call(standin, 'POST', '/v2/auth/register', { body: { ...signUp, password } });
     expect(answer.status).toBe(200);
     expect(dig(answer.json, 'user')).toMatchObject({ email: signUp.email, phone: signUp.phone, subscribed: false });
     const check = await call(standin, 'GET', '/client/check', { token: text(answer.json, 'access_token') });

@@ -13,13 +13,11 @@ import { findAdGroupId } from './attribution';
 jest.mock('@/services/showToast', () => ({ showToast: jest.fn() }));
 
 let server: Awaited<ReturnType<typeof startLocalServer>>;
-beforeAll(async () => {
+// A server per test: no test sees the requests another leaves going.
+beforeEach(async () => {
   server = await startLocalServer(() => ({ body: {} }));
 });
-afterAll(() => server.close());
-beforeEach(() => {
-  server.requests.length = 0;
-});
+afterEach(() => server.close());
 
 function load(app: Record<string, unknown> = {}) {
   process.env.EXPO_PUBLIC_ESSAYS_API = `${server.url}/essays-api`;

@@ -14,12 +14,12 @@ jest.mock('@/services/navigationService', () => ({
 
 let server: Awaited<ReturnType<typeof startLocalServer>>;
 let replies: (request: RecordedRequest) => Reply;
-beforeAll(async () => {
+// A server per test: no test sees the requests another leaves going.
+beforeEach(async () => {
   server = await startLocalServer((request) => replies(request));
 });
-afterAll(() => server.close());
+afterEach(() => server.close());
 beforeEach(() => {
-  server.requests.length = 0;
   replies = (request) => {
     if (request.path === '/cdn-cgi/trace') return { text: 'ip=203.0.113.9\nloc=US\n' };
     if (request.path === '/client/check') return { body: { data: { user: null } } };

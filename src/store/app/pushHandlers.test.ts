@@ -12,17 +12,15 @@ jest.mock('@/services/navigationService', () => ({
 
 let server: Awaited<ReturnType<typeof startLocalServer>>;
 let replies: (request: RecordedRequest) => Reply;
-beforeAll(async () => {
-  server = await startLocalServer((request) => replies(request));
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.requests.length = 0;
+// A server per test: a request one test leaves behind never reaches another's record.
+beforeEach(async () => {
   // The discount check never answers: these tests are about what starts it.
   replies = (request) => (request.path === '/client/discounts/check' ? { hang: true } : { body: {} });
+  server = await startLocalServer((request) => replies(request));
 });
-afterEach(() => {
+afterEach(async () => {
   jest.useRealTimers();
+  await server.close();
 });
 
 const TOKEN = 'push-tests-token';
@@ -93,6 +91,7 @@ interface Row {
   orderId?: string;
   forseRedirect?: boolean;
   title?: string;
+  notificationId?: string;
   /** Route of a tapped notification (navigateWhenReady). */
   tapped: Route;
   /** Route of a received message (navigate). */
@@ -125,6 +124,9 @@ const ROWS: Row[] = [
   // The title of a new-message notification leads to the unread messages once signed in.
   { signedIn: true, title: 'New message', tapped: MESSAGES, received: null },
   { signedIn: false, title: 'New message', tapped: null, received: null },
+  // The open event only for a notification that carries its ID.
+  { signedIn: true, screen: 'Wallet', notificationId: 'n-7', tapped: ['Wallet', undefined], received: null },
+  { signedIn: false, screen: 'Messages', notificationId: '', tapped: DASHBOARD, received: null },
 ];
 
 function label(row: Row) {
@@ -132,6 +134,7 @@ function label(row: Row) {
   if (row.orderId) parts.push('with orderId');
   if (row.forseRedirect) parts.push('forced');
   if (row.title) parts.push(`"${row.title}"`);
+  if (row.notificationId !== undefined) parts.push(`notificationId ${JSON.stringify(row.notificationId)}`);
   return parts.join(', ');
 }
 
@@ -140,6 +143,7 @@ function messageOf(row: Row) {
   if (row.screen) data.screen = row.screen;
   if (row.orderId) data.orderId = row.orderId;
   if (row.forseRedirect) data.forseRedirect = '1';
+  if (row.notificationId !== undefined) data.notificationId = row.notificationId;
   return { notification: { title: 'Writer', body: 'Your order was updated' }, data };
 }
 
@@ -150,6 +154,9 @@ describe.each(ROWS.map((row) => [label(row), row] as const))('%s', (_name, row) 
     const message = messageOf(row);
     h.store.dispatch(h.actions.notificationActions({ ...message, title: row.title, userInteraction: true }));
     expect(h.routes()).toEqual([]);
+    expect(h.events()).toEqual(
+      row.notificationId ? [['notification_open', { notification_id: row.notificationId, rt: expect.any(String) }]] : [],
+    );
     jest.advanceTimersByTime(400);
     expect(h.routes()).toEqual(row.tapped ? [['navigateWhenReady', ...row.tapped]] : []);
     expect(h.shown()).toEqual([]);
@@ -353,8 +360,11 @@ describe('discountProcessing', () => {
     h.store.dispatch(h.actions.discountProcessing('SAVE10'));
     expect(h.types()).toEqual(['CHANGE_DISCOUNT_CODE', 'SET_CHECK_DISCOUNT_AFTER_ONBOARDING_DONE']);
     expect(h.form().checkDiscountAfterOnboardingDone).toBe(true);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(server.requests).toEqual([]);
+    // A request of this test sent now and answered: anything started before it went out first.
+    await new Promise((resolve) =>
+      require('@/services/api').apiRequest({ url: '/after', cb: resolve, failCb: resolve }),
+    );
+    expect(server.requests.map((request) => request.path)).toEqual(['/after']);
   });
 });
 
@@ -393,6 +403,19 @@ describe('listeners installed at start-up', () => {
     h.install();
     await waitFor(() => h.routes().length > 0, 2000);
     expect(h.routes()).toEqual([['navigateWhenReady', ...MESSAGES]]);
+  });
+
+  test('a launch notification that cannot be read is let go: nothing routed, no unhandled rejection', async () => {
+    const h = install({ accessToken: TOKEN });
+    const read = jest
+      .spyOn(h.messaging, 'getInitialNotification')
+      .mockRejectedValue(new Error('messaging is not available'));
+    h.install();
+    expect(read).toHaveBeenCalledTimes(1);
+    // A rejection left unhandled fails the test once this turn ends.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(h.routes()).toEqual([]);
+    expect(h.events()).toEqual([]);
   });
 
   test('a foreground message goes through the foreground rule', () => {

@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- modules load after the settings point at the local server */
 import type { UnknownAction } from 'redux';
 
 import { startLocalServer, waitFor, flush, type RecordedRequest, type Reply } from '@/testing/localServer';
@@ -24,10 +25,11 @@ const BOOT = {
 let server: Awaited<ReturnType<typeof startLocalServer>>;
 let replies: (request: RecordedRequest) => Reply;
 
-beforeAll(async () => {
+// A server per test: the requests a sync leaves going never reach another test's record.
+beforeEach(async () => {
   server = await startLocalServer((request) => replies(request));
 });
-afterAll(() => server.close());
+afterEach(() => server.close());
 
 function load(app: Record<string, unknown> = {}) {
   process.env.EXPO_PUBLIC_API_URL = server.url;
@@ -46,7 +48,6 @@ function load(app: Record<string, unknown> = {}) {
 }
 
 beforeEach(() => {
-  server.requests.length = 0;
   replies = (request) => {
     if (request.path === '/cdn-cgi/trace') return { text: TRACE };
     if (request.path.startsWith('/v2/bootstrap-data/')) return { body: BOOT };
@@ -70,7 +71,7 @@ describe('syncWithAPI', () => {
   test('offline: nothing is sent and nothing changes', async () => {
     const { store, actions, types } = load({ isNetworkConnected: false });
     await store.dispatch(actions.syncWithAPI());
-    await flush(50);
+    await flush();
     expect(server.requests).toHaveLength(0);
     expect(types()).toEqual([]);
   });
@@ -104,13 +105,15 @@ describe('syncWithAPI', () => {
     expect(data.admissionsAcademicLevel).toEqual(LEVELS[1]);
 
     const before = store.getState().app.bootstrapData;
+    const { alertLog } = require('@/platform/alerts') as { alertLog: unknown[] };
     for (const body of [{ ...BOOT, deadlines: undefined }, 'not a record', [1, 2]]) {
       replies = () => ({ body });
+      const alerts = alertLog.length;
       store.dispatch(actions.getBootstrapData());
-      await flush(60);
+      // Each refused answer ends in its alert.
+      await waitFor(() => alertLog.length === alerts + 1);
       expect(store.getState().app.bootstrapData).toBe(before);
     }
-    expect(require('@/platform/alerts').alertLog.length).toBeGreaterThanOrEqual(3);
   });
 
   test('a copy without level 14 keeps every level and has no admissions key; lacking keys stay absent', async () => {
@@ -128,7 +131,7 @@ describe('syncWithAPI', () => {
     { name: 'signed in, tokens equal', token: 'tok', user: { ...SIGNED_IN_USER, notifications_token: 'push-1', device_id_token: 'web-id' }, put: false },
     { name: 'signed out, tokens differ', token: null, user: SIGNED_IN_USER, put: false },
   ])('PUT /v2/me only when signed in and the tokens differ: $name', async ({ token, user, put }) => {
-    const { store, actions } = load({ accessToken: token, notificationToken: 'push-1' });
+    const { store, actions, types } = load({ accessToken: token, notificationToken: 'push-1' });
     const deviceInfo = require('@/platform/deviceInfo');
     jest.spyOn(deviceInfo, 'getUniqueId').mockResolvedValue('web-id');
     replies = (request) => {
@@ -139,15 +142,17 @@ describe('syncWithAPI', () => {
     };
     await store.dispatch(actions.syncWithAPI());
     await waitFor(() => store.getState().app.userData.id === 5);
-    await flush(80);
-    const putRequest = server.requests.find((request) => request.path === '/v2/me');
+    // The check's answer decides at once: the update starts before the user is stored, or never.
+    expect(types().includes('SET_IS_LOADING_CHANGE_USER_DATA')).toBe(put);
+    expect(store.getState().app.isLoadingUserData).toBe(false);
     if (put) {
+      await waitFor(() => server.requests.some((request) => request.path === '/v2/me'));
+      const putRequest = server.requests.find((request) => request.path === '/v2/me');
       expect(putRequest?.method).toBe('PUT');
       expect(putRequest?.body).toEqual({ notifications_token: 'push-1', device_id_token: 'web-id' });
     } else {
-      expect(putRequest).toBeUndefined();
+      expect(server.requests.some((request) => request.path === '/v2/me')).toBe(false);
     }
-    expect(store.getState().app.isLoadingUserData).toBe(false);
   });
 
   test.each([
@@ -157,9 +162,9 @@ describe('syncWithAPI', () => {
     const { store, actions } = load();
     replies = (request) => (request.path === '/cdn-cgi/trace' ? { text: TRACE } : reply);
     await store.dispatch(actions.syncWithAPI());
-    await waitFor(() => server.requests.some((request) => request.path === '/client/check'));
-    await flush(80);
-    expect(store.getState().app.isLoadingUserData).toBe(false);
+    expect(store.getState().app.isLoadingUserData).toBe(true);
+    await waitFor(() => !store.getState().app.isLoadingUserData);
+    expect(server.requests.some((request) => request.path === '/client/check')).toBe(true);
   });
 
   test('a failing trace while online shows the initialization toast and keeps the device info', async () => {

@@ -101,15 +101,15 @@ function loadAgainst(url: string) {
 
 let loaded: ReturnType<typeof loadAgainst>;
 
-beforeAll(async () => {
+// A server per test: no test sees the requests another leaves going.
+beforeEach(async () => {
   server = await startLocalServer((request) => replies(request));
   loaded = loadAgainst(server.url);
 });
 
-afterAll(() => server.close());
+afterEach(() => server.close());
 
 beforeEach(() => {
-  server.requests.length = 0;
   mockEffects.length = 0;
   replies = () => ({ body: OK_ANSWER });
 });
@@ -334,10 +334,6 @@ describe('without an answer', () => {
     closedUrl = closed.url;
     await closed.close();
     closedLoaded = loadAgainst(closedUrl);
-  });
-
-  afterAll(() => {
-    loaded = loadAgainst(server.url);
   });
 
   test.each([

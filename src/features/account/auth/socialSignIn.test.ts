@@ -19,6 +19,25 @@ jest.mock('@/services/analytics', () => ({
   trackUserData: jest.fn(),
   trackUserId: jest.fn(),
 }));
+// The real request helper; each callback it runs is counted once it has returned.
+const mockCallbacks = { ran: 0 };
+jest.mock('@/services/api', () => {
+  const actual = jest.requireActual<typeof import('@/services/api')>('@/services/api');
+  const counted =
+    <A,>(callback: ((arg: A) => void) | undefined) =>
+    (arg: A) => {
+      try {
+        callback?.(arg);
+      } finally {
+        mockCallbacks.ran += 1;
+      }
+    };
+  return {
+    ...actual,
+    apiRequest: (options: Parameters<typeof actual.apiRequest>[0]) =>
+      actual.apiRequest({ ...options, cb: counted(options.cb), failCb: counted(options.failCb) }),
+  };
+});
 jest.mock('@/services/realtime', () => ({ subscribeUserChannel: jest.fn() }));
 jest.mock('@/services/navigationService', () => ({ isKnownRouteName: () => true, navigate: jest.fn() }));
 jest.mock('@/store/actions', () => {
@@ -114,16 +133,17 @@ function loadAgainst(url: string) {
 
 let loaded: ReturnType<typeof loadAgainst>;
 
-beforeAll(async () => {
+// A server per test: no test sees the requests another leaves going.
+beforeEach(async () => {
   server = await startLocalServer((request) => replies(request));
   loaded = loadAgainst(server.url);
 });
 
-afterAll(() => server.close());
+afterEach(() => server.close());
 
 beforeEach(() => {
-  server.requests.length = 0;
   mockEffects.length = 0;
+  mockCallbacks.ran = 0;
   scriptHappyProviders();
   replies = () => ({ body: { access_token: 'tok-88', user: USER, auth_type: 'signup' } });
 });
@@ -134,8 +154,8 @@ const outsideEffects = () => mockEffects.filter(([kind]) => kind !== 'provider')
 async function signIn(provider: Provider, app: Record<string, unknown> = {}) {
   const store = loaded.makeStore(app);
   await store.dispatch(loaded.actions[provider]());
-  await waitFor(() => server.requests.length === 1);
-  await flush(30);
+  await waitFor(() => mockCallbacks.ran === 1);
+  expect(server.requests).toHaveLength(1);
   return store;
 }
 
@@ -241,14 +261,10 @@ describe('without an answer', () => {
     closedLoaded = loadAgainst(closed.url);
   });
 
-  afterAll(() => {
-    loaded = loadAgainst(server.url);
-  });
-
   test.each<Provider>(['google', 'facebook', 'apple'])('%s shows nothing and sends no event', async (provider) => {
     const store = closedLoaded.makeStore();
     await store.dispatch(closedLoaded.actions[provider]());
-    await flush(300);
+    await waitFor(() => mockCallbacks.ran === 1);
     expect(store.getState().app.accessToken).toBeNull();
     expect(outsideEffects()).toEqual([]);
   });

@@ -11,13 +11,11 @@ jest.mock('@/services/navigationService', () => ({
 
 let server: Awaited<ReturnType<typeof startLocalServer>>;
 let reply: Reply;
-beforeAll(async () => {
+// A server per test: no test sees the requests another leaves going.
+beforeEach(async () => {
   server = await startLocalServer(() => reply);
 });
-afterAll(() => server.close());
-beforeEach(() => {
-  server.requests.length = 0;
-});
+afterEach(() => server.close());
 
 function check(route: string, code = ' SAVE10 ', app = {}) {
   process.env.EXPO_PUBLIC_API_URL = server.url;

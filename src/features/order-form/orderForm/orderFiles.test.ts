@@ -40,12 +40,12 @@ const picked = (name: string, text = `content of ${name}`): OrderFormFile => ({
   uri: `data:text/plain;base64,${Buffer.from(text).toString('base64')}`,
 });
 
-beforeAll(async () => {
+// A server per test: no test sees the requests another leaves going.
+beforeEach(async () => {
   server = await startLocalServer((request) => replies(request, fileNameOf(request)));
 });
-afterAll(() => server.close());
+afterEach(() => server.close());
 beforeEach(() => {
-  server.requests.length = 0;
   replies = (_request, name) => ({ body: { uploaded_file_id: `id-${name}` } });
 });
 

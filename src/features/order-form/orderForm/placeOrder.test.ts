@@ -138,10 +138,11 @@ describe('order body', () => {
 describe('placeOrder answers', () => {
   let server: Awaited<ReturnType<typeof startLocalServer>>;
   let reply: Reply;
-  beforeAll(async () => {
-    server = await startLocalServer(() => reply);
+  // A server per test, so each sees only its own requests.
+  beforeEach(async () => {
+    server = await startLocalServer((request) => (request.path === '/v2/orders' ? reply : { body: { status: 200, data: [] } }));
   });
-  afterAll(() => server.close());
+  afterEach(() => server.close());
 
   function load(apiUrl = server.url) {
     process.env.EXPO_PUBLIC_API_URL = apiUrl;
@@ -171,6 +172,12 @@ describe('placeOrder answers', () => {
     expect(h.form().isLoadingPlacementOrder).toBe(false);
     // Kept so that this order's payment result, and no other, resets the form.
     expect(h.form().lastPlacedOrderId).toBe(99);
+    // The orders list is asked for again, after the placement.
+    await waitFor(() => server.requests.some((request) => request.path === '/client/new-orders'));
+    expect(server.requests.map((request) => `${request.method} ${request.path}`)).toEqual([
+      'POST /v2/orders',
+      'GET /client/new-orders',
+    ]);
   });
 
   test('refused: the errors joined by commas, nothing else', async () => {

@@ -1,12 +1,15 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- modules load after the settings point at the local server */
-import { startLocalServer, waitFor, flush, type Reply, type RecordedRequest } from '@/testing/localServer';
+import { deferred, startLocalServer, waitFor, type Reply, type RecordedRequest } from '@/testing/localServer';
+
+import { buildOrderCreateRequest } from './placeOrder';
+import { PRICE_CALCULATION_TIMEOUT_MS } from './priceCalculation';
 
 jest.mock('@/services/showToast', () => ({ showToast: jest.fn() }));
 
 const ERROR_TOAST = 'Price calculation error. Something went wrong. Please, try again or later.';
 
 let server: Awaited<ReturnType<typeof startLocalServer>>;
-let replies: (request: RecordedRequest) => Reply;
+let replies: (request: RecordedRequest) => Reply | Promise<Reply>;
 
 /** Settings are read at load: point them at the local server, then load afresh. */
 function load(extraApp = {}, extraForm = {}) {
@@ -20,12 +23,15 @@ function load(extraApp = {}, extraForm = {}) {
   return { ...harness, priceCalculation, toast };
 }
 
-beforeAll(async () => {
+// A server per test: no test sees the requests another leaves going.
+beforeEach(async () => {
   server = await startLocalServer((request) => replies(request));
 });
-afterAll(() => server.close());
+afterEach(() => {
+  jest.useRealTimers();
+  return server.close();
+});
 beforeEach(() => {
-  server.requests.length = 0;
   replies = () => ({ body: { priceFull: 10, discountAmount: 0, priceBasic: 8 } });
 });
 
@@ -91,16 +97,41 @@ test.each<[string, Reply]>([
   ['a list', { body: [1, 2] }],
 ])('%s is a failure: toast, totals 0.00, result emptied, flag cleared', async (_name, reply) => {
   replies = () => reply;
-  const h = load({}, { totalPrice: '9.00', priceCalculationResultObject: { priceFull: 9 } });
+  const h = load({}, { totalPrice: '9.00', priceCalculationResultObject: { priceFull: 9, priceBasic: 7 } });
   await h.store.dispatch(h.priceCalculation());
+  expectFailed(h);
+});
+
+/** The failure leaves nothing of an earlier answer: the next placement sends no basic price. */
+function expectFailed(h: ReturnType<typeof load>) {
   expect(h.toast).toHaveBeenCalledTimes(1);
   expect(h.toast).toHaveBeenCalledWith(ERROR_TOAST);
   expect(h.form()).toMatchObject({
     totalPrice: '0.00',
     totalPriceWithoutSale: '0.00',
-    priceCalculationResultObject: {},
     isLoadingPriceCalculation: false,
   });
+  expect(h.form().priceCalculationResultObject).toEqual({});
+  expect(buildOrderCreateRequest(h.form().orderFormValues, h.form())).not.toHaveProperty('wm_price');
+}
+
+test('a calculator that never answers: the failure once the time limit has passed, not before', async () => {
+  replies = () => ({ hang: true });
+  const h = load({}, { totalPrice: '9.00', priceCalculationResultObject: { priceFull: 9, priceBasic: 7 } });
+  // Only the clock of the timers is driven; the request itself goes out for real.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date'] });
+  const done = h.store.dispatch(h.priceCalculation());
+  const started = Date.now();
+  while (server.requests.length === 0 && Date.now() - started < 10000) {
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+  expect(server.requests).toHaveLength(1);
+  await jest.advanceTimersByTimeAsync(PRICE_CALCULATION_TIMEOUT_MS - 1);
+  expect(h.toast).not.toHaveBeenCalled();
+  expect(h.form()).toMatchObject({ totalPrice: '9.00', isLoadingPriceCalculation: true });
+  await jest.advanceTimersByTimeAsync(1);
+  await done;
+  expectFailed(h);
 });
 
 test('no answer at all is a failure too', async () => {
@@ -163,18 +194,22 @@ describe('overlapping calculations: only the latest answer counts', () => {
   });
 
   test('an older answer arriving first neither stores its price nor clears the flag', async () => {
-    replies = (request) =>
-      (request.body as { order: { academicLevel: number } }).order.academicLevel === 2
-        ? { body: { priceFull: 222 }, delayMs: 150 }
-        : { body: { priceFull: 111 } };
+    const release = deferred();
+    replies = async (request) => {
+      if ((request.body as { order: { academicLevel: number } }).order.academicLevel !== 2) {
+        return { body: { priceFull: 111 } };
+      }
+      await release.promise;
+      return { body: { priceFull: 222 } };
+    };
     const h = load();
     const values = h.form().orderFormValues;
     const first = h.store.dispatch(h.priceCalculation({ ...values, academicLevel: 1 }));
     const second = h.store.dispatch(h.priceCalculation({ ...values, academicLevel: 2 }));
     await first;
-    await flush(20);
     expect(h.form().totalPrice).toBe(0);
     expect(h.form().isLoadingPriceCalculation).toBe(true);
+    release.resolve();
     await second;
     expect(h.form().totalPrice).toBe('222.00');
     expect(h.form().isLoadingPriceCalculation).toBe(false);

@@ -39,13 +39,11 @@ function answer(request: RecordedRequest): Reply {
 }
 
 let server: Awaited<ReturnType<typeof startLocalServer>>;
-beforeAll(async () => {
+// A server per test: no test sees the requests another leaves going.
+beforeEach(async () => {
   server = await startLocalServer(answer);
 });
-afterAll(() => server.close());
-beforeEach(() => {
-  server.requests.length = 0;
-});
+afterEach(() => server.close());
 
 const DRAFT = { ...INITIAL_ORDER_FORM_VALUES, topic: 'Rivers of Europe', pages: 2, upsales_ids: [2] };
 

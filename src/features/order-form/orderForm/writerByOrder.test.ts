@@ -8,13 +8,11 @@ jest.mock('@/services/showToast', () => ({ showToast: jest.fn() }));
 
 let server: Awaited<ReturnType<typeof startLocalServer>>;
 let reply: Reply;
-beforeAll(async () => {
+// A server per test: no test sees the requests another leaves going.
+beforeEach(async () => {
   server = await startLocalServer(() => reply);
 });
-afterAll(() => server.close());
-beforeEach(() => {
-  server.requests.length = 0;
-});
+afterEach(() => server.close());
 
 const PREFERRED = { ...WRITER_BY_ORDER_INITIAL_VALUES, writerCategory: 11 };
 
