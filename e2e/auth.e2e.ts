@@ -73,7 +73,7 @@ test('sign-up creates the account, signs in, subscribes the channel and lands on
   const channelAuth = app.standin.requests.last('/pusher/auth');
   expect(channelAuth?.headers.authorization).toBe(`Bearer ${state.app.accessToken}`);
   expect(channelAuth?.body).toMatchObject({ channel_name: `presence-user-id-${account!.user.id}` });
-  await emitWhenSubscribed(app, account!.user.id, 'USER_BALANCE_CHANGE', { balance: { amount: 42 } });
+  await emitWhenSubscribed(app, account!.user.id, 'USER_BALANCE_CHANGE', { balance: { total: { title: 'Total', balance: 42 } } });
   await app.waitForState('JSON.stringify(state.myWalletReducer.clientBalance).includes("42")');
 
   // The signed-in drawer replaces the sign-up screen.

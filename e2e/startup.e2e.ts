@@ -59,7 +59,7 @@ test('signed in: the channel subscribes and an emitted event reaches the store',
   // A restart subscribes with the restored token and user id.
   await app.open();
   await app.waitForState('state.app.isPusherConnected === true');
-  await emitWhenSubscribed(app, user.id, 'USER_BALANCE_CHANGE', { balance: { amount: 77 } });
+  await emitWhenSubscribed(app, user.id, 'USER_BALANCE_CHANGE', { balance: { total: { title: 'Total', balance: 77 } } });
   await app.waitForState('JSON.stringify(state.myWalletReducer.clientBalance).includes("77")');
   const auth = app.standin.requests.last('/pusher/auth');
   expect(auth?.headers.authorization).toBe(`Bearer ${token}`);

@@ -22,6 +22,7 @@ import { essaysRoutes } from './routes/essays';
 import { orderRoutes } from './routes/orders';
 import { orderTrackingRoutes } from './routes/orderTracking';
 import { programRoutes } from './routes/programs';
+import { referralWalletRoutes } from './routes/referralWallet';
 import { USER_CHANNEL_PREFIX, realtimeRoutes } from './routes/realtime';
 import { webRoutes } from './routes/web';
 import { type PushRecord, StandinState } from './state';
@@ -77,6 +78,7 @@ const ROUTES: Route[] = [
   ...orderRoutes,
   ...orderTrackingRoutes,
   ...programRoutes,
+  ...referralWalletRoutes,
   ...calculatorRoutes,
   ...realtimeRoutes,
   ...essaysRoutes,

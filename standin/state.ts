@@ -3,6 +3,7 @@ import type { BootstrapData, OrderData } from '../src/config/types';
 import { freshBootstrapData } from './data/bootstrap';
 import { type SeedEssay, seedEssays } from './data/essays';
 import { type StoredOrder, toOrderData } from './data/orders';
+import { type CustomerPrograms, referralDiscounts, seedPrograms } from './data/programs';
 import {
   type Account,
   type DiscountCode,
@@ -101,6 +102,8 @@ export class StandinState {
   accounts!: Account[];
   orders!: Map<number, StoredOrder>;
   discounts!: DiscountCode[];
+  /** Each customer's referral codes, balance and operations. */
+  programs!: Map<number, CustomerPrograms>;
   uploads!: Map<number, UploadRecord>;
   credentials!: Map<string, ProviderCredential>;
   pushMessages!: PushRecord[];
@@ -130,7 +133,8 @@ export class StandinState {
     this.bootstrap = freshBootstrapData();
     this.accounts = seedAccounts();
     this.orders = new Map(seedOrders(now).map((spec) => [spec.id, { spec }]));
-    this.discounts = seedDiscounts();
+    this.programs = seedPrograms();
+    this.discounts = [...seedDiscounts(), ...referralDiscounts(this.programs)];
     this.uploads = new Map();
     this.credentials = new Map();
     this.pushMessages = [];

@@ -11,6 +11,8 @@ NATIVE_ORIENTATION satisfies {
 export const lockPortrait: Orientation['lockPortrait'] = () =>
   ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP);
 
+export const unlockOrientation: Orientation['unlockOrientation'] = () => ScreenOrientation.unlockAsync();
+
 export const addOrientationListener: Orientation['addOrientationListener'] = (listener) => {
   const subscription = ScreenOrientation.addOrientationChangeListener((event) => {
     const name = orientationNameFromNative(event.orientationInfo.orientation);

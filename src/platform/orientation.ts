@@ -7,12 +7,27 @@ export type OrientationListener = (name: OrientationName) => void;
 /** Screen orientation: the portrait lock for phones and the change reports. */
 export interface Orientation {
   lockPortrait(): Promise<void>;
+  /** Lets the display follow the device again (tablets, after a portrait-only screen). */
+  unlockOrientation(): Promise<void>;
   /** Reports each change of orientation (not the current one). */
   addOrientationListener(listener: OrientationListener): () => void;
 }
 
+/** Every lock and unlock asked for, in order (the web build does neither). */
+export const orientationLog: ('lockPortrait' | 'unlockOrientation')[] = [];
+
+export function clearOrientationLog(): void {
+  orientationLog.length = 0;
+}
+
 // Browsers allow an orientation lock only in full screen: the web build never locks.
-export const lockPortrait: Orientation['lockPortrait'] = async () => {};
+export const lockPortrait: Orientation['lockPortrait'] = async () => {
+  orientationLog.push('lockPortrait');
+};
+
+export const unlockOrientation: Orientation['unlockOrientation'] = async () => {
+  orientationLog.push('unlockOrientation');
+};
 
 export const addOrientationListener: Orientation['addOrientationListener'] = (listener) => {
   const screenOrientation =

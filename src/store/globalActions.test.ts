@@ -41,7 +41,11 @@ const LOGOUT_ROWS: Row[] = [
   ['importantNotices', { notices: { additional_payment: { 1: {} }, deliver: { 2: {} }, advertising: { 3: {} } } }, { notices: { additional_payment: {}, deliver: {}, advertising: {} } }],
   ['rateUsReducer', { ratingInputValue: 'good', reviewId: 'r', reviewOrderId: 5 }, { ratingInputValue: '', reviewId: '', reviewOrderId: null }],
   ['leaveTipsReducer', { customTipsValue: 50, selectedSupportIds: [12] }, { customTipsValue: 20, selectedSupportIds: [] }],
-  ['myWalletReducer', { isLoadingHistory: true }, 'unchanged'],
+  [
+    'myWalletReducer',
+    { isLoadingHistory: true, clientBalance: { total: { title: 'Total', balance: 3 } }, clientHistory: [{ header: [], content: [] }] },
+    { isLoadingHistory: false, isLoadingBalance: false, clientBalance: {}, clientHistory: [] },
+  ],
 ];
 
 const RESET_ROWS: Row[] = [
@@ -62,7 +66,7 @@ const RESET_ROWS: Row[] = [
   ],
   ['freeEssays', { isLoadingCategories: true, chosenCategoryEssaysPage: 4, searchEssayQueryString: 'q', favoriteEssays: [{ _id: 'a' }] }, { isLoadingCategories: false, chosenCategoryEssaysPage: 1, searchEssayQueryString: '', favoriteEssays: [] }],
   ['ordersList', { isLoadingOrders: true, allOrders: [{ id: 1 }] }, { isLoadingOrders: false, allOrders: [{ id: 1 }] }],
-  ['inviteFriends', { isLoadingReferalInfo: true }, 'unchanged'],
+  ['inviteFriends', { isLoadingReferalInfo: true, link: { code: 'L' } }, { isLoadingReferalInfo: false, link: { code: 'L' } }],
   ['orderDetails', { isLoadingOrderData: true, isEditOrder: true, orderData: { id: 5 } }, { isLoadingOrderData: false, isEditOrder: false }],
   ['orderMessages', { isLoadingOrderMessages: true }, 'unchanged'],
   ['orderFiles', { isLoadingOrderFiles: true, orderDataFiles: [{ id: 1 }] }, { isLoadingOrderFiles: false, orderDataFiles: [] }],

@@ -91,9 +91,9 @@ describe('one order', () => {
     expect(standin.state.orders.has(100140)).toBe(true);
   });
 
-  test('its messages and files, and the customer’s unread messages, links and notices, are empty', async () => {
+  test('its messages and files, and the customer’s unread messages and notices, are empty', async () => {
     const answers = await Promise.all(
-      ['/client/new-order/100140/messages', '/client/orders/100140/files', '/client/unread-messages', '/client/links', '/client/important-notices'].map(
+      ['/client/new-order/100140/messages', '/client/orders/100140/files', '/client/unread-messages', '/client/important-notices'].map(
         async (path) => dig((await call(standin, 'GET', path, { token })).json, 'data'),
       ),
     );
@@ -101,7 +101,6 @@ describe('one order', () => {
       { messages: [], unread_count: 0 },
       { files: [] },
       { count: 0, messages_groups: [] },
-      { link: { code: '' }, discount: { discount_code: '' } },
       {
         notices: {
           additional_payment: { behavior: 'parallel', weight: 1, notices: [] },

@@ -1,6 +1,6 @@
 /**
  * One order and what hangs on it: details, approval, revision and deletion, deletion from
- * the list, the order's messages and files, unread messages, referral links and notices.
+ * the list, the order's messages and files, unread messages and notices.
  * Changes made here are not announced on the real-time channel; tests that need an
  * event send it with `/dev/emit`.
  */
@@ -108,11 +108,6 @@ function unreadMessages(ctx: Ctx): Reply {
   return ok({ count: 0, messages_groups: [] });
 }
 
-function referralLinks(ctx: Ctx): Reply {
-  requireAccount(ctx);
-  return ok({ link: { code: '' }, discount: { discount_code: '' } });
-}
-
 function importantNotices(ctx: Ctx): Reply {
   requireAccount(ctx);
   const none = (weight: number) => ({ behavior: 'parallel', weight, notices: [] });
@@ -128,6 +123,5 @@ export const orderTrackingRoutes: Route[] = [
   route('GET', '/client/new-order/:id/messages', orderMessages),
   route('GET', '/client/orders/:id/files', orderFiles),
   route('GET', '/client/unread-messages', unreadMessages),
-  route('GET', '/client/links', referralLinks),
   route('GET', '/client/important-notices', importantNotices),
 ];

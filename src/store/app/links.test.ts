@@ -1,7 +1,9 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- modules load after the settings point at the local server */
 import { startLocalServer, waitFor, flush, type RecordedRequest, type Reply } from '@/testing/localServer';
 
-import { parseLinkQuery } from './links';
+import { buildInvitationLink } from '@/features/programs/inviteFriends/buildInvitationLink';
+
+import { parseLinkQuery, readLinkCodes } from './links';
 
 jest.mock('@/services/showToast', () => ({ showToast: jest.fn() }));
 jest.mock('@/services/navigationService', () => ({
@@ -124,6 +126,31 @@ describe('listeners installed at start-up', () => {
     require('./links').installLinkListeners(h.store.dispatch);
     await flush(20);
     expect(h.events()).toEqual([]);
+  });
+});
+
+test('an invitation link takes effect: both codes come from inside its link parameter', async () => {
+  const h = load({ isOnboardingChecked: false, isNetworkConnected: false });
+  h.store.dispatch(h.actions.handleDynamicLink(buildInvitationLink('QV 4217&CM=1', 'FRIEND=10 &CM')));
+  expect(h.store.getState().app.referalCode).toBe('QV 4217&CM=1');
+  expect(h.form().discountCode).toBe('FRIEND=10 &CM');
+  expect(h.events()).toEqual([
+    ['open_dynamic_link', { referalCode: 'QV 4217&CM=1', discountCode: 'FRIEND=10 &CM', rt: 'QV 4217&CM=1' }],
+  ]);
+});
+
+describe('readLinkCodes', () => {
+  const wrapped = (target: string, outer = '') =>
+    `https://links.example.com/?link=${encodeURIComponent(target)}&apn=com.x${outer}`;
+  test.each([
+    ['a plain query', 'quorvane://open?rt=AB&discount=C%20D', { rt: 'AB', discount: 'C D' }],
+    ['an invitation with plain codes', wrapped('https://site.io?rt=AB12&discount=FRIEND10'), { rt: 'AB12', discount: 'FRIEND10' }],
+    ['an invitation whose codes hold "&", "=", "%" and spaces', wrapped('https://site.io?rt=A&B=C D%41&discount=X=1 &Y'), { rt: 'A&B=C D%41', discount: 'X=1 &Y' }],
+    ['an invitation without codes', wrapped('https://site.io?rt=&discount='), { rt: '', discount: '' }],
+    ['codes beside the link parameter are not read', wrapped('https://site.io/page', '&rt=OUTER&discount=OUTER'), { rt: undefined, discount: undefined }],
+    ['another target shape is read as a query', wrapped('https://site.io/x?discount=D1&rt=R1'), { rt: 'R1', discount: 'D1' }],
+  ])('%s', (_case, url, expected) => {
+    expect(readLinkCodes(url)).toEqual(expected);
   });
 });
 

@@ -41,6 +41,31 @@ export function parseLinkQuery(url: string): Record<string, string> {
   return result;
 }
 
+/**
+ * Our invitation target, the site with both codes as the server wrote them: a code may
+ * hold "&" or "=", so the two are read by their places, not split as a query.
+ */
+const INVITATION_TARGET = /\?rt=([\s\S]*?)&discount=([\s\S]*)$/;
+
+export interface LinkCodes {
+  rt?: string;
+  discount?: string;
+}
+
+/**
+ * The referral and discount codes of a link. A dynamic link carries them inside the
+ * target address of its `link` parameter, other links in their own query.
+ */
+export function readLinkCodes(url: string): LinkCodes {
+  const query = parseLinkQuery(url);
+  if (!('link' in query)) return { rt: query.rt, discount: query.discount };
+  const target = query.link;
+  const invitation = INVITATION_TARGET.exec(target);
+  if (invitation) return { rt: invitation[1], discount: invitation[2] };
+  const inner = parseLinkQuery(target);
+  return { rt: inner.rt, discount: inner.discount };
+}
+
 const ORDER_FORM_FIRST_STEP_PATH = ['Screens', 'Tabs', 'OrderForm', 'OrderFormFirstStep'] as const;
 
 /** A link that opened the app: its referral code and discount code. */
@@ -49,7 +74,7 @@ export const handleDynamicLink =
   (dispatch, getState) => {
     const url = typeof link === 'string' ? link : link?.url;
     if (!url) return;
-    const { rt, discount } = parseLinkQuery(url);
+    const { rt, discount } = readLinkCodes(url);
     const noted: Record<string, string> = {};
     if (rt) {
       // Stored first, so the sync's requests already carry it.

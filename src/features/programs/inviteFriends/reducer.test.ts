@@ -22,11 +22,8 @@ describe('inviteFriends reducer', () => {
       { link: { code: 'X1', id: 9 }, discount: { discount_code: 'D1' }, isLoadingReferalInfo: false },
     ],
     ['sets the loading flag', held, setIsLoadingReferalInfo(false), { ...held, isLoadingReferalInfo: false }],
+    ['RESET_CACHING ends loading and keeps both codes', held, { type: RESET_CACHING }, { ...held, isLoadingReferalInfo: false }],
   ])('%s', (_, state, action, expected) => {
     expect(reducer(state, action)).toEqual(expected);
-  });
-
-  it('keeps everything on RESET_CACHING', () => {
-    expect(reducer(held, { type: RESET_CACHING })).toBe(held);
   });
 });

@@ -1,6 +1,6 @@
 import type { UnknownAction } from 'redux';
 
-import { LOGOUT } from '@/store/actionTypes';
+import { LOGOUT, RESET_CACHING } from '@/store/actionTypes';
 import type { StoreAction } from '@/store/types';
 
 import { SET_IS_LOADING_REFERAL_INFO, SET_REFERAL_INFO } from './actionTypes';
@@ -34,6 +34,9 @@ export default function inviteFriendsReducer(
     }
     case LOGOUT:
       return initialState;
+    case RESET_CACHING:
+      // No request outlives the run that sent it; the codes stay on show.
+      return state.isLoadingReferalInfo ? { ...state, isLoadingReferalInfo: false } : state;
     default:
       return state;
   }

@@ -1,17 +1,18 @@
 import type { RealtimeHandlerArgs } from '@/store/realtimeTypes';
 
-import type { UserBalanceChangeEventData, WalletBalance, WalletSliceState } from './types';
+import type { UserBalanceChangeEventData, WalletSliceState } from './types';
+import { isRecord, readWalletBalance } from './walletShapes';
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null;
-
-/** The new balance replaces the held one whole, whether or not a wallet screen is open. */
+/**
+ * The new balance replaces the held one whole, whether or not a wallet screen is open.
+ * An event without a balance record of the right shape keeps the held one.
+ */
 export function pusherUserBalanceChange({
   pusherActionData,
   state,
 }: RealtimeHandlerArgs<WalletSliceState, UserBalanceChangeEventData>): WalletSliceState {
   const data = pusherActionData.action_data;
   if (!isRecord(data)) return state;
-  const clientBalance: WalletBalance = isRecord(data.balance) ? data.balance : {};
-  return { ...state, clientBalance };
+  const clientBalance = readWalletBalance(data.balance);
+  return clientBalance ? { ...state, clientBalance } : state;
 }

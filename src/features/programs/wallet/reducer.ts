@@ -1,6 +1,6 @@
 import type { UnknownAction } from 'redux';
 
-import { PUSHER__USER_BALANCE_CHANGE, RESET_CACHING } from '@/store/actionTypes';
+import { LOGOUT, PUSHER__USER_BALANCE_CHANGE, RESET_CACHING } from '@/store/actionTypes';
 import { eventDataOf } from '@/store/realtimeTypes';
 import type { StoreAction } from '@/store/types';
 
@@ -27,10 +27,14 @@ export default function myWalletReducer(
   action: UnknownAction,
 ): WalletSliceState {
   switch (action.type) {
-    case IS_LOADING_HISTORY:
-      return { ...state, isLoadingHistory: !state.isLoadingHistory };
-    case IS_LOADING_BALANCE:
-      return { ...state, isLoadingBalance: !state.isLoadingBalance };
+    case IS_LOADING_HISTORY: {
+      const { payload } = action as StoreAction<{ isLoadingHistory: boolean }>;
+      return { ...state, isLoadingHistory: payload?.isLoadingHistory === true };
+    }
+    case IS_LOADING_BALANCE: {
+      const { payload } = action as StoreAction<{ isLoadingBalance: boolean }>;
+      return { ...state, isLoadingBalance: payload?.isLoadingBalance === true };
+    }
     case SET_CLIENT_BALANCE: {
       const { payload } = action as StoreAction<{ balance: WalletBalance }>;
       return { ...state, clientBalance: payload!.balance };
@@ -40,11 +44,15 @@ export default function myWalletReducer(
       return { ...state, clientHistory: payload!.history };
     }
     case RESET_ON_ERROR:
-      return action.slice === WALLET_SLICE ? initialState : state;
+      // A failed request ends both loads; what was shown stays, so the wallet never reads as empty.
+      return action.slice === WALLET_SLICE ? { ...state, isLoadingHistory: false, isLoadingBalance: false } : state;
     case PUSHER__USER_BALANCE_CHANGE: {
       const pusherActionData = eventDataOf<UserBalanceChangeEventData>(action);
       return pusherActionData ? pusherUserBalanceChange({ pusherActionData, state }) : state;
     }
+    case LOGOUT:
+      // The next customer must not see this one's money.
+      return initialState;
     case RESET_CACHING:
       // The last known wallet stays on show, also offline.
       return { ...state, isLoadingHistory: false, isLoadingBalance: false };

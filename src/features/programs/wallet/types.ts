@@ -1,32 +1,29 @@
-/** One line of the balance. */
+import type { TableRow } from '@/components/table/types';
+
+export type { TableRow } from '@/components/table/types';
+
+/** One line of the balance, as the server sends it. */
 export interface BalanceLine {
   /** "Total" for the grand total. */
-  title: string;
-  balance: number;
+  title?: string;
+  /** Dollars; some answers send the amount as text. */
+  balance?: number | string | null;
+  [field: string]: unknown;
 }
 
 /** Line key to line, in the answer's key order; `total` holds the grand total. */
 export type WalletBalance = Record<string, BalanceLine>;
 
-/** A summary cell of a collapsible-table row. */
-export interface TableHeaderCell {
-  key: string;
-  text: string;
-  value: unknown;
-  color?: string;
-}
-
-/** A detail line of a collapsible-table row. */
-export interface TableContentCell {
-  key: string;
-  text: string;
-  value?: unknown;
-}
-
-/** One row of the collapsible table: the summary line and the opened details. */
-export interface TableRow {
-  header: TableHeaderCell[];
-  content: TableContentCell[];
+/** One operation of the history answer. */
+export interface WalletOperation {
+  id: unknown;
+  order_id: unknown;
+  /** Dollars with their sign; some answers send text. */
+  amount?: number | string | null;
+  /** Server time, UTC. */
+  created_at?: string;
+  type: { title?: unknown; [field: string]: unknown };
+  [field: string]: unknown;
 }
 
 export interface WalletSliceState {
@@ -39,5 +36,5 @@ export interface WalletSliceState {
 
 /** `action_data` of USER_BALANCE_CHANGE. */
 export interface UserBalanceChangeEventData {
-  balance: WalletBalance;
+  balance?: unknown;
 }

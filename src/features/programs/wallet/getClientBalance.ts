@@ -1,0 +1,32 @@
+import { apiRequest } from '@/services/api';
+import type { AsyncAction } from '@/store/types';
+
+import { resetOnError, setClientBalance, setIsLoadingBalance } from './creators';
+import { isRecord, readWalletBalance } from './walletShapes';
+
+interface BalanceAnswer {
+  data?: { balance?: unknown } | null;
+}
+
+/**
+ * Loads the balance lines. An answer without data, or with a balance of another shape,
+ * keeps the held lines; data without a balance means no lines.
+ */
+export const getClientBalance = (): AsyncAction => (dispatch, getState) => {
+  if (!getState().app.isNetworkConnected) return;
+  dispatch(setIsLoadingBalance(true));
+  apiRequest<BalanceAnswer>({
+    url: '/client/balance',
+    cb: (response) => {
+      dispatch(setIsLoadingBalance(false));
+      const data = response.data?.data;
+      if (!isRecord(data)) return;
+      const balance = data.balance === undefined || data.balance === null ? {} : readWalletBalance(data.balance);
+      if (balance) dispatch(setClientBalance(balance));
+    },
+    failCb: () => {
+      dispatch(setIsLoadingBalance(false));
+      dispatch(resetOnError());
+    },
+  });
+};
