@@ -6,18 +6,22 @@ import { configureRealtime } from '@/services/realtime';
 import { bindStore } from '@/services/storeAccess';
 
 import { eventDecoderMiddleware } from './eventDecoderMiddleware';
+import { followUpMiddleware } from './followUps';
 import { createPersistConfig, createRootStorage } from './persistence';
 import { rootReducer } from './rootReducer';
 import type { AppDispatch, RootState } from './types';
 
 type Storage = ReturnType<typeof createRootStorage>;
 
-/** Builds the store: persistence under "root", thunk then the event decoder, then the reducers. */
+/**
+ * Builds the store: persistence under "root"; thunk, then the event decoder, then the
+ * follow-ups that run once the reducers have taken an action.
+ */
 export function createAppStore(storage: Storage = createRootStorage()) {
   const persisted = persistReducer(createPersistConfig(storage), rootReducer as Reducer<RootState>);
   const store = createStore(
     persisted as unknown as Reducer<RootState, UnknownAction>,
-    applyMiddleware(thunk, eventDecoderMiddleware),
+    applyMiddleware(thunk, eventDecoderMiddleware, followUpMiddleware),
   );
   const typedStore = store as typeof store & { dispatch: AppDispatch };
   bindStore(typedStore);

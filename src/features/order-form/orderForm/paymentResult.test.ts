@@ -7,6 +7,7 @@ import { clearInAppBrowserLog, inAppBrowserLog } from '@/platform/inAppBrowser';
 import { navigate } from '@/services/navigationService';
 import { showToast } from '@/services/showToast';
 import { bindStore } from '@/services/storeAccess';
+import { followUpMiddleware } from '@/store/followUps';
 import { rootReducer } from '@/store/rootReducer';
 import type { AppDispatch, RootState } from '@/store/types';
 
@@ -53,7 +54,7 @@ function storeWith({ lastPlacedOrderId = 100300, openOrderId = 0, transactionIds
     seen.push(String(action.type));
     return rootReducer(state, action);
   };
-  const store = createStore(recording, preloaded, applyMiddleware(thunk)) as unknown as {
+  const store = createStore(recording, preloaded, applyMiddleware(thunk, followUpMiddleware)) as unknown as {
     getState: () => RootState;
     dispatch: AppDispatch;
   };
@@ -103,7 +104,7 @@ function deliver(setup: Setup, event: PaymentStatusEvent | undefined) {
   const h = storeWith(setup);
   const before = h.store.getState().orderForm;
   h.store.dispatch(paymentEvent(event));
-  // The reducer only schedules: nothing has happened yet.
+  // The reducers leave the state alone and the follow-up waits for the next tick.
   expect(h.store.getState().orderForm).toBe(before);
   expect(browserCalls()).toEqual([]);
   jest.runOnlyPendingTimers();

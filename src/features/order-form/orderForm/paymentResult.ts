@@ -5,13 +5,11 @@ import { closeInAppBrowser } from '@/platform/inAppBrowser';
 import { logAnalyticsEvent, trackPurchase, type PurchaseParams } from '@/services/analytics';
 import { navigate, type NestedRouteParams } from '@/services/navigationService';
 import { showToast } from '@/services/showToast';
-import { dispatch as storeDispatch } from '@/services/storeAccess';
 import { setTransactionIds } from '@/store/app/creators';
-import { isEventRecord, type RealtimeHandlerArgs } from '@/store/realtimeTypes';
 import type { AsyncAction } from '@/store/types';
 
 import { resetOrderFormValues } from './creators';
-import type { OrderFormSliceState, OrderId, PaymentStatusEvent } from './types';
+import type { OrderId, PaymentStatusEvent } from './types';
 
 /**
  * Back to the order form's first step, the later steps popped (a plain navigate would
@@ -50,22 +48,6 @@ const isOrderId = (value: unknown): value is OrderId =>
 /** The server sends ids as numbers or as their text; both name the same order. */
 export const isSameOrder = (a: OrderId | null | undefined, b: OrderId | null | undefined): boolean =>
   a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
-
-/**
- * The payment-status event in the order-form reducer: the state stays as it is and the
- * follow-up runs after the reducer has returned.
- */
-export function pusherPaymentStatusChanged({
-  pusherActionData,
-  state,
-}: RealtimeHandlerArgs<OrderFormSliceState, PaymentStatusEvent>): OrderFormSliceState {
-  const event = pusherActionData.action_data;
-  if (!isEventRecord(event)) return state;
-  setTimeout(() => {
-    storeDispatch(paymentRedirectActions(event));
-  }, 0);
-  return state;
-}
 
 /**
  * What a payment result does: the payment page closes, the server's message shows,
