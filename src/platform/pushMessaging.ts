@@ -1,3 +1,4 @@
+import { isRecord } from '@/config/isRecord';
 import { PUSHER_CHANNELS_PREFIX } from '@/config/settings';
 import { getRealtimeClient } from '@/services/realtime';
 
@@ -76,10 +77,6 @@ let token: string | null = null;
 
 function record(call: keyof PushMessaging, ...args: unknown[]): void {
   pushMessagingLog.push({ call, args });
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The stand-in's record {id, notification, data}; anything else is dropped. */

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { PersistConfig } from 'redux-persist';
 
+import { isRecord } from '@/config/isRecord';
 import { deleteSecureItem, getSecureItem, setSecureItem } from '@/platform/secureStorage';
 
 import type { RootState } from './types';
@@ -16,9 +17,6 @@ export const ACCESS_TOKEN_SECURE_KEY = 'quorvane.accessToken';
 export const PERSIST_THROTTLE_MS = 16;
 
 type Tree = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Tree =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 interface KeyValueStore {
   getItem(key: string): Promise<string | null>;

@@ -1,5 +1,6 @@
 import axios from 'axios';
 
+import { isRecord } from '@/config/isRecord';
 import { PRICE_CALCULATOR_URL } from '@/config/settings';
 import type { OrderFormValues } from '@/config/types';
 import { showToast } from '@/services/showToast';
@@ -20,14 +21,11 @@ let latestCalculation = 0;
 // for again meanwhile (a screen pricing the change that a button has priced) is not sent.
 let latestRequestInFlight: string | null = null;
 
-const isRecord = (value: unknown): value is PriceCalculationResult =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** The calculator's answer body when it is usable (a record with a numeric `priceFull`). */
 function usableAnswer(body: unknown): PriceCalculationResult | null {
   if (!isRecord(body)) return null;
   const { priceFull } = body;
-  return typeof priceFull === 'number' && Number.isFinite(priceFull) ? body : null;
+  return typeof priceFull === 'number' && Number.isFinite(priceFull) ? (body as PriceCalculationResult) : null;
 }
 
 /** Prices the form on the remote calculator; without arguments the stored form, no software. */
