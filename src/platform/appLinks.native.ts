@@ -8,3 +8,6 @@ export const addLinkListener: AppLinks['addLinkListener'] = (listener) => {
   const subscription = Linking.addEventListener('url', ({ url }) => listener(url));
   return () => subscription.remove();
 };
+
+// Both twins serve the whole facility.
+({ getInitialLink, addLinkListener }) satisfies AppLinks;

@@ -33,3 +33,6 @@ export const addLinkListener: AppLinks['addLinkListener'] = (listener) => {
 export function __openLinkForTests(url: string): void {
   listeners.forEach((listener) => listener(url));
 }
+
+// Both twins serve the whole facility.
+({ getInitialLink, addLinkListener }) satisfies AppLinks;

@@ -5,3 +5,6 @@ import type { Attribution } from './attribution';
 // null as well until that module exists.
 export const requestAppleSearchAdsAttribution: Attribution['requestAppleSearchAdsAttribution'] =
   async () => null;
+
+// Both twins serve the whole facility.
+({ requestAppleSearchAdsAttribution }) satisfies Attribution;

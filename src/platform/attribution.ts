@@ -6,3 +6,6 @@ export interface Attribution {
 
 export const requestAppleSearchAdsAttribution: Attribution['requestAppleSearchAdsAttribution'] =
   async () => null;
+
+// Both twins serve the whole facility.
+({ requestAppleSearchAdsAttribution }) satisfies Attribution;

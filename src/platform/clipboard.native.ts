@@ -11,3 +11,6 @@ export const setClipboardText: ClipboardFacility['setClipboardText'] = async (te
     return false;
   }
 };
+
+// Both twins serve the whole facility.
+({ setClipboardText }) satisfies ClipboardFacility;

@@ -14,3 +14,6 @@ export const setClipboardText: ClipboardFacility['setClipboardText'] = async (te
     return false;
   }
 };
+
+// Both twins serve the whole facility.
+({ setClipboardText }) satisfies ClipboardFacility;

@@ -29,3 +29,12 @@ export const reportCaughtError: CrashReporter['reportCaughtError'] = (error, com
     if (componentStack) event.addMetadata('react', { componentStack });
   });
 };
+
+// Both twins serve the whole facility.
+({
+  loadCrashReporter,
+  startCrashReporter,
+  setCrashAttributes,
+  setCrashUserId,
+  reportCaughtError,
+}) satisfies CrashReporter;

@@ -30,3 +30,15 @@ export const getAppVersion: DeviceInfoFacility['getAppVersion'] = async () =>
 export const isTablet: DeviceInfoFacility['isTablet'] = () => TABLET;
 
 export const getApiLevel: DeviceInfoFacility['getApiLevel'] = () => Device.platformApiLevel;
+
+// Both twins serve the whole facility.
+({
+  getUniqueId,
+  getManufacturer,
+  getModel,
+  getSystemVersion,
+  getBuildNumber,
+  getAppVersion,
+  isTablet,
+  getApiLevel,
+}) satisfies DeviceInfoFacility;

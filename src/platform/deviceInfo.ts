@@ -48,3 +48,15 @@ export const getAppVersion: DeviceInfoFacility['getAppVersion'] = async () => WE
 export const isTablet: DeviceInfoFacility['isTablet'] = () => false;
 
 export const getApiLevel: DeviceInfoFacility['getApiLevel'] = () => null;
+
+// Both twins serve the whole facility.
+({
+  getUniqueId,
+  getManufacturer,
+  getModel,
+  getSystemVersion,
+  getBuildNumber,
+  getAppVersion,
+  isTablet,
+  getApiLevel,
+}) satisfies DeviceInfoFacility;

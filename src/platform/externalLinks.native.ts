@@ -7,3 +7,6 @@ export const canOpenUrl: ExternalLinks['canOpenUrl'] = (url) => Linking.canOpenU
 export const openUrl: ExternalLinks['openUrl'] = async (url) => {
   await Linking.openURL(url);
 };
+
+// Both twins serve the whole facility.
+({ canOpenUrl, openUrl }) satisfies ExternalLinks;

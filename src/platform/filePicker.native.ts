@@ -119,3 +119,6 @@ export const showImagePicker: FilePickerFacility['showImagePicker'] = (options) 
       { cancelable: true, onDismiss: () => resolve({ didCancel: true }) },
     );
   });
+
+// Both twins serve the whole facility.
+({ pickDocuments, launchCamera, launchImageLibrary, showImagePicker }) satisfies FilePickerFacility;

@@ -109,3 +109,6 @@ export const showImagePicker: FilePickerFacility['showImagePicker'] = () => choo
 export const launchCamera: FilePickerFacility['launchCamera'] = () => choosePhoto('environment');
 
 export const launchImageLibrary: FilePickerFacility['launchImageLibrary'] = () => choosePhoto();
+
+// Both twins serve the whole facility.
+({ pickDocuments, showImagePicker, launchCamera, launchImageLibrary }) satisfies FilePickerFacility;

@@ -19,3 +19,6 @@ export const resizeImage: ImageResizerFacility['resizeImage'] = async (uri, opti
   });
   return { uri: saved.uri, width: saved.width, height: saved.height };
 };
+
+// Both twins serve the whole facility.
+({ resizeImage }) satisfies ImageResizerFacility;

@@ -59,3 +59,6 @@ export const resizeImage: ImageResizerFacility['resizeImage'] = async (uri, opti
   if (!blob) throw new Error('The image could not be written');
   return { uri: URL.createObjectURL(blob), ...size };
 };
+
+// Both twins serve the whole facility.
+({ resizeImage }) satisfies ImageResizerFacility;

@@ -59,3 +59,6 @@ export const closeInAppBrowser: InAppBrowser['closeInAppBrowser'] = () => {
 export const openExternalUrl: InAppBrowser['openExternalUrl'] = async (url) => {
   await Linking.openURL(url);
 };
+
+// Both twins serve the whole facility.
+({ isInAppBrowserAvailable, openInAppBrowserUrl, closeInAppBrowser, openExternalUrl }) satisfies InAppBrowser;

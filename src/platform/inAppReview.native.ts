@@ -6,3 +6,6 @@ import type { InAppReview } from './inAppReview';
 export const isAvailable: InAppReview['isAvailable'] = () => StoreReview.isAvailableAsync();
 
 export const requestReview: InAppReview['requestReview'] = () => StoreReview.requestReview();
+
+// Both twins serve the whole facility.
+({ isAvailable, requestReview }) satisfies InAppReview;

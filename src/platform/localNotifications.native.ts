@@ -238,3 +238,20 @@ export const getBadgeCount: LocalNotifications['getBadgeCount'] = () =>
 export const setBadgeCount: LocalNotifications['setBadgeCount'] = (count) => {
   dropFailure(Notifications.setBadgeCountAsync(count));
 };
+
+// Both twins serve the whole facility.
+({
+  configure,
+  showNotification,
+  scheduleNotification,
+  checkPermissions,
+  requestPermissions,
+  cancelNotification,
+  cancelAllNotifications,
+  abandonPermissions,
+  getScheduledNotifications,
+  getDeliveredNotifications,
+  removeDeliveredNotifications,
+  getBadgeCount,
+  setBadgeCount,
+}) satisfies LocalNotifications;

@@ -13,3 +13,6 @@ export const openMailInbox: MailApp['openMailInbox'] = async () => {
     // No e-mail app installed: nothing more happens.
   }
 };
+
+// Both twins serve the whole facility.
+({ openMailInbox }) satisfies MailApp;

@@ -15,3 +15,6 @@ export const getNetworkState: Network['getNetworkState'] = async () => ({
 
 export const addNetworkListener: Network['addNetworkListener'] = (listener) =>
   NetInfo.addEventListener((state) => listener(isConnected(state)));
+
+// Both twins serve the whole facility.
+({ getNetworkState, addNetworkListener }) satisfies Network;

@@ -67,3 +67,6 @@ export function __setNetworkStateForTests(isConnected: boolean | null): void {
   forcedState = isConnected;
   notifyAll();
 }
+
+// Both twins serve the whole facility.
+({ getNetworkState, addNetworkListener }) satisfies Network;

@@ -70,3 +70,6 @@ export const addOrientationListener: Orientation['addOrientationListener'] = (li
     updateSensor();
   };
 };
+
+// Both twins serve the whole facility.
+({ lockPortrait, unlockOrientation, addOrientationListener }) satisfies Orientation;

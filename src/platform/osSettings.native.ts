@@ -18,3 +18,6 @@ const STATES: Record<number, PushPermissionState> = {
 /** Firebase Cloud Messaging's view of the permission. */
 export const getPushPermissionState: OsSettings['getPushPermissionState'] = async () =>
   STATES[await hasPermission(getMessaging())] ?? 'denied';
+
+// Both twins serve the whole facility.
+({ openAppSettings, getPushPermissionState }) satisfies OsSettings;

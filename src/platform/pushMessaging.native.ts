@@ -74,3 +74,15 @@ export const getInitialNotification: PushMessaging['getInitialNotification'] = a
 
 export const onTokenRefresh: PushMessaging['onTokenRefresh'] = (listener) =>
   firebaseOnTokenRefresh(getMessaging(), (token) => listener(token));
+
+// Both twins serve the whole facility.
+({
+  getToken,
+  hasPermission,
+  requestPermission,
+  onMessage,
+  setBackgroundMessageHandler,
+  onNotificationOpenedApp,
+  getInitialNotification,
+  onTokenRefresh,
+}) satisfies PushMessaging;

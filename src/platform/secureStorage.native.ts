@@ -11,3 +11,6 @@ export const setSecureItem: SecureStorage['setSecureItem'] = (key, value) =>
 
 export const deleteSecureItem: SecureStorage['deleteSecureItem'] = (key) =>
   SecureStore.deleteItemAsync(key);
+
+// Both twins serve the whole facility.
+({ getSecureItem, setSecureItem, deleteSecureItem }) satisfies SecureStorage;

@@ -33,3 +33,6 @@ export const setSecureItem: SecureStorage['setSecureItem'] = async (key, value) 
 export const deleteSecureItem: SecureStorage['deleteSecureItem'] = async (key) => {
   textStore().removeItem(storageKey(key));
 };
+
+// Both twins serve the whole facility.
+({ getSecureItem, setSecureItem, deleteSecureItem }) satisfies SecureStorage;

@@ -11,3 +11,6 @@ export const shareMessage: ShareSheet['shareMessage'] = async (message) => {
   if (result.action === Share.dismissedAction) return 'dismissed';
   return 'other';
 };
+
+// Both twins serve the whole facility.
+({ shareMessage }) satisfies ShareSheet;

@@ -101,3 +101,17 @@ export const appleCredentialState: SocialAuth['appleCredentialState'] = async (u
     throw withAppleCode(error);
   }
 };
+
+// Both twins serve the whole facility.
+({
+  configureGoogleSignIn,
+  googleSignOut,
+  facebookLogOut,
+  hasGooglePlayServices,
+  googleSignIn,
+  facebookLogIn,
+  facebookCurrentAccessToken,
+  isAppleSignInSupported,
+  appleSignIn,
+  appleCredentialState,
+}) satisfies SocialAuth;

@@ -8,3 +8,6 @@ export const preventSplashAutoHide: SplashScreen['preventSplashAutoHide'] = () =
 };
 
 export const hideSplash: SplashScreen['hideSplash'] = () => ExpoSplashScreen.hideAsync();
+
+// Both twins serve the whole facility.
+({ preventSplashAutoHide, hideSplash }) satisfies SplashScreen;

@@ -8,3 +8,6 @@ export interface SplashScreen {
 export const preventSplashAutoHide: SplashScreen['preventSplashAutoHide'] = () => {};
 
 export const hideSplash: SplashScreen['hideSplash'] = async () => {};
+
+// Both twins serve the whole facility.
+({ preventSplashAutoHide, hideSplash }) satisfies SplashScreen;

@@ -28,3 +28,11 @@ export const initializeFacebookSdk: Tracking['initializeFacebookSdk'] = () => {
 export const setAdvertiserTrackingEnabled: Tracking['setAdvertiserTrackingEnabled'] = async (enabled) => {
   await Settings.setAdvertiserTrackingEnabled(enabled);
 };
+
+// Both twins serve the whole facility.
+({
+  requestTrackingPermission,
+  getTrackingStatus,
+  initializeFacebookSdk,
+  setAdvertiserTrackingEnabled,
+}) satisfies Tracking;

@@ -1,8 +1,8 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { PersistConfig } from 'redux-persist';
 
 import { isRecord } from '@/config/isRecord';
-import { deleteSecureItem, getSecureItem, setSecureItem } from '@/platform/secureStorage';
+import { deviceKeyValueStore, type KeyValueStore } from '@/platform/keyValueStore';
+import { deleteSecureItem, getSecureItem, setSecureItem, type SecureStorage } from '@/platform/secureStorage';
 
 import type { RootState } from './types';
 
@@ -18,25 +18,13 @@ export const PERSIST_THROTTLE_MS = 16;
 
 type Tree = Record<string, unknown>;
 
-interface KeyValueStore {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-  removeItem(key: string): Promise<void>;
-}
-
-interface SecureStore {
-  getSecureItem(key: string): Promise<string | null>;
-  setSecureItem(key: string, value: string): Promise<void>;
-  deleteSecureItem(key: string): Promise<void>;
-}
-
 /**
  * The persistor's storage: the tree goes to the key-value store as JSON without the
  * typed password and without the access token, which lives in secure storage.
  */
 export function createRootStorage(
-  keyValue: KeyValueStore = AsyncStorage,
-  secure: SecureStore = { getSecureItem, setSecureItem, deleteSecureItem },
+  keyValue: KeyValueStore = deviceKeyValueStore,
+  secure: SecureStorage = { getSecureItem, setSecureItem, deleteSecureItem },
 ) {
   let lastToken: string | null | undefined;
   return {
