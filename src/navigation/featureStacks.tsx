@@ -4,12 +4,12 @@ import type { ComponentType } from 'react';
 import React, { useCallback } from 'react';
 import { useDispatch } from 'react-redux';
 
+import type { FrameProps, RegistryTabsProps, ScreenComponent } from '@/components/screenTypes';
 import { actions } from '@/store/actions';
 import type { AppDispatch } from '@/store/types';
 
 import { createRegistryStack, createRegistryTopTabs } from './registryNavigators';
 import { featureFrames, screenOf } from './screenRegistry';
-import type { FrameProps, RegistryTabsProps, ScreenComponent } from './screenTypes';
 import { goBackToHeldRoute } from './stackRouting';
 
 const NO_GESTURES = { gestureEnabled: false } as const;

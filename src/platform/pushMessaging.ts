@@ -1,7 +1,7 @@
 import { isRecord } from '@/config/isRecord';
 import { PUSHER_CHANNELS_PREFIX } from '@/config/settings';
-import { getRealtimeClient } from '@/services/realtime';
 
+import { latestPusherClient } from './pusherClient';
 import { createTwinRecorder, type RecordedCall } from './twinRecorder';
 
 /**
@@ -108,7 +108,7 @@ let watching = false;
 
 /** Binds the development event on each customer channel the live client holds. */
 function bindDevChannels(): void {
-  const client = getRealtimeClient();
+  const client = latestPusherClient();
   if (!client) return;
   for (const channel of client.allChannels()) {
     if (!channel.name.startsWith(PUSHER_CHANNELS_PREFIX) || boundChannels.has(channel)) continue;

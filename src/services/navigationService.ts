@@ -1,10 +1,10 @@
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 
-import { isRouteName, type RouteName } from '@/navigation/routeNames';
+import { isRouteName, type RouteName } from '@/config/routeNames';
 
 import { showToast } from './showToast';
 
-export type { RouteName } from '@/navigation/routeNames';
+export type { RouteName } from '@/config/routeNames';
 
 /** A screen's own params. */
 export type RouteParams = Record<string, unknown>;

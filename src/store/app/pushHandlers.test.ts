@@ -7,7 +7,7 @@ jest.mock('@/services/navigationService', () => ({
   navigateWhenReady: jest.fn(),
   goBack: jest.fn(),
   getCurrentRouteName: jest.fn(),
-  isKnownRouteName: jest.requireActual('@/navigation/routeNames').isRouteName,
+  isKnownRouteName: jest.requireActual('@/config/routeNames').isRouteName,
 }));
 
 let server: Awaited<ReturnType<typeof startLocalServer>>;

@@ -1,9 +1,3 @@
-import {
-  changeDiscountCode,
-  checkDiscount,
-  setCheckDiscountAfterOnboardingDone,
-  setIsShowContinueFillingOrderModal,
-} from '@/features/order-form/orderForm/actions';
 import { appsFlyer } from '@/platform/analyticsSinks';
 import { closeInAppBrowser } from '@/platform/inAppBrowser';
 import {
@@ -88,13 +82,13 @@ export const onRegisterNotif =
 /** A discount code from outside the order form, handed to its discount flow. */
 export const discountProcessing =
   (code: string): AsyncAction =>
-  (dispatch, getState) => {
-    dispatch(changeDiscountCode(code));
+  (dispatch, getState, actions) => {
+    dispatch(actions.orderForm.changeDiscountCode(code));
     if (getState().app.isOnboardingChecked) {
-      dispatch(setIsShowContinueFillingOrderModal(false));
-      dispatch(checkDiscount(code));
+      dispatch(actions.orderForm.setIsShowContinueFillingOrderModal(false));
+      dispatch(actions.orderForm.checkDiscount(code));
     } else {
-      dispatch(setCheckDiscountAfterOnboardingDone(true));
+      dispatch(actions.orderForm.setCheckDiscountAfterOnboardingDone(true));
     }
   };
 

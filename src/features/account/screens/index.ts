@@ -1,4 +1,4 @@
-import type { ScreenRecord } from '@/navigation/screenTypes';
+import type { ScreenRecord } from '@/components/screenTypes';
 
 import Onboarding from '../onboarding/Onboarding';
 import AccountInfo from '../settings/AccountInfo';

@@ -1,4 +1,4 @@
-import type { ScreenRecord } from '@/navigation/screenTypes';
+import type { ScreenRecord } from '@/components/screenTypes';
 
 import { FreeEssaysCategories } from './FreeEssaysCategories';
 import { FreeEssaysCategoryEssays } from './FreeEssaysCategoryEssays';

@@ -1,6 +1,3 @@
-// The orders area's public creator set (the same module as `actions.ordersList`);
-// importing the whole actions map here would loop back into this module.
-import { getOrders } from '@/features/orders/ordersList/actions';
 import { closeInAppBrowser } from '@/platform/inAppBrowser';
 import { logAnalyticsEvent, trackPurchase, type PurchaseParams } from '@/services/analytics';
 import { navigate, type NestedRouteParams } from '@/services/navigationService';
@@ -57,7 +54,7 @@ export const isSameOrder = (a: OrderId | null | undefined, b: OrderId | null | u
  */
 export const paymentRedirectActions =
   (event: PaymentStatusEvent): AsyncAction =>
-  (dispatch, getState) => {
+  (dispatch, getState, actions) => {
     closeInAppBrowser();
 
     const title = isFilledText(event.content?.title) ? event.content.title : '';
@@ -92,7 +89,7 @@ export const paymentRedirectActions =
     const orderId = isOrderId(event.orderID) ? event.orderID : state.orderDetails.orderData.id;
     if (!isOrderId(orderId)) return;
 
-    dispatch(getOrders());
+    dispatch(actions.ordersList.getOrders());
     if (isSameOrder(orderId, state.orderForm.lastPlacedOrderId)) {
       dispatch(resetOrderFormValues());
       navigateToOrderFormStart();

@@ -7,9 +7,6 @@ import {
 } from '@/config/constants';
 import { isRecord } from '@/config/isRecord';
 import type { OrderFormValues } from '@/config/types';
-// The orders area's public creator set (the same module as `actions.ordersList`);
-// importing the whole actions map here would loop back into this module.
-import { getOrders } from '@/features/orders/ordersList/actions';
 import { joinedMessage, readEnvelope } from '@/services/answerEnvelope';
 import { apiRequest } from '@/services/api';
 import { navigate } from '@/services/navigationService';
@@ -84,7 +81,7 @@ function placedOrderId(order: unknown): number | string | null {
 /** Places the composed order and opens its payment; the form stays until paid or put off. */
 export const placeOrder =
   (values: OrderFormValues): AsyncAction =>
-  (dispatch, getState) => {
+  (dispatch, getState, actions) => {
     dispatch(setIsLoadingPlacementOrder(true));
     const body = buildOrderCreateRequest({ ...values }, getState().orderForm);
     apiRequest({
@@ -103,7 +100,7 @@ export const placeOrder =
           dispatch(setLastPlacedOrderId(orderId));
           navigate('OrderFormFinalStep');
           navigate('PaymentModal', { orderId, from: 'OrderForm' });
-          dispatch(getOrders());
+          dispatch(actions.ordersList.getOrders());
           return;
         }
         const errors = joinedMessage(answer.errors, ',');

@@ -12,14 +12,17 @@ import { DropdownSelect } from '@/components/DropdownSelect';
 import { ScreenHeader } from '@/components/header/ScreenHeader';
 import { HelpTooltip } from '@/components/HelpTooltip';
 import { LabeledCheckBox } from '@/components/LabeledCheckBox';
+import { AdditionalFeatureRow } from '@/components/orderControls/AdditionalFeatureRow';
+import { WriterByOrderInput } from '@/components/orderControls/WriterByOrderInput';
+import { WriterCategoryButtons } from '@/components/orderControls/WriterCategoryButtons';
 import {
   MULTIPLE_CHOISE_QUESTIONS_TYPE_OF_PAPER_ID,
   PREFERED_WRITER_CATEGORY_ID,
   PROGRESSIVE_DEVIVERY_ADDITIONAL_FEATURE_ID,
   QUESTIONS_AND_ANSWERS_TYPE_OF_PAPER_ID,
 } from '@/config/constants';
+import type { SignUpParams } from '@/config/routeParams';
 import type { WriterByOrder } from '@/config/types';
-import type { SignUpParams } from '@/features/account/screens/types';
 import {
   applyWriterByOrder,
   clearWriterByOrder,
@@ -33,9 +36,6 @@ import { logAnalyticsEvent } from '@/services/analytics';
 import { navigate } from '@/services/navigationService';
 import type { AppDispatch, RootState } from '@/store/types';
 
-import { AdditionalFeatureRow } from '../components/AdditionalFeatureRow';
-import { WriterByOrderInput } from '../components/WriterByOrderInput';
-import { WriterCategoryButtons } from '../components/WriterCategoryButtons';
 import {
   checkBeforePlacing,
   chooseWriterCategory,

@@ -1,4 +1,4 @@
-import type { ScreenRecord } from '@/navigation/screenTypes';
+import type { ScreenRecord } from '@/components/screenTypes';
 
 import { DiscountModal } from './DiscountModal';
 import { OrderFormFinalStep } from './OrderFormFinalStep';

@@ -1,4 +1,4 @@
-import type { ScreenRecord } from '@/navigation/screenTypes';
+import type { ScreenRecord } from '@/components/screenTypes';
 
 import { Support } from '../support/Support';
 import ContactUsScreen from './info/ContactUsScreen';
