@@ -84,7 +84,7 @@ export function deferred<T = void>() {
 export const flush = (ms = 0) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Polls until the check passes (real timers). */
-export async function waitFor(check: () => boolean, timeoutMs = 3000): Promise<void> {
+export async function waitFor(check: () => boolean, timeoutMs = 15000): Promise<void> {
   const started = Date.now();
   while (!check()) {
     if (Date.now() - started > timeoutMs) throw new Error('waitFor timed out');

@@ -81,7 +81,8 @@ test('onboarding unfinished: code stored and synced, discount kept for after onb
     ['open_dynamic_link', { referalCode: 'LINKRT42', discountCode: 'WELCOME15', rt: 'LINKRT42' }],
   ]);
   await waitFor(() => server.requests.some((request) => request.path === '/client/check'));
-  await flush(50);
+  // A request of this test sent now and answered: anything started before it went out first.
+  await new Promise((resolve) => require('@/services/api').apiRequest({ url: '/after', cb: resolve, failCb: resolve }));
   expect(server.requests.some((request) => request.path === '/client/discounts/check')).toBe(false);
 });
 
