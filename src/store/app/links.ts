@@ -1,3 +1,4 @@
+import { nestedRoute } from '@/config/routePaths';
 import { addLinkListener, getInitialLink } from '@/platform/appLinks';
 import { logAnalyticsEvent } from '@/services/analytics';
 import { navigateWhenReady } from '@/services/navigationService';
@@ -6,7 +7,6 @@ import type { AppDispatch, AsyncAction } from '../types';
 // syncWithAPI lives with the start-up sequence; both files make up the slice's action set.
 import { syncWithAPI } from './session';
 import { setReferalCode } from './creators';
-import { nestedRoute } from './pushHandlers';
 
 /** A link as a URL, or a record holding one. */
 export type DynamicLink = string | { url?: string | null } | null | undefined;

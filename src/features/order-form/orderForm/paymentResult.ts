@@ -1,6 +1,7 @@
+import { orderRoute } from '@/config/routePaths';
 import { closeInAppBrowser } from '@/platform/inAppBrowser';
 import { logAnalyticsEvent, trackPurchase, type PurchaseParams } from '@/services/analytics';
-import { navigate, type NestedRouteParams } from '@/services/navigationService';
+import { navigate } from '@/services/navigationService';
 import { showToast } from '@/services/showToast';
 import { setTransactionIds } from '@/store/app/creators';
 import type { AsyncAction } from '@/store/types';
@@ -16,23 +17,6 @@ import type { OrderId, PaymentStatusEvent } from './types';
  */
 export function navigateToOrderFormStart(): void {
   navigate('OrderForm', { screen: 'OrderFormFirstStep', pop: true });
-}
-
-/** Screens > Tabs > Dashboard > DashboardNavigator > Orders > Order, on its details tab. */
-export function orderDetailsRoute(orderId: OrderId): NestedRouteParams {
-  return {
-    screen: 'Tabs',
-    params: {
-      screen: 'Dashboard',
-      params: {
-        screen: 'DashboardNavigator',
-        params: {
-          screen: 'Orders',
-          params: { screen: 'Order', params: { screen: 'OrderDetails', orderId } },
-        },
-      },
-    },
-  };
 }
 
 const isFilledText = (value: unknown): value is string => typeof value === 'string' && value !== '';
@@ -94,5 +78,5 @@ export const paymentRedirectActions =
       dispatch(resetOrderFormValues());
       navigateToOrderFormStart();
     }
-    navigate('Screens', orderDetailsRoute(orderId));
+    navigate(...orderRoute(orderId));
   };
