@@ -34,14 +34,10 @@ import {
 } from '@/features/order-form/orderForm/actions';
 import { logAnalyticsEvent } from '@/services/analytics';
 import { navigate } from '@/services/navigationService';
+import { actions } from '@/store/actions';
 import type { AppDispatch, RootState } from '@/store/types';
 
-import {
-  checkBeforePlacing,
-  chooseWriterCategory,
-  discountLineText,
-  selectedWriterCategory,
-} from './finalStepRules';
+import { discountLineText, selectedWriterCategory } from './finalStepRules';
 import { orderFormStepStyles } from './orderFormStepStyles';
 import { asRows } from './referenceRows';
 import { StepTitle, useLastDisplayedStep } from './stepLayout';
@@ -108,7 +104,7 @@ export function OrderFormFinalStep() {
   const selectedWriterId = selectedWriterCategory(lists.writerCategories, values.upsales_ids);
 
   const onWriterCategory = useCallback(
-    (id: number) => dispatch(chooseWriterCategory(id)),
+    (id: number) => dispatch(actions.orderForm.chooseWriterCategory(id)),
     [dispatch],
   );
   const onOrderIdText = useCallback(
@@ -137,7 +133,7 @@ export function OrderFormFinalStep() {
   const onDiscount = useCallback(() => navigate('DiscountModal'), []);
 
   const onPlaceOrder = useCallback(() => {
-    if (dispatch(checkBeforePlacing()) !== 'ready') return;
+    if (dispatch(actions.orderForm.checkBeforePlacing()) !== 'ready') return;
     logAnalyticsEvent('place_order_btn_order_form');
     if (isSignedIn) {
       dispatch(placeOrder(values));
