@@ -1,7 +1,7 @@
+import type { TableRow } from '@/components/table/types';
+
 /** The slice's store key, carried by its RESET_ON_ERROR so the rate-us reducer leaves it alone. */
 export const WALLET_SLICE = 'myWalletReducer';
-
-import type { TableRow } from '@/components/table/types';
 
 export type { TableRow } from '@/components/table/types';
 
