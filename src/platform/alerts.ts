@@ -1,4 +1,4 @@
-import { createEntryLog } from './twinRecorder';
+import { createEntryLog, type ServesContract } from './twinRecorder';
 
 /** The system's alert dialog. */
 export interface AlertButton {
@@ -47,5 +47,5 @@ export const showAlert: Alerts['showAlert'] = (title, message, buttons) => {
   chosen?.onPress?.();
 };
 
-// Both twins serve the whole facility.
-({ showAlert }) satisfies Alerts;
+// This twin serves the whole facility.
+export type ContractCheck = ServesContract<Alerts, typeof import('./alerts')>;

@@ -1,6 +1,7 @@
 import * as Linking from 'expo-linking';
 
 import type { AppLinks } from './appLinks';
+import type { ServesContract } from './twinRecorder';
 
 export const getInitialLink: AppLinks['getInitialLink'] = () => Linking.getInitialURL();
 
@@ -9,5 +10,5 @@ export const addLinkListener: AppLinks['addLinkListener'] = (listener) => {
   return () => subscription.remove();
 };
 
-// Both twins serve the whole facility.
-({ getInitialLink, addLinkListener }) satisfies AppLinks;
+// This twin serves the whole facility.
+export type ContractCheck = ServesContract<AppLinks, typeof import('./appLinks.native')>;

@@ -1,3 +1,5 @@
+import type { ServesContract } from './twinRecorder';
+
 /**
  * Links that open the app: its own scheme and the web site's app links. The launch
  * link is known once; later links come to the listener.
@@ -34,5 +36,5 @@ export function __openLinkForTests(url: string): void {
   listeners.forEach((listener) => listener(url));
 }
 
-// Both twins serve the whole facility.
-({ getInitialLink, addLinkListener }) satisfies AppLinks;
+// This twin serves the whole facility.
+export type ContractCheck = ServesContract<AppLinks, typeof import('./appLinks')>;

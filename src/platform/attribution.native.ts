@@ -1,4 +1,5 @@
 import type { Attribution } from './attribution';
+import type { ServesContract } from './twinRecorder';
 
 // Android has no Apple Search Ads. On iOS the record would come from the app's
 // native attribution module, which is not part of this build, so iOS answers
@@ -6,5 +7,5 @@ import type { Attribution } from './attribution';
 export const requestAppleSearchAdsAttribution: Attribution['requestAppleSearchAdsAttribution'] =
   async () => null;
 
-// Both twins serve the whole facility.
-({ requestAppleSearchAdsAttribution }) satisfies Attribution;
+// This twin serves the whole facility.
+export type ContractCheck = ServesContract<Attribution, typeof import('./attribution.native')>;

@@ -1,6 +1,7 @@
 import * as Clipboard from 'expo-clipboard';
 
 import type { ClipboardFacility } from './clipboard';
+import type { ServesContract } from './twinRecorder';
 
 export type { ClipboardFacility } from './clipboard';
 
@@ -12,5 +13,5 @@ export const setClipboardText: ClipboardFacility['setClipboardText'] = async (te
   }
 };
 
-// Both twins serve the whole facility.
-({ setClipboardText }) satisfies ClipboardFacility;
+// This twin serves the whole facility.
+export type ContractCheck = ServesContract<ClipboardFacility, typeof import('./clipboard.native')>;

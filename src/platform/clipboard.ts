@@ -1,3 +1,5 @@
+import type { ServesContract } from './twinRecorder';
+
 /** The device clipboard. Web and tests: the browser's asynchronous clipboard, where there is one. */
 export interface ClipboardFacility {
   /** Puts the text on the clipboard; false when the platform refused. */
@@ -15,5 +17,5 @@ export const setClipboardText: ClipboardFacility['setClipboardText'] = async (te
   }
 };
 
-// Both twins serve the whole facility.
-({ setClipboardText }) satisfies ClipboardFacility;
+// This twin serves the whole facility.
+export type ContractCheck = ServesContract<ClipboardFacility, typeof import('./clipboard')>;

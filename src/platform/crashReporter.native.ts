@@ -2,6 +2,7 @@ import Bugsnag from '@bugsnag/react-native';
 import { getCrashlytics, setAttributes, setUserId } from '@react-native-firebase/crashlytics';
 
 import type { CrashReporter } from './crashReporter';
+import type { ServesContract } from './twinRecorder';
 
 const ignoreFailure = () => {};
 
@@ -30,11 +31,5 @@ export const reportCaughtError: CrashReporter['reportCaughtError'] = (error, com
   });
 };
 
-// Both twins serve the whole facility.
-({
-  loadCrashReporter,
-  startCrashReporter,
-  setCrashAttributes,
-  setCrashUserId,
-  reportCaughtError,
-}) satisfies CrashReporter;
+// This twin serves the whole facility.
+export type ContractCheck = ServesContract<CrashReporter, typeof import('./crashReporter.native')>;

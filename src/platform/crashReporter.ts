@@ -1,4 +1,4 @@
-import { createTwinRecorder, type RecordedCall } from './twinRecorder';
+import { createTwinRecorder, type RecordedCall, type ServesContract } from './twinRecorder';
 
 /**
  * Crash reporting: one reporter catches crashes from start-up on, the other
@@ -43,11 +43,5 @@ export const reportCaughtError: CrashReporter['reportCaughtError'] = (error, com
   recorder.record('reportCaughtError', error, componentStack);
 };
 
-// Both twins serve the whole facility.
-({
-  loadCrashReporter,
-  startCrashReporter,
-  setCrashAttributes,
-  setCrashUserId,
-  reportCaughtError,
-}) satisfies CrashReporter;
+// This twin serves the whole facility.
+export type ContractCheck = ServesContract<CrashReporter, typeof import('./crashReporter')>;

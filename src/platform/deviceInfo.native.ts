@@ -3,6 +3,7 @@ import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
 import type { DeviceInfoFacility } from './deviceInfo';
+import type { ServesContract } from './twinRecorder';
 
 const TABLET = Device.deviceType === Device.DeviceType.TABLET;
 
@@ -31,14 +32,5 @@ export const isTablet: DeviceInfoFacility['isTablet'] = () => TABLET;
 
 export const getApiLevel: DeviceInfoFacility['getApiLevel'] = () => Device.platformApiLevel;
 
-// Both twins serve the whole facility.
-({
-  getUniqueId,
-  getManufacturer,
-  getModel,
-  getSystemVersion,
-  getBuildNumber,
-  getAppVersion,
-  isTablet,
-  getApiLevel,
-}) satisfies DeviceInfoFacility;
+// This twin serves the whole facility.
+export type ContractCheck = ServesContract<DeviceInfoFacility, typeof import('./deviceInfo.native')>;

@@ -1,4 +1,5 @@
 import { textStore } from './browserStorage';
+import type { ServesContract } from './twinRecorder';
 
 /** What the app reports about the device and its own build. */
 export interface DeviceInfoFacility {
@@ -49,14 +50,5 @@ export const isTablet: DeviceInfoFacility['isTablet'] = () => false;
 
 export const getApiLevel: DeviceInfoFacility['getApiLevel'] = () => null;
 
-// Both twins serve the whole facility.
-({
-  getUniqueId,
-  getManufacturer,
-  getModel,
-  getSystemVersion,
-  getBuildNumber,
-  getAppVersion,
-  isTablet,
-  getApiLevel,
-}) satisfies DeviceInfoFacility;
+// This twin serves the whole facility.
+export type ContractCheck = ServesContract<DeviceInfoFacility, typeof import('./deviceInfo')>;

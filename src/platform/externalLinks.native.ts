@@ -1,6 +1,7 @@
 import { Linking } from 'react-native';
 
 import type { ExternalLinks } from './externalLinks';
+import type { ServesContract } from './twinRecorder';
 
 export const canOpenUrl: ExternalLinks['canOpenUrl'] = (url) => Linking.canOpenURL(url);
 
@@ -8,5 +9,5 @@ export const openUrl: ExternalLinks['openUrl'] = async (url) => {
   await Linking.openURL(url);
 };
 
-// Both twins serve the whole facility.
-({ canOpenUrl, openUrl }) satisfies ExternalLinks;
+// This twin serves the whole facility.
+export type ContractCheck = ServesContract<ExternalLinks, typeof import('./externalLinks.native')>;

@@ -1,4 +1,4 @@
-import { createTwinRecorder, type RecordedCall } from './twinRecorder';
+import { createTwinRecorder, type RecordedCall, type ServesContract } from './twinRecorder';
 
 /** Addresses handed to the system: web pages, mail, the dialer, store pages. */
 export interface ExternalLinks {
@@ -48,5 +48,5 @@ export const openUrl: ExternalLinks['openUrl'] = async (url) => {
   link.click();
 };
 
-// Both twins serve the whole facility.
-({ canOpenUrl, openUrl }) satisfies ExternalLinks;
+// This twin serves the whole facility.
+export type ContractCheck = ServesContract<ExternalLinks, typeof import('./externalLinks')>;

@@ -10,6 +10,7 @@ import type {
   ImagePickerResponse,
 } from './filePicker';
 import { resizeImage } from './imageResizer.native';
+import type { ServesContract } from './twinRecorder';
 
 export type {
   CameraOrLibraryOptions,
@@ -120,5 +121,5 @@ export const showImagePicker: FilePickerFacility['showImagePicker'] = (options) 
     );
   });
 
-// Both twins serve the whole facility.
-({ pickDocuments, launchCamera, launchImageLibrary, showImagePicker }) satisfies FilePickerFacility;
+// This twin serves the whole facility.
+export type ContractCheck = ServesContract<FilePickerFacility, typeof import('./filePicker.native')>;

@@ -1,3 +1,5 @@
+import type { ServesContract } from './twinRecorder';
+
 /**
  * Document and photo pickers. This twin serves the web build and the tests: it opens a hidden
  * <input type="file"> (marked data-testid="file-picker-input", so a browser test can set files on
@@ -110,5 +112,5 @@ export const launchCamera: FilePickerFacility['launchCamera'] = () => choosePhot
 
 export const launchImageLibrary: FilePickerFacility['launchImageLibrary'] = () => choosePhoto();
 
-// Both twins serve the whole facility.
-({ pickDocuments, showImagePicker, launchCamera, launchImageLibrary }) satisfies FilePickerFacility;
+// This twin serves the whole facility.
+export type ContractCheck = ServesContract<FilePickerFacility, typeof import('./filePicker')>;

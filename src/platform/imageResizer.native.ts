@@ -2,6 +2,7 @@ import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
 import type { ImageResizerFacility } from './imageResizer';
 import { fitInside } from './imageResizer';
+import type { ServesContract } from './twinRecorder';
 
 export type { ImageResizerFacility, ResizeOptions, ResizedImage } from './imageResizer';
 export { fitInside } from './imageResizer';
@@ -20,5 +21,5 @@ export const resizeImage: ImageResizerFacility['resizeImage'] = async (uri, opti
   return { uri: saved.uri, width: saved.width, height: saved.height };
 };
 
-// Both twins serve the whole facility.
-({ resizeImage }) satisfies ImageResizerFacility;
+// This twin serves the whole facility.
+export type ContractCheck = ServesContract<ImageResizerFacility, typeof import('./imageResizer.native')>;

@@ -1,3 +1,5 @@
+import type { ServesContract } from './twinRecorder';
+
 /**
  * Scales an image down into a bounding box, keeping its aspect. This twin serves the web build
  * (a canvas) and the tests.
@@ -60,5 +62,5 @@ export const resizeImage: ImageResizerFacility['resizeImage'] = async (uri, opti
   return { uri: URL.createObjectURL(blob), ...size };
 };
 
-// Both twins serve the whole facility.
-({ resizeImage }) satisfies ImageResizerFacility;
+// This twin serves the whole facility.
+export type ContractCheck = ServesContract<ImageResizerFacility, typeof import('./imageResizer')>;

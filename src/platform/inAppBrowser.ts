@@ -1,4 +1,4 @@
-import { createTwinRecorder, type RecordedCall } from './twinRecorder';
+import { createTwinRecorder, type RecordedCall, type ServesContract } from './twinRecorder';
 
 /**
  * Pages shown over the app (payment, support) and links handed to the system.
@@ -120,5 +120,5 @@ export function __setInAppBrowserForTests(overrides: {
   testOverrides = { ...overrides };
 }
 
-// Both twins serve the whole facility.
-({ isInAppBrowserAvailable, openInAppBrowserUrl, closeInAppBrowser, openExternalUrl }) satisfies InAppBrowser;
+// This twin serves the whole facility.
+export type ContractCheck = ServesContract<InAppBrowser, typeof import('./inAppBrowser')>;

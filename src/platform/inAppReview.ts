@@ -1,4 +1,4 @@
-import { createTwinRecorder, type RecordedCall } from './twinRecorder';
+import { createTwinRecorder, type RecordedCall, type ServesContract } from './twinRecorder';
 
 /** The platform's own "rate this app" prompt. Whether it really shows is the platform's call. */
 export interface InAppReview {
@@ -40,5 +40,5 @@ export function __setInAppReviewAvailableForTests(available: boolean | null): vo
   availableOverride = available;
 }
 
-// Both twins serve the whole facility.
-({ isAvailable, requestReview }) satisfies InAppReview;
+// This twin serves the whole facility.
+export type ContractCheck = ServesContract<InAppReview, typeof import('./inAppReview')>;

@@ -1,4 +1,4 @@
-import { createTwinRecorder, type RecordedCall } from './twinRecorder';
+import { createTwinRecorder, type RecordedCall, type ServesContract } from './twinRecorder';
 
 /**
  * Notifications the app shows itself (at once or later), the tray of delivered ones,
@@ -290,19 +290,5 @@ export function __resetLocalNotificationsForTests(): void {
   recorder.clear();
 }
 
-// Both twins serve the whole facility.
-({
-  configure,
-  showNotification,
-  scheduleNotification,
-  checkPermissions,
-  requestPermissions,
-  cancelNotification,
-  cancelAllNotifications,
-  abandonPermissions,
-  getScheduledNotifications,
-  getDeliveredNotifications,
-  removeDeliveredNotifications,
-  getBadgeCount,
-  setBadgeCount,
-}) satisfies LocalNotifications;
+// This twin serves the whole facility.
+export type ContractCheck = ServesContract<LocalNotifications, typeof import('./localNotifications')>;

@@ -1,4 +1,4 @@
-import { createTwinRecorder, type RecordedCall } from './twinRecorder';
+import { createTwinRecorder, type RecordedCall, type ServesContract } from './twinRecorder';
 
 /** The customer's e-mail app, opened on its inbox. */
 export interface MailAppOptions {
@@ -33,5 +33,5 @@ export const openMailInbox: MailApp['openMailInbox'] = async (options) => {
   }
 };
 
-// Both twins serve the whole facility.
-({ openMailInbox }) satisfies MailApp;
+// This twin serves the whole facility.
+export type ContractCheck = ServesContract<MailApp, typeof import('./mailApp')>;

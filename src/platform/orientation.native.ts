@@ -9,6 +9,7 @@ import {
   orientationNameFromNative,
   type GravityReading,
 } from './orientationNames';
+import type { ServesContract } from './twinRecorder';
 
 // The code table in orientationNames must match the SDK's enum.
 NATIVE_ORIENTATION satisfies {
@@ -71,5 +72,5 @@ export const addOrientationListener: Orientation['addOrientationListener'] = (li
   };
 };
 
-// Both twins serve the whole facility.
-({ lockPortrait, unlockOrientation, addOrientationListener }) satisfies Orientation;
+// This twin serves the whole facility.
+export type ContractCheck = ServesContract<Orientation, typeof import('./orientation.native')>;

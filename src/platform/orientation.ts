@@ -1,5 +1,5 @@
 import { orientationNameFromWeb, type OrientationName } from './orientationNames';
-import { createEntryLog } from './twinRecorder';
+import { createEntryLog, type ServesContract } from './twinRecorder';
 
 export type { OrientationName } from './orientationNames';
 
@@ -43,5 +43,5 @@ export const addOrientationListener: Orientation['addOrientationListener'] = (li
   return () => screenOrientation.removeEventListener('change', onChange);
 };
 
-// Both twins serve the whole facility.
-({ lockPortrait, unlockOrientation, addOrientationListener }) satisfies Orientation;
+// This twin serves the whole facility.
+export type ContractCheck = ServesContract<Orientation, typeof import('./orientation')>;

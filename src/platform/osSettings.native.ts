@@ -2,6 +2,7 @@ import { AuthorizationStatus, getMessaging, hasPermission } from '@react-native-
 import { Linking } from 'react-native';
 
 import type { OsSettings, PushPermissionState } from './osSettings';
+import type { ServesContract } from './twinRecorder';
 
 export const openAppSettings: OsSettings['openAppSettings'] = async () => {
   await Linking.openSettings();
@@ -19,5 +20,5 @@ const STATES: Record<number, PushPermissionState> = {
 export const getPushPermissionState: OsSettings['getPushPermissionState'] = async () =>
   STATES[await hasPermission(getMessaging())] ?? 'denied';
 
-// Both twins serve the whole facility.
-({ openAppSettings, getPushPermissionState }) satisfies OsSettings;
+// This twin serves the whole facility.
+export type ContractCheck = ServesContract<OsSettings, typeof import('./osSettings.native')>;

@@ -1,4 +1,4 @@
-import { createTwinRecorder, type RecordedCall } from './twinRecorder';
+import { createTwinRecorder, type RecordedCall, type ServesContract } from './twinRecorder';
 
 /** The app's own page in the OS settings, and whether push messages may be shown. */
 export type PushPermissionState = 'authorized' | 'provisional' | 'ephemeral' | 'denied' | 'notDetermined';
@@ -42,5 +42,5 @@ export function __setPushPermissionForTests(state: PushPermissionState | null): 
   permissionOverride = state;
 }
 
-// Both twins serve the whole facility.
-({ openAppSettings, getPushPermissionState }) satisfies OsSettings;
+// This twin serves the whole facility.
+export type ContractCheck = ServesContract<OsSettings, typeof import('./osSettings')>;

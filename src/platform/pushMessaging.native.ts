@@ -13,6 +13,7 @@ import {
 } from '@react-native-firebase/messaging';
 
 import type { MessagingPermission, PushMessaging, RemoteMessage } from './pushMessaging';
+import type { ServesContract } from './twinRecorder';
 
 function permissionOf(status: number): MessagingPermission {
   switch (status) {
@@ -75,14 +76,5 @@ export const getInitialNotification: PushMessaging['getInitialNotification'] = a
 export const onTokenRefresh: PushMessaging['onTokenRefresh'] = (listener) =>
   firebaseOnTokenRefresh(getMessaging(), (token) => listener(token));
 
-// Both twins serve the whole facility.
-({
-  getToken,
-  hasPermission,
-  requestPermission,
-  onMessage,
-  setBackgroundMessageHandler,
-  onNotificationOpenedApp,
-  getInitialNotification,
-  onTokenRefresh,
-}) satisfies PushMessaging;
+// This twin serves the whole facility.
+export type ContractCheck = ServesContract<PushMessaging, typeof import('./pushMessaging.native')>;

@@ -2,7 +2,7 @@ import { isRecord } from '@/config/isRecord';
 import { PUSHER_CHANNELS_PREFIX } from '@/config/settings';
 
 import { latestPusherClient } from './pusherClient';
-import { createTwinRecorder, type RecordedCall } from './twinRecorder';
+import { createTwinRecorder, type RecordedCall, type ServesContract } from './twinRecorder';
 
 /**
  * Remote push messages (Firebase Cloud Messaging on the devices): the token, the
@@ -231,14 +231,5 @@ export function __resetPushMessagingForTests(): void {
   recorder.clear();
 }
 
-// Both twins serve the whole facility.
-({
-  getToken,
-  hasPermission,
-  requestPermission,
-  onMessage,
-  setBackgroundMessageHandler,
-  onNotificationOpenedApp,
-  getInitialNotification,
-  onTokenRefresh,
-}) satisfies PushMessaging;
+// This twin serves the whole facility.
+export type ContractCheck = ServesContract<PushMessaging, typeof import('./pushMessaging')>;

@@ -1,6 +1,7 @@
 import * as SecureStore from 'expo-secure-store';
 
 import type { SecureStorage } from './secureStorage';
+import type { ServesContract } from './twinRecorder';
 
 // Android Keystore / iOS Keychain. The SDK itself rejects keys outside
 // [A-Za-z0-9._-].
@@ -12,5 +13,5 @@ export const setSecureItem: SecureStorage['setSecureItem'] = (key, value) =>
 export const deleteSecureItem: SecureStorage['deleteSecureItem'] = (key) =>
   SecureStore.deleteItemAsync(key);
 
-// Both twins serve the whole facility.
-({ getSecureItem, setSecureItem, deleteSecureItem }) satisfies SecureStorage;
+// This twin serves the whole facility.
+export type ContractCheck = ServesContract<SecureStorage, typeof import('./secureStorage.native')>;

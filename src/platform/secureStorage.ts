@@ -1,4 +1,5 @@
 import { textStore } from './browserStorage';
+import type { ServesContract } from './twinRecorder';
 
 /**
  * Storage for credentials (the access token). Keys may hold only letters,
@@ -34,5 +35,5 @@ export const deleteSecureItem: SecureStorage['deleteSecureItem'] = async (key) =
   textStore().removeItem(storageKey(key));
 };
 
-// Both twins serve the whole facility.
-({ getSecureItem, setSecureItem, deleteSecureItem }) satisfies SecureStorage;
+// This twin serves the whole facility.
+export type ContractCheck = ServesContract<SecureStorage, typeof import('./secureStorage')>;

@@ -1,6 +1,7 @@
 import { Share } from 'react-native';
 
 import type { ShareSheet } from './shareSheet';
+import type { ServesContract } from './twinRecorder';
 
 export type { ShareOutcome, ShareSheet } from './shareSheet';
 
@@ -12,5 +13,5 @@ export const shareMessage: ShareSheet['shareMessage'] = async (message) => {
   return 'other';
 };
 
-// Both twins serve the whole facility.
-({ shareMessage }) satisfies ShareSheet;
+// This twin serves the whole facility.
+export type ContractCheck = ServesContract<ShareSheet, typeof import('./shareSheet.native')>;

@@ -1,4 +1,4 @@
-import { createEntryLog } from './twinRecorder';
+import { createEntryLog, type ServesContract } from './twinRecorder';
 
 /** The system share sheet, handed one message. */
 export type ShareOutcome = 'shared' | 'dismissed' | 'other';
@@ -30,5 +30,5 @@ export const shareMessage: ShareSheet['shareMessage'] = async (message) => {
   }
 };
 
-// Both twins serve the whole facility.
-({ shareMessage }) satisfies ShareSheet;
+// This twin serves the whole facility.
+export type ContractCheck = ServesContract<ShareSheet, typeof import('./shareSheet')>;

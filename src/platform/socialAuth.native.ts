@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 import { AccessToken, LoginManager } from 'react-native-fbsdk-next';
 
 import type { AppleCredentialState, GoogleStatusCodes, SocialAuth } from './socialAuth';
+import type { ServesContract } from './twinRecorder';
 
 export { APPLE_CANCELLED_CODE, APPLE_UNKNOWN_CODE } from './socialAuth';
 
@@ -102,16 +103,5 @@ export const appleCredentialState: SocialAuth['appleCredentialState'] = async (u
   }
 };
 
-// Both twins serve the whole facility.
-({
-  configureGoogleSignIn,
-  googleSignOut,
-  facebookLogOut,
-  hasGooglePlayServices,
-  googleSignIn,
-  facebookLogIn,
-  facebookCurrentAccessToken,
-  isAppleSignInSupported,
-  appleSignIn,
-  appleCredentialState,
-}) satisfies SocialAuth;
+// This twin serves the whole facility.
+export type ContractCheck = ServesContract<SocialAuth, typeof import('./socialAuth.native')>;

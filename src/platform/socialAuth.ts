@@ -1,6 +1,6 @@
 import { API_URL } from '@/config/settings';
 
-import { createTwinRecorder, type RecordedCall } from './twinRecorder';
+import { createTwinRecorder, type RecordedCall, type ServesContract } from './twinRecorder';
 
 /**
  * Google Sign-In, Facebook Login and Sign in with Apple, reduced to what the app's
@@ -215,16 +215,5 @@ export const appleCredentialState: SocialAuth['appleCredentialState'] = async (u
   return 'authorized';
 };
 
-// Both twins serve the whole facility.
-({
-  configureGoogleSignIn,
-  googleSignOut,
-  facebookLogOut,
-  hasGooglePlayServices,
-  googleSignIn,
-  facebookLogIn,
-  facebookCurrentAccessToken,
-  isAppleSignInSupported,
-  appleSignIn,
-  appleCredentialState,
-}) satisfies SocialAuth;
+// This twin serves the whole facility.
+export type ContractCheck = ServesContract<SocialAuth, typeof import('./socialAuth')>;

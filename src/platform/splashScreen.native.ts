@@ -1,6 +1,7 @@
 import * as ExpoSplashScreen from 'expo-splash-screen';
 
 import type { SplashScreen } from './splashScreen';
+import type { ServesContract } from './twinRecorder';
 
 export const preventSplashAutoHide: SplashScreen['preventSplashAutoHide'] = () => {
   // Rejects only when the splash is already gone; nothing to do then.
@@ -9,5 +10,5 @@ export const preventSplashAutoHide: SplashScreen['preventSplashAutoHide'] = () =
 
 export const hideSplash: SplashScreen['hideSplash'] = () => ExpoSplashScreen.hideAsync();
 
-// Both twins serve the whole facility.
-({ preventSplashAutoHide, hideSplash }) satisfies SplashScreen;
+// This twin serves the whole facility.
+export type ContractCheck = ServesContract<SplashScreen, typeof import('./splashScreen.native')>;

@@ -1,3 +1,5 @@
+import type { ServesContract } from './twinRecorder';
+
 /** The platform's launch screen, kept up until the app has restored its state. */
 export interface SplashScreen {
   preventSplashAutoHide(): void;
@@ -9,5 +11,5 @@ export const preventSplashAutoHide: SplashScreen['preventSplashAutoHide'] = () =
 
 export const hideSplash: SplashScreen['hideSplash'] = async () => {};
 
-// Both twins serve the whole facility.
-({ preventSplashAutoHide, hideSplash }) satisfies SplashScreen;
+// This twin serves the whole facility.
+export type ContractCheck = ServesContract<SplashScreen, typeof import('./splashScreen')>;

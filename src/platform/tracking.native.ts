@@ -6,6 +6,7 @@ import {
 import { Settings } from 'react-native-fbsdk-next';
 
 import type { Tracking, TrackingStatus } from './tracking';
+import type { ServesContract } from './twinRecorder';
 
 export type { TrackingStatus };
 
@@ -29,10 +30,5 @@ export const setAdvertiserTrackingEnabled: Tracking['setAdvertiserTrackingEnable
   await Settings.setAdvertiserTrackingEnabled(enabled);
 };
 
-// Both twins serve the whole facility.
-({
-  requestTrackingPermission,
-  getTrackingStatus,
-  initializeFacebookSdk,
-  setAdvertiserTrackingEnabled,
-}) satisfies Tracking;
+// This twin serves the whole facility.
+export type ContractCheck = ServesContract<Tracking, typeof import('./tracking.native')>;

@@ -1,4 +1,4 @@
-import { createTwinRecorder, type RecordedCall } from './twinRecorder';
+import { createTwinRecorder, type RecordedCall, type ServesContract } from './twinRecorder';
 
 /**
  * App Tracking Transparency and the Facebook SDK's advertiser-tracking flag. Only iOS
@@ -38,10 +38,5 @@ export const setAdvertiserTrackingEnabled: Tracking['setAdvertiserTrackingEnable
   recorder.record('setAdvertiserTrackingEnabled', enabled);
 };
 
-// Both twins serve the whole facility.
-({
-  requestTrackingPermission,
-  getTrackingStatus,
-  initializeFacebookSdk,
-  setAdvertiserTrackingEnabled,
-}) satisfies Tracking;
+// This twin serves the whole facility.
+export type ContractCheck = ServesContract<Tracking, typeof import('./tracking')>;

@@ -54,3 +54,9 @@ export function createTwinRecorder<F>(windowKey?: `__quorvane${string}`): TwinRe
     },
   };
 }
+
+/**
+ * A check, at the end of each twin, that the twin's module serves the facility's whole
+ * contract: `export type Checked = ServesContract<Contract, typeof import('./x.native')>;`
+ */
+export type ServesContract<Contract, Twin extends Contract> = Twin;
