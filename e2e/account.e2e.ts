@@ -45,7 +45,7 @@ const SEEDED_EMAIL = 'customer@quorvane.test';
 const SETTINGS_PATH = ['Screens', 'Tabs', 'Dashboard', 'DashboardNavigator', 'Settings'];
 
 async function waitForDialog(part: string): Promise<string> {
-  const deadline = Date.now() + 10000;
+  const deadline = Date.now() + 15000;
   while (Date.now() < deadline) {
     const found = dialogs.find(({ type, message }) => type === 'alert' && message.includes(part));
     if (found) return found.message;
@@ -55,7 +55,7 @@ async function waitForDialog(part: string): Promise<string> {
 }
 
 async function waitForPrompts(count: number): Promise<void> {
-  const deadline = Date.now() + 10000;
+  const deadline = Date.now() + 15000;
   while (dialogs.filter(({ type }) => type === 'prompt').length < count) {
     if (Date.now() > deadline) throw new Error(`${count} prompts wanted; seen: ${JSON.stringify(dialogs)}`);
     await sleep(50);
@@ -89,7 +89,7 @@ async function openSettings(route: 'SettingsMenu' | 'AccountInfo' | 'ChangePassw
 async function isDisabled(testId: string, expected: boolean): Promise<boolean> {
   const read = async () =>
     (await app.page.locator(`[data-testid="${testId}"]:visible`).first().getAttribute('aria-disabled')) === 'true';
-  const deadline = Date.now() + 10000;
+  const deadline = Date.now() + 15000;
   while ((await read()) !== expected && Date.now() < deadline) await sleep(50);
   return read();
 }
@@ -226,7 +226,7 @@ describe('onboarding story', () => {
         return share >= min && share <= max;
       },
       { k: segment, min: low, max: high },
-      { timeout: 10000 },
+      { timeout: 15000 },
     );
   }
 

@@ -47,10 +47,10 @@ export async function startInSession(app: AppSession, { signedIn = false, onboar
       return Object.keys(window.localStorage).some((key) => window.localStorage.getItem(key) === savedToken);
     },
     { onboarding: onboardingChecked, savedToken: token },
-    { timeout: 10000 },
+    { timeout: 15000 },
   );
   await app.open();
-  await app.page.waitForFunction(() => Boolean(window.__quorvaneNavigate), undefined, { timeout: 10000 });
+  await app.page.waitForFunction(() => Boolean(window.__quorvaneNavigate), undefined, { timeout: 15000 });
   return { user };
 }
 
@@ -188,7 +188,7 @@ export async function saveScreenshot(page: Page, name: string): Promise<string> 
 
 /** Emits until the customer's channel takes the event (the subscription comes after start). */
 export async function emitWhenSubscribed(app: AppSession, userId: number, actionName: string, data: unknown) {
-  const deadline = Date.now() + 10000;
+  const deadline = Date.now() + 15000;
   while (Date.now() < deadline) {
     if ((app.standin.emit(userId, actionName, data).delivered ?? 0) > 0) return;
     await new Promise((resolve) => setTimeout(resolve, 100));

@@ -47,9 +47,17 @@ async function openLibrary(): Promise<void> {
   await app.waitForState('state.app.deviceInfo.deviceId !== ""');
   await tapShown(app.page, 'tab-FreeEssays');
   await waitRoute(app.page, 'FreeEssaysCategories');
-  await app.waitForState(
-    'state.freeEssays.isLoadingCategories === false && state.freeEssays.categories.some((g) => g.children.some((c) => c.title === "Biology"))',
-  );
+  // History's id is the stand-in's alone: the table built into the app, shown until the
+  // answer comes, has another.
+  await app
+    .waitForState(
+      'state.freeEssays.isLoadingCategories === false && state.freeEssays.categories.some((g) => g.children.some((c) => c._id === arg))',
+      ESSAY_CATEGORY_IDS.history,
+    )
+    .catch((error: Error) => {
+      const sent = requestsOf('/essays').filter(({ path }) => path === `${API}/essays`).map(({ status, at }) => ({ status, at }));
+      throw new Error(`the server's category table is not shown; its requests: ${JSON.stringify(sent)}`, { cause: error });
+    });
 }
 
 const requestsOf = (path: string) => app.standin.requests.list(`${API}${path}`);

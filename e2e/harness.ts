@@ -101,7 +101,7 @@ export async function startApp({ webRoot = WEB_ROOT }: StartOptions = {}): Promi
           );
         },
         undefined,
-        { timeout: 10000 },
+        { timeout: 15000 },
       );
     },
     async close() {

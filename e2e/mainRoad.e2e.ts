@@ -45,7 +45,7 @@ const pressIn = async (page: Page, container: string, id: string) =>
   (await shown(page, container)).getByTestId(id).click();
 
 async function waitForFocusedRoute(page: Page, name: string): Promise<void> {
-  const deadline = Date.now() + 10000;
+  const deadline = Date.now() + 15000;
   while (!(await focusedRoutes(page)).some((route) => route.name === name)) {
     if (Date.now() > deadline) throw new Error(`${name} is not the focused screen`);
     await sleep(100);

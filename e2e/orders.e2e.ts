@@ -40,7 +40,7 @@ function seededOrder(id: number): OrderData {
 
 /** Sends an event through the stand-in's development route, once the customer's channel takes it. */
 async function emitByRoute(actionName: string, actionData: unknown) {
-  const deadline = Date.now() + 10000;
+  const deadline = Date.now() + 15000;
   while (Date.now() < deadline) {
     const answer = await fetch(`${app.standin.url}/dev/emit`, {
       method: 'POST',

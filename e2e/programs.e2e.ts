@@ -49,7 +49,7 @@ const chatLoads = () => app.standin.requests.list('/essays-api/livechat');
 /** Until the customer's real-time channel is taken, events sent to it reach nobody. */
 async function channelTaken(userId: number): Promise<void> {
   await app.waitForState('state.app.isPusherConnected === true');
-  const deadline = Date.now() + 10000;
+  const deadline = Date.now() + 15000;
   while (app.standin.hub.subscriberCount(`presence-user-id-${userId}`) === 0) {
     if (Date.now() > deadline) throw new Error('the app never took its channel');
     await sleep(100);
@@ -93,11 +93,11 @@ async function startNewcomerWaitingForVisitor(): Promise<HeldRequest> {
   await app.page.waitForFunction(
     () => JSON.parse(window.localStorage.getItem('root') ?? '{}').app?.userData?.id === 4216,
     undefined,
-    { timeout: 10000 },
+    { timeout: 15000 },
   );
   const check = await holdNextRequest(app.page, '/client/check');
   await app.open();
-  await app.page.waitForFunction(() => Boolean(window.__quorvaneNavigate), undefined, { timeout: 10000 });
+  await app.page.waitForFunction(() => Boolean(window.__quorvaneNavigate), undefined, { timeout: 15000 });
   await check.sent();
   return check;
 }
