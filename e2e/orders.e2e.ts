@@ -28,7 +28,7 @@ async function openOrders() {
   await app.page.addInitScript(recordToasts);
   await startInSession(app, { signedIn: true });
   await waitRoute(app.page, 'AllOrdersList');
-  await app.waitForState('state.ordersList.allOrders.length === 16 && !state.ordersList.isLoadingOrders');
+  await app.waitForState('state.ordersList.allOrders.length === 20 && !state.ordersList.isLoadingOrders');
 }
 
 /** A seeded order as the server writes it, for events. */
@@ -88,7 +88,7 @@ describe('the lists', () => {
   test('newest first under their counts; placed, updated and deleted orders follow without a reload', async () => {
     await openOrders();
     const { page } = app;
-    expect(await tabTitles(page)).toEqual(['Current (7)', 'Unpaid (2)', 'All orders (16)']);
+    expect(await tabTitles(page)).toEqual(['Current (10)', 'Unpaid (2)', 'All orders (20)']);
     const all = await shownIds(page, 'allOrders');
     expect(all).toEqual([...all].sort((a, b) => b - a));
     expect(all.slice(0, 3)).toEqual([UNPAID_ORDER_ID, ADDITIONAL_PAYMENT_ORDER_ID, 100140]);
@@ -98,16 +98,16 @@ describe('the lists', () => {
     const placed = { ...seededOrder(UNPAID_ORDER_ID), id: 100300, topic: 'Placed elsewhere' };
     await emitByRoute('ORDER_PLACED', placed);
     await app.waitForState('state.ordersList.allOrders[0].id === 100300');
-    expect(await tabTitles(page)).toEqual(['Current (7)', 'Unpaid (3)', 'All orders (17)']);
+    expect(await tabTitles(page)).toEqual(['Current (10)', 'Unpaid (3)', 'All orders (21)']);
     expect((await shownIds(page, 'allOrders'))[0]).toBe(100300);
 
     await emitByRoute('ORDER_UPDATED', { ...placed, state: 'current', status_view: 'In progress', status_system: 'In progress' });
     await app.waitForState('state.ordersList.currentOrders[0]?.id === 100300');
-    expect(await tabTitles(page)).toEqual(['Current (8)', 'Unpaid (2)', 'All orders (17)']);
+    expect(await tabTitles(page)).toEqual(['Current (11)', 'Unpaid (2)', 'All orders (21)']);
 
     await emitByRoute('ORDER_DELETED', { order_id: 100300 });
-    await app.waitForState('state.ordersList.allOrders.length === 16');
-    expect(await tabTitles(page)).toEqual(['Current (7)', 'Unpaid (2)', 'All orders (16)']);
+    await app.waitForState('state.ordersList.allOrders.length === 20');
+    expect(await tabTitles(page)).toEqual(['Current (10)', 'Unpaid (2)', 'All orders (20)']);
     expect(await shownIds(page, 'allOrders')).toEqual(all);
     expect(listRequests('GET', '/client/new-orders')).toHaveLength(loads);
   });
@@ -131,6 +131,13 @@ describe('the lists', () => {
     const { page } = app;
     const unpaidRow = (await app.state()).ordersList.allOrders.findIndex((order: OrderData) => order.id === PROCESSING_ORDER_ID);
     await press(page, 'tableRow-0-check');
+    // The processing order lies further down the list than the screen shows.
+    await page.evaluate((check) => {
+      const list = [...document.querySelectorAll('[data-testid="allOrders-scroll"]')].find(
+        (element) => element.getBoundingClientRect().width > 0 && element.getBoundingClientRect().left >= 0,
+      );
+      list?.querySelector(`[data-testid="${check}"]`)?.scrollIntoView({ block: 'center' });
+    }, `tableRow-${unpaidRow}-check`);
     await press(page, `tableRow-${unpaidRow}-check`);
     await press(page, 'ordersDelete');
     await shown(page, 'confirmYes');

@@ -161,7 +161,13 @@ const DRAWER = ['Screens', 'Tabs', 'Dashboard', 'DashboardNavigator'];
 
 const SIGNED_IN_ROUTES: RouteCase[] = [
   { path: [...DRAWER, 'Orders', 'Order'], params: { screen: 'OrderDetails', orderId: 100140 }, leaf: 'OrderDetails' },
-  { path: [...DRAWER, 'Orders', 'Order'], params: { screen: 'OrderMessages', orderId: 100103 }, leaf: 'OrderMessages' },
+  // The chat tab lies beside the order's long details tab: its tab is what shows it is there.
+  {
+    path: [...DRAWER, 'Orders', 'Order'],
+    params: { screen: 'OrderMessages', orderId: 100103 },
+    leaf: 'OrderMessages',
+    shows: 'orderTab-OrderMessages',
+  },
   { path: [...DRAWER, 'Orders', 'Order', 'OrderFiles'] },
   { path: [...DRAWER, 'Orders', 'OrdersList', 'CurrentOrdersList'] },
   { path: [...DRAWER, 'Orders', 'OrdersList', 'UnpaidOrdersList'] },

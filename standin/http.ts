@@ -124,6 +124,25 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/**
+ * How deeply a body's lists and records may nest. The app sends a few levels; a body
+ * nested thousands deep parses, but every later walk over it (a copy, a mask, the
+ * record's JSON) overflows the stack.
+ */
+export const MAX_BODY_DEPTH = 64;
+
+/** Whether lists and records nest deeper than `limit`; walked without recursion. */
+export function isNestedDeeperThan(value: unknown, limit: number): boolean {
+  const stack: [unknown, number][] = [[value, 0]];
+  while (stack.length > 0) {
+    const [item, depth] = stack.pop()!;
+    if (typeof item !== 'object' || item === null) continue;
+    if (depth >= limit) return true;
+    for (const child of Object.values(item)) stack.push([child, depth + 1]);
+  }
+  return false;
+}
+
 /** Parses a form-encoded body into a flat record (last value of a repeated key wins). */
 export function parseForm(text: string): Record<string, string> {
   const out: Record<string, string> = {};
@@ -133,18 +152,23 @@ export function parseForm(text: string): Record<string, string> {
 
 /**
  * The parsed body: JSON (the default for any non-form type), a form record, or
- * {} when empty. Throws a 400 for text that does not parse.
+ * {} when empty. Throws a 400 for text that does not parse or nests too deeply.
  */
 export function parseBody(bytes: Buffer, headers: IncomingHttpHeaders): unknown {
   if (bytes.length === 0) return {};
   const type = mediaType(headers);
   const text = bytes.toString('utf8');
   if (type === 'application/x-www-form-urlencoded') return parseForm(text);
+  let parsed: unknown;
   try {
-    return JSON.parse(text) as unknown;
+    parsed = JSON.parse(text) as unknown;
   } catch {
     throw new HttpError(400, 'The request body is not valid JSON.');
   }
+  if (isNestedDeeperThan(parsed, MAX_BODY_DEPTH)) {
+    throw new HttpError(400, `The request body nests deeper than ${MAX_BODY_DEPTH} levels.`);
+  }
+  return parsed;
 }
 
 /** Escapes text for HTML element content and attribute values. */

@@ -1,9 +1,10 @@
 /**
  * Starts the stand-in: `tsx standin/main.ts [--port N] [--host H] [--web-root DIR]`.
  * The port comes from --port, else STANDIN_PORT, else PORT, else 8787; 0 picks
- * a free one. The address is printed once the server listens.
+ * a free one. The web build comes from --web-root, else STANDIN_WEB_ROOT, else the
+ * newer of dist/web and dist/web-dev. The address is printed once the server listens.
  */
-import { existsSync } from 'node:fs';
+import { existsSync, statSync } from 'node:fs';
 import path from 'node:path';
 
 import { DEFAULT_PORT, createStandin } from './server';
@@ -26,18 +27,38 @@ function portSetting(): number {
   return port;
 }
 
+/** The web builds the project makes: `npm run export:web`, and `npm start` / `npm test`. */
+const BUILDS = ['dist/web', 'dist/web-dev'].map((folder) => path.resolve(__dirname, '..', folder));
+
+function builtAt(root: string): number {
+  try {
+    return statSync(path.join(root, 'index.html')).mtimeMs;
+  } catch {
+    return -1;
+  }
+}
+
+/** Without a choice, the newest web build there is (the first one when there is none). */
+function defaultWebRoot(): string {
+  return [...BUILDS].sort((a, b) => builtAt(b) - builtAt(a))[0];
+}
+
 async function main(): Promise<void> {
-  const webRoot = argument('web-root') ?? process.env.STANDIN_WEB_ROOT;
+  const chosen = argument('web-root') ?? process.env.STANDIN_WEB_ROOT;
+  const webRoot = chosen ? path.resolve(chosen) : defaultWebRoot();
   const standin = await createStandin({
     port: portSetting(),
     host: argument('host') ?? process.env.STANDIN_HOST,
-    webRoot: webRoot ? path.resolve(webRoot) : undefined,
+    webRoot,
     log: true,
   });
   console.log(`[standin] listening on ${standin.url} (port ${standin.port})`);
-  const shownRoot = webRoot ? path.resolve(webRoot) : path.resolve(__dirname, '..', 'dist', 'web');
-  if (!existsSync(path.join(shownRoot, 'index.html'))) {
-    console.log(`[standin] no web build in ${shownRoot} (npm run export:web makes one); the APIs work without it`);
+  if (existsSync(path.join(webRoot, 'index.html'))) {
+    console.log(`[standin] serving the web build in ${webRoot}`);
+  } else {
+    console.log(
+      `[standin] no web build in ${webRoot} (npm run export:web or npm start makes one); the APIs work without it`,
+    );
   }
   const stop = () => {
     standin.close().then(() => process.exit(0));

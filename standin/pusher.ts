@@ -62,11 +62,19 @@ export class PusherHub {
 
   /** Handles an HTTP upgrade; false when the path is not the real-time endpoint. */
   handleUpgrade(req: IncomingMessage, socket: Duplex, head: Buffer): boolean {
-    const url = new URL(req.url ?? '/', 'http://standin.local');
-    const match = /^\/app\/([^/]+)$/.exec(url.pathname);
-    if (!match) return false;
+    let url: URL;
+    let key: string;
+    try {
+      url = new URL(req.url ?? '/', 'http://standin.local');
+      const match = /^\/app\/([^/]+)$/.exec(url.pathname);
+      if (!match) return false;
+      key = decodeURIComponent(match[1]);
+    } catch {
+      // A key that does not decode is no app's key.
+      return false;
+    }
     this.wss.handleUpgrade(req, socket, head, (ws) => {
-      this.accept(ws, decodeURIComponent(match[1]), url.searchParams.get('protocol'));
+      this.accept(ws, key, url.searchParams.get('protocol'));
     });
     return true;
   }
@@ -90,7 +98,14 @@ export class PusherHub {
       channels: new Map(),
     };
     this.connections.add(connection);
-    socket.on('message', (raw) => this.onMessage(connection, raw));
+    socket.on('message', (raw) => {
+      // A message the hub cannot handle ends nothing but itself.
+      try {
+        this.onMessage(connection, raw);
+      } catch {
+        this.error(connection, 'The message could not be handled');
+      }
+    });
     socket.on('close', () => this.drop(connection));
     socket.on('error', () => this.drop(connection));
     send({

@@ -116,26 +116,92 @@ describe('bad input', () => {
   });
 });
 
-describe('CORS', () => {
-  test('a preflight with the app’s headers is allowed from any origin', async () => {
-    const answer = await fetch(`${standin.url}/v2/orders`, {
+describe('CORS: the stand-in\'s own pages only', () => {
+  const preflight = (origin: string) =>
+    fetch(`${standin.url}/v2/orders`, {
       method: 'OPTIONS',
       headers: {
-        origin: 'http://localhost:8081',
+        origin,
         'access-control-request-method': 'POST',
         'access-control-request-headers': 'authorization,deviceinfo,content-type',
       },
     });
+
+  test('a preflight of the web build it serves, with the app\'s headers, is allowed', async () => {
+    const answer = await preflight(standin.url);
     expect(answer.status).toBe(204);
-    expect(answer.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
+    expect(answer.headers.get('access-control-allow-origin')).toBe(standin.url);
     expect(answer.headers.get('access-control-allow-headers')).toBe('authorization,deviceinfo,content-type');
     expect(answer.headers.get('access-control-allow-methods')).toContain('POST');
   });
 
-  test('answers carry the allowed origin too', async () => {
-    const answer = await fetch(`${standin.url}/client/check`, { headers: { origin: 'http://localhost:19006' } });
-    expect(answer.headers.get('access-control-allow-origin')).toBe('http://localhost:19006');
+  test.each(['http://localhost:8081', 'https://evil.example', 'null', 'http://127.0.0.1.evil.example'])(
+    'another page (%s) is refused its preflight and cannot read the request record',
+    async (origin) => {
+      const answer = await preflight(origin);
+      expect(answer.status).toBe(403);
+      expect(answer.headers.get('access-control-allow-origin')).toBeNull();
+      const record = await fetch(`${standin.url}/dev/requests?unmasked=1`, { headers: { origin } });
+      expect(record.headers.get('access-control-allow-origin')).toBeNull();
+    },
+  );
+
+  test('answers to the stand-in\'s own pages carry their origin', async () => {
+    const answer = await fetch(`${standin.url}/client/check`, { headers: { origin: standin.url } });
+    expect(answer.headers.get('access-control-allow-origin')).toBe(standin.url);
   });
+});
+
+describe('bodies nested too deeply', () => {
+  const deep = (depth: number) => '['.repeat(depth) + ']'.repeat(depth);
+  const withDeep = (body: Record<string, unknown>, depth = 12000) => JSON.stringify(body).replace('"DEEP"', deep(depth));
+
+  test.each<[string, string, Record<string, unknown>]>([
+    ['the sign-in', '/v2/auth/login', { email: 'DEEP' }],
+    ['the sign-up', '/v2/auth/register', { email: 'new@quorvane.test', phone: '+12025550147', password: 'secret789', agreements: 'DEEP' }],
+    ['an order', '/v2/orders', { topic: 'T', existing_files_ids: 'DEEP' }],
+    ['the attribution log', '/essays-api/logs', { measurement: 'AppsFlyer', attrData: { a: 'DEEP' } }],
+    ['an emitted event', '/dev/emit', { userId: 4217, action_name: 'X', action_data: 'DEEP' }],
+    ['a raw event', '/dev/emit-raw', { userId: 4217, data: 'DEEP' }],
+    ['a push message', '/dev/push', { userId: 4217, data: { a: 'DEEP' } }],
+  ])('%s is a 400, and the request record and the lists still answer', async (_case, target, body) => {
+    const token = await signIn(standin);
+    const answer = await call(standin, 'POST', target, {
+      body: withDeep(body),
+      token,
+      headers: target.startsWith('/essays-api') ? { authorization: 'Bearer essays.token.x' } : {},
+    });
+    expect(answer.status).toBe(400);
+    for (const path of ['/dev/requests', '/dev/requests?unmasked=1', '/dev/events', '/dev/push']) {
+      expect([path, (await call(standin, 'GET', path)).status]).toEqual([path, 200]);
+    }
+    expect((await call(standin, 'GET', '/client/new-orders', { token })).status).toBe(200);
+  });
+
+  test('a few levels are fine', async () => {
+    const answer = await call(standin, 'POST', '/dev/emit', { body: withDeep({ userId: 4217, action_name: 'X', action_data: 'DEEP' }, 10) });
+    expect(answer.status).toBe(200);
+  });
+});
+
+test('a real-time address whose key does not decode is refused, and the server keeps answering', async () => {
+  const status = await new Promise<number>((resolve, reject) => {
+    const req = request({
+      host: '127.0.0.1',
+      port: standin.port,
+      path: '/app/%E0%A4%A?protocol=7',
+      headers: { connection: 'Upgrade', upgrade: 'websocket', 'sec-websocket-version': '13', 'sec-websocket-key': 'dGhlIHNhbXBsZSBub25jZQ==' },
+    });
+    req.on('response', (res) => {
+      res.resume();
+      resolve(res.statusCode ?? 0);
+    });
+    req.on('upgrade', () => resolve(101));
+    req.on('error', reject);
+    req.end();
+  });
+  expect(status).toBe(404);
+  expect((await call(standin, 'GET', '/client/check')).status).toBe(200);
 });
 
 describe('web build', () => {

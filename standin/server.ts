@@ -9,7 +9,7 @@ import path from 'node:path';
 
 import { type Compression, encodeEventData } from './eventData';
 import { FaultTable } from './faults';
-import { HttpError, MAX_BODY_BYTES, type Reply, mediaType, parseForm, readBody } from './http';
+import { HttpError, MAX_BODY_BYTES, MAX_BODY_DEPTH, type Reply, isNestedDeeperThan, mediaType, parseForm, readBody } from './http';
 import { parseMultipart } from './multipart';
 import { PusherHub } from './pusher';
 import { RequestLog } from './requests';
@@ -88,10 +88,22 @@ const ROUTES: Route[] = [
 
 const CORS_HEADERS = 'Authorization, deviceInfo, Content-Type, Accept, X-Requested-With';
 
-function corsHeaders(req: IncomingMessage): Record<string, string> {
+/**
+ * Whether a browser page may read this answer: only the stand-in's own pages (the web
+ * build it serves, at the address the request was sent to). Another page open in the
+ * same browser must not read the request record, whose tokens are there unmasked on
+ * request. A request without an Origin (the app on a device, tests) needs no header.
+ */
+function isOwnOrigin(req: IncomingMessage): boolean {
   const origin = req.headers.origin;
+  const host = req.headers.host;
+  return typeof origin === 'string' && typeof host === 'string' && origin.toLowerCase() === `http://${host.toLowerCase()}`;
+}
+
+function corsHeaders(req: IncomingMessage): Record<string, string> {
+  if (!isOwnOrigin(req)) return { Vary: 'Origin' };
   return {
-    'Access-Control-Allow-Origin': origin ?? '*',
+    'Access-Control-Allow-Origin': req.headers.origin as string,
     'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
     'Access-Control-Allow-Headers': req.headers['access-control-request-headers'] ?? CORS_HEADERS,
     'Access-Control-Max-Age': '600',
@@ -145,7 +157,9 @@ function recordedBody(bytes: Buffer, req: IncomingMessage): unknown {
     if (bytes.length > RECORDED_BODY_LIMIT) return `<${bytes.length} bytes>`;
     const text = bytes.toString('utf8');
     if (type === 'application/x-www-form-urlencoded') return parseForm(text);
-    return JSON.parse(text) as unknown;
+    const parsed = JSON.parse(text) as unknown;
+    // Kept as its size, as the handler refused it: a deep one would break the record's listing.
+    return isNestedDeeperThan(parsed, MAX_BODY_DEPTH) ? `<${bytes.length} bytes nested too deeply>` : parsed;
   } catch {
     return bytes.length > 4096 ? `<${bytes.length} bytes>` : bytes.toString('utf8');
   }
@@ -237,7 +251,8 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
     res.on('finish', () => log(`${method} ${pathname} ${res.statusCode} ${Date.now() - started}ms`));
 
     if (method === 'OPTIONS') {
-      res.writeHead(204, corsHeaders(req));
+      // A preflight from another page is refused; the browser then sends nothing.
+      res.writeHead(isOwnOrigin(req) || req.headers.origin === undefined ? 204 : 403, corsHeaders(req));
       res.end();
       return;
     }

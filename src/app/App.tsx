@@ -8,6 +8,7 @@ import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { AssetsIconsPack } from '@/components/icons/AssetsIconsPack';
 import { THEME_MAPPING, appTheme, evaMapping } from '@/components/theme';
 import { toastConfig } from '@/components/toastConfig';
@@ -23,7 +24,8 @@ exposeStoreForBrowserTests(store, actions);
 /**
  * Store, then the persistence gate: nothing of the app renders until restoration
  * ends, so the splash screen stays up. The toast host sits last, above the screens,
- * inside the kit's provider so that toasts draw with the theme.
+ * inside the kit's provider so that toasts draw with the theme. A screen that fails
+ * to draw leaves the error boundary's "try again" view, not a blank page.
  */
 export default function App() {
   // The splash stays up while the fonts load, as it does during restoration.
@@ -36,9 +38,11 @@ export default function App() {
           <PersistGate persistor={persistor} loading={null}>
             <IconRegistry icons={[EvaIconsPack, AssetsIconsPack]} />
             <ApplicationProvider mapping={evaMapping} customMapping={THEME_MAPPING} theme={appTheme}>
-              <AppNavigationContainer>
-                <AppRoot />
-              </AppNavigationContainer>
+              <ErrorBoundary>
+                <AppNavigationContainer>
+                  <AppRoot />
+                </AppNavigationContainer>
+              </ErrorBoundary>
               <Toast config={toastConfig} />
             </ApplicationProvider>
           </PersistGate>

@@ -21,6 +21,7 @@ declare global {
     __quorvaneCurrentRouteName?: () => string | undefined;
     __quorvaneFocusedRoutes?: () => FocusedRoute[];
     __quorvaneNavigationState?: () => unknown;
+    __quorvaneGoBack?: () => void;
   }
 }
 
@@ -41,7 +42,8 @@ export function focusedRoutes(): FocusedRoute[] {
  * Browser tests of a development web build move around the app as code outside the
  * screens does, through window.__quorvaneNavigate, and read the focused screen's route
  * through window.__quorvaneCurrentRouteName (and every level's focused route through
- * window.__quorvaneFocusedRoutes). A name that no navigator holds is thrown
+ * window.__quorvaneFocusedRoutes), and press the device's back button through
+ * window.__quorvaneGoBack (the browser has none). A name that no navigator holds is thrown
  * back, so a mistyped path fails the test instead of doing nothing.
  * Production builds drop this (`__DEV__` is false there).
  */
@@ -53,6 +55,10 @@ export function exposeNavigationForBrowserTests(): void {
   };
   window.__quorvaneCurrentRouteName = getCurrentRouteName;
   window.__quorvaneFocusedRoutes = focusedRoutes;
+  // What the navigation library does with Android's back button when no modal takes it.
+  window.__quorvaneGoBack = () => {
+    if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+  };
   window.__quorvaneNavigationState = () =>
     navigationRef.isReady() ? navigationRef.getRootState() : undefined;
 }

@@ -1,11 +1,12 @@
 import { Button, Card, Modal } from '@ui-kitten/components';
 import type { TextProps } from '@ui-kitten/components';
 import type { ViewProps } from 'react-native';
-import React, { useCallback, useEffect } from 'react';
-import { BackHandler, StyleSheet, View, useWindowDimensions } from 'react-native';
+import React, { useCallback } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AppText } from './AppText';
 import { APP_COLORS } from './colors';
+import { useHardwareBack } from './hooks/useHardwareBack';
 import { ModalHeader } from './ModalHeader';
 
 export interface ConfirmModalProps {
@@ -34,15 +35,8 @@ function ConfirmModalComponent({
 }: ConfirmModalProps) {
   // Live window size: a card measured once would overflow after the device is turned.
   const { width } = useWindowDimensions();
-  // While open, the device's back button closes the dialog instead of leaving the screen.
-  useEffect(() => {
-    if (!isOpen || !onClose) return undefined;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      onClose();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [isOpen, onClose]);
+  // Without `onClose` the back button, like the backdrop, leaves the question open.
+  useHardwareBack(isOpen, onClose ?? doNothing);
   const renderHeader = useCallback(
     (props?: ViewProps) => <ModalHeader {...props} title={title} />,
     [title],

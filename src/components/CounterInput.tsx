@@ -163,10 +163,11 @@ const styles = StyleSheet.create({
   field: {
     width: 150,
   },
+  // A text field in a browser is as wide as twenty characters unless allowed to shrink:
+  // it would stick out of its frame, off centre, its focus ring over the plus button.
   fieldText: {
     fontSize: 14,
     textAlign: 'center',
-    // A browser's text field is 20 characters wide unless it may shrink into the field.
     minWidth: 0,
   },
   icon: {

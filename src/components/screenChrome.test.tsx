@@ -16,6 +16,7 @@ import { BackAction } from './header/BackAction';
 import { DrawerScreenHeader } from './header/DrawerScreenHeader';
 import { ScreenHeader } from './header/ScreenHeader';
 import { NoInternetConnection } from './NoInternetConnection';
+import { fakeHardwareBack } from './testing/hardwareBack';
 import { renderWithKit } from './testing/renderWithKit';
 
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn() };
@@ -146,6 +147,37 @@ describe('ConfirmModal', () => {
     expect(screen.getByText('We saved your order data')).toBeTruthy();
     expect(screen.getByText('Continue')).toBeTruthy();
     expect(screen.getByText('Start over')).toBeTruthy();
+  });
+});
+
+describe('ConfirmModal and the device\'s back button', () => {
+  const question = (props: { isOpen: boolean; onClose?: () => void }) => (
+    <ConfirmModal {...props} description="Log out?" onPressYes={jest.fn()} onPressNo={jest.fn()} />
+  );
+
+  test('while open, back calls onClose and goes no further; once closed, back is not taken', async () => {
+    const back = fakeHardwareBack();
+    const onClose = jest.fn();
+    await renderWithKit(question({ isOpen: true, onClose }));
+    expect(await back.press()).toBe(true);
+    expect(onClose).toHaveBeenCalledTimes(1);
+
+    await screen.rerender(question({ isOpen: false, onClose }));
+    expect(await back.press()).toBe(false);
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  test('without onClose, back does nothing: the question stays and nothing navigates away', async () => {
+    const back = fakeHardwareBack();
+    await renderWithKit(question({ isOpen: true }));
+    expect(await back.press()).toBe(true);
+    expect(screen.getByText('Log out?')).toBeTruthy();
+  });
+
+  test('a closed question takes no back press', async () => {
+    const back = fakeHardwareBack();
+    await renderWithKit(question({ isOpen: false, onClose: jest.fn() }));
+    expect(back.handlers).toHaveLength(0);
   });
 });
 

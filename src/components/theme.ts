@@ -9,13 +9,16 @@ type EvaRuntimeProps = Extract<ApplicationProviderProps, { mapping: unknown }>;
 export type EvaMapping = EvaRuntimeProps['mapping'];
 export type EvaCustomMapping = NonNullable<EvaRuntimeProps['customMapping']>;
 
+/** The app's text family, bundled with the app (src/app/fonts.ts). */
+export const APP_FONT_FAMILY = 'Ubuntu-Regular';
+
 /**
  * The custom mapping handed to the kit beside its standard one: the app's font family for all
  * kit text, and dark text on filled success buttons (the kit's white is unreadable on our green).
  */
 const themeMapping = {
   strict: {
-    'text-font-family': 'Ubuntu-Regular',
+    'text-font-family': APP_FONT_FAMILY,
   },
   components: {
     Button: {

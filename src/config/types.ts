@@ -309,7 +309,8 @@ export interface OrderData {
   paper_format: IdValue;
   paper_type: IdValue;
   payment_status: string;
-  price: number;
+  /** Usually a number; the server may send it as text. */
+  price: number | string;
   problems: number;
   questions: number;
   slides: number;

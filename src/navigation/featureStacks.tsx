@@ -1,7 +1,11 @@
-import type { ParamListBase } from '@react-navigation/native';
+import { useFocusEffect, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
-import React from 'react';
+import React, { useCallback } from 'react';
+import { useDispatch } from 'react-redux';
+
+import { actions } from '@/store/actions';
+import type { AppDispatch } from '@/store/types';
 
 import { createRegistryStack, createRegistryTopTabs } from './registryNavigators';
 import { featureFrames, screenOf } from './screenRegistry';
@@ -12,7 +16,28 @@ const NO_GESTURES = { gestureEnabled: false } as const;
 
 export const OnboardingStack = createRegistryStack('OnboardingStack', ['Onboarding', 'WebView'], NO_GESTURES);
 
-export const AuthStack = createRegistryStack('AuthStack', ['SignUp', 'SignIn', 'WebView']);
+const AuthScreens = createRegistryStack('AuthScreens', ['SignUp', 'SignIn', 'WebView']);
+
+/**
+ * The sign-up and sign-in screens. What a sign-in resumes (placing the order, the
+ * discount check) and the route it returns to hold only while these screens are shown:
+ * leaving them by any way (a back action, the device's back, a navigation elsewhere, a
+ * removed parent route) forgets both. Moving between them does not. After a sign-in the
+ * resume has already run, so forgetting it then changes nothing.
+ */
+export function AuthStack() {
+  const dispatch = useDispatch<AppDispatch>();
+  useFocusEffect(
+    useCallback(
+      () => () => {
+        dispatch(actions.auth.setAuthPrevRouteName(null));
+        dispatch(actions.auth.setAfterAuthActionType(null));
+      },
+      [dispatch],
+    ),
+  );
+  return <AuthScreens />;
+}
 
 export const OrderFormStack = createRegistryStack('OrderFormStack', [
   'OrderFormFirstStep',

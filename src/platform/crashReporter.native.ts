@@ -23,3 +23,9 @@ export const setCrashAttributes: CrashReporter['setCrashAttributes'] = (attribut
 export const setCrashUserId: CrashReporter['setCrashUserId'] = (id) => {
   setUserId(getCrashlytics(), id).catch(ignoreFailure);
 };
+
+export const reportCaughtError: CrashReporter['reportCaughtError'] = (error, componentStack) => {
+  Bugsnag.notify(error, (event) => {
+    if (componentStack) event.addMetadata('react', { componentStack });
+  });
+};

@@ -9,6 +9,8 @@ export interface CrashReporter {
   startCrashReporter(): void;
   setCrashAttributes(attributes: Record<string, string>): void;
   setCrashUserId(id: string): void;
+  /** Reports an error that the app caught and showed instead of crashing (a screen that failed to draw). */
+  reportCaughtError(error: Error, componentStack?: string): void;
 }
 
 export interface CrashReporterCall {
@@ -37,4 +39,8 @@ export const setCrashAttributes: CrashReporter['setCrashAttributes'] = (attribut
 
 export const setCrashUserId: CrashReporter['setCrashUserId'] = (id) => {
   crashReporterLog.push({ call: 'setCrashUserId', args: [id] });
+};
+
+export const reportCaughtError: CrashReporter['reportCaughtError'] = (error, componentStack) => {
+  crashReporterLog.push({ call: 'reportCaughtError', args: [error, componentStack] });
 };

@@ -9,7 +9,10 @@ export interface Orientation {
   lockPortrait(): Promise<void>;
   /** Lets the display follow the device again (tablets, after a portrait-only screen). */
   unlockOrientation(): Promise<void>;
-  /** Reports each change of orientation (not the current one). */
+  /**
+   * Reports each change of orientation: of the screen where it turns; of the device,
+   * read from its orientation sensor, while the screen is locked.
+   */
   addOrientationListener(listener: OrientationListener): () => void;
 }
 

@@ -16,6 +16,7 @@ import { setCrashAttributes, setCrashUserId } from '@/platform/crashReporter';
 import { logoutAction, setAuthTokens } from '@/store/app/creators';
 import type { AsyncAction } from '@/store/types';
 
+import { isServiceUrl } from './serviceOrigins';
 import { showToast } from './showToast';
 import { dispatch, getState } from './storeAccess';
 
@@ -51,11 +52,28 @@ export const REFRESH_ERROR_MESSAGE = 'Authorization refresh error. Please, try a
 
 interface SentConfig extends InternalAxiosRequestConfig {
   sentToken?: string | null;
+  /** The address is not the service's: no token went with it. */
+  isForeign?: boolean;
 }
 
 function deviceInfoHeader(): string | null {
   const { deviceInfo } = getState().app;
   return deviceInfo ? JSON.stringify(deviceInfo) : null;
+}
+
+// As the HTTP client reads a request's address: an absolute one (a scheme, or "//")
+// replaces the base URL.
+const ABSOLUTE_ADDRESS = /^([a-z][a-z\d+\-.]*:)?\/\//i;
+
+function requestAddress(config: InternalAxiosRequestConfig): string {
+  const url = config.url ?? '';
+  const base = config.baseURL ?? API_URL;
+  if (!ABSOLUTE_ADDRESS.test(url)) return `${base.replace(/\/+$/, '')}/${url.replace(/^\/+/, '')}`;
+  try {
+    return new URL(url, base).href;
+  } catch {
+    return '';
+  }
 }
 
 function buildMainClient(): AxiosInstance {
@@ -69,8 +87,10 @@ function buildMainClient(): AxiosInstance {
   client.interceptors.request.use(
     (config: SentConfig) => {
       const { accessToken } = getState().app;
-      config.sentToken = accessToken;
-      if (accessToken) config.headers.set('Authorization', `Bearer ${accessToken}`);
+      // The token goes to the service's own hosts only, whatever address a caller gives.
+      config.isForeign = !isServiceUrl(requestAddress(config));
+      config.sentToken = config.isForeign ? null : accessToken;
+      if (accessToken && !config.isForeign) config.headers.set('Authorization', `Bearer ${accessToken}`);
       const device = deviceInfoHeader();
       if (device) config.headers.set('deviceInfo', device);
       return config;
@@ -118,8 +138,13 @@ interface Outcome {
   response?: ApiResponse;
   error?: unknown;
   sentToken?: string | null;
+  isForeign?: boolean;
   ok: boolean;
 }
+
+// Numbers the main-API requests in the order they leave, so a refusal can be told to
+// belong to a refresh that has already ended (sent before its end) or not.
+let sentCount = 0;
 
 async function perform(
   client: AxiosInstance,
@@ -127,13 +152,15 @@ async function perform(
 ): Promise<Outcome> {
   try {
     const res = await client.request(config);
-    return { ok: true, response: toResponse(res), sentToken: (res.config as SentConfig).sentToken };
+    const sent = res.config as SentConfig;
+    return { ok: true, response: toResponse(res), sentToken: sent.sentToken, isForeign: sent.isForeign };
   } catch (error) {
     if (isAxiosError(error)) {
-      const sentToken = (error.config as SentConfig | undefined)?.sentToken;
+      const sent = error.config as SentConfig | undefined;
+      const { sentToken, isForeign } = sent ?? {};
       return error.response
-        ? { ok: false, response: toResponse(error.response), error, sentToken }
-        : { ok: false, error, sentToken };
+        ? { ok: false, response: toResponse(error.response), error, sentToken, isForeign }
+        : { ok: false, error, sentToken, isForeign };
     }
     return { ok: false, error };
   }
@@ -204,6 +231,8 @@ function send<T>(options: RequestOptions<T>, flags: SendFlags = {}): void {
     ...(options.params ?? {}),
   };
 
+  sentCount += 1;
+  const sentNumber = sentCount;
   void perform(mainApi(), {
     url: options.url,
     method,
@@ -221,8 +250,9 @@ function send<T>(options: RequestOptions<T>, flags: SendFlags = {}): void {
       return;
     }
     const { status } = outcome.response;
-    if (status === UNAUTHORIZED_STATUS) {
-      handleUnauthorized(options, failure, outcome.sentToken ?? null, flags.isReplay === true);
+    // Another host's refusal says nothing of the customer's session.
+    if (status === UNAUTHORIZED_STATUS && !outcome.isForeign) {
+      handleUnauthorized(options, failure, outcome.sentToken ?? null, sentNumber, flags.isReplay === true);
       return;
     }
     if (status >= SERVER_ERROR_STATUS) reportServerError(options.url, outcome.response);
@@ -239,6 +269,7 @@ function handleUnauthorized<T>(
   options: RequestOptions<T>,
   failure: RequestFailure,
   sentToken: string | null,
+  sentNumber: number,
   isReplay: boolean,
 ): void {
   const currentToken = getState().app.accessToken;
@@ -252,6 +283,14 @@ function handleUnauthorized<T>(
     send(options, { isReplay: true });
     return;
   }
+  // Sent before a refresh of this same token ended without one (no answer, offline):
+  // refused together with the requests that waited for it, it shares their result
+  // instead of asking again.
+  const ended = lastEndedRefresh;
+  if (!refreshInFlight && ended && ended.token === sentToken && sentNumber <= ended.lastSentNumber) {
+    finishRefused(options as RequestOptions, ended.outcome);
+    return;
+  }
   dispatch(jwtRefresh(options as RequestOptions));
 }
 
@@ -259,9 +298,20 @@ type RefreshOutcome = 'refreshed' | 'loggedOut' | 'noAnswer' | 'offline';
 
 let refreshInFlight: Promise<RefreshOutcome> | null = null;
 
+interface EndedRefresh {
+  /** The token it was asked to replace. */
+  token: string | null;
+  outcome: RefreshOutcome;
+  /** The number of the last request sent before it ended. */
+  lastSentNumber: number;
+}
+
+let lastEndedRefresh: EndedRefresh | null = null;
+
 /** One refresh at a time: 401s that arrive while it runs wait for its outcome. */
 function refreshSession(): Promise<RefreshOutcome> {
   if (!refreshInFlight) {
+    const token = getState().app.accessToken;
     refreshInFlight = new Promise<RefreshOutcome>((resolve) => {
       const loggedOut = () => {
         dispatch(logoutAction());
@@ -274,9 +324,9 @@ function refreshSession(): Promise<RefreshOutcome> {
           method: 'POST',
           isNeedDefaultErrors: false,
           cb: (response) => {
-            const token = response.data?.token;
-            if (typeof token === 'string' && token !== '') {
-              dispatch(setAuthTokens({ accessToken: token }));
+            const newToken = response.data?.token;
+            if (typeof newToken === 'string' && newToken !== '') {
+              dispatch(setAuthTokens({ accessToken: newToken }));
               resolve('refreshed');
             } else {
               loggedOut();
@@ -287,20 +337,26 @@ function refreshSession(): Promise<RefreshOutcome> {
         },
         { onOffline: () => resolve('offline') },
       );
-    }).finally(() => {
+    }).then((outcome) => {
       refreshInFlight = null;
+      lastEndedRefresh = { token, outcome, lastSentNumber: sentCount };
+      return outcome;
     });
   }
   return refreshInFlight;
+}
+
+/** What a refused request comes to once the refresh it waited for has ended. */
+function finishRefused(options: RequestOptions, outcome: RefreshOutcome): void {
+  if (outcome === 'refreshed') send(options, { isReplay: true });
+  else if (outcome === 'noAnswer') callFail(options, {});
 }
 
 /** Renews the refused token and replays the refused request once. */
 export const jwtRefresh =
   (options: RequestOptions): AsyncAction<Promise<void>> =>
   async () => {
-    const outcome = await refreshSession();
-    if (outcome === 'refreshed') send(options, { isReplay: true });
-    else if (outcome === 'noAnswer') callFail(options, {});
+    finishRefused(options, await refreshSession());
   };
 
 /** Sends one free-essays request; silent while offline. */

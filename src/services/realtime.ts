@@ -92,7 +92,12 @@ export function subscribeUserChannel(accessToken: string, userId: string | numbe
   const channel = client.subscribe(channelName);
   channel.unbind(PUSHER_EVENT_NAME);
   channel.bind(PUSHER_EVENT_NAME, (data: unknown) => {
-    current.store.dispatch({ type: REALTIME_EVENT_RECEIVED, data });
+    // An event never breaks the socket client: whatever it causes stays on this side.
+    try {
+      current.store.dispatch({ type: REALTIME_EVENT_RECEIVED, data });
+    } catch (error) {
+      if (__DEV__) console.warn('Real-time event failed', error);
+    }
   });
   client.connect();
 }

@@ -79,11 +79,51 @@ export function createRootStorage(
   };
 }
 
+type Kind = 'list' | 'record' | 'text' | 'number' | 'flag' | 'null' | 'other';
+
+function kindOf(value: unknown): Kind {
+  if (value === null || value === undefined) return 'null';
+  if (Array.isArray(value)) return 'list';
+  switch (typeof value) {
+    case 'object':
+      return 'record';
+    case 'string':
+      return 'text';
+    case 'number':
+      return 'number';
+    case 'boolean':
+      return 'flag';
+    default:
+      return 'other';
+  }
+}
+
+/**
+ * Kinds a field holds besides the kind of its initial value. A field that starts as
+ * nothing may hold any kind; the order form's totals are the number 0 until the first
+ * price, and texts from then on.
+ */
+const FURTHER_KINDS: Readonly<Record<string, Readonly<Record<string, readonly Kind[]>>>> = {
+  orderForm: { totalPrice: ['text'], totalPriceWithoutSale: ['text'] },
+};
+
+function isFieldOfItsKind(slice: string, field: string, saved: unknown, initial: unknown): boolean {
+  const initialKind = kindOf(initial);
+  if (initialKind === 'null') return true;
+  const savedKind = kindOf(saved);
+  if (savedKind === initialKind) return true;
+  const further = Object.prototype.hasOwnProperty.call(FURTHER_KINDS, slice) ? FURTHER_KINDS[slice] : undefined;
+  return Boolean(further && Object.prototype.hasOwnProperty.call(further, field) && further[field].includes(savedKind));
+}
+
 /**
  * Each saved slice is laid over the slice's initial state, so fields added since the
  * tree was written get their defaults; slices the tree lacks, or that are not
  * records, keep their initial state. The saved copy wins over a change made before
- * restoration ended.
+ * restoration ended. A saved field of another kind than its initial value (a list
+ * saved as nothing or as a text, a record saved as nothing, ...) was not written by this
+ * app as it is now: it takes its initial value, so a damaged tree cannot break a screen
+ * at every start.
  */
 export function mergeSavedSlices(
   inbound: unknown,
@@ -95,7 +135,15 @@ export function mergeSavedSlices(
   for (const key of Object.keys(original)) {
     const saved = inbound[key];
     const initial = (original as unknown as Tree)[key];
-    if (isRecord(saved) && isRecord(initial)) next[key] = { ...initial, ...saved };
+    if (!isRecord(saved) || !isRecord(initial)) continue;
+    const slice: Tree = { ...initial };
+    for (const field of Object.keys(saved)) {
+      if (field in Object.prototype) continue;
+      const value = saved[field];
+      const isKnown = Object.prototype.hasOwnProperty.call(initial, field);
+      if (!isKnown || isFieldOfItsKind(key, field, value, initial[field])) slice[field] = value;
+    }
+    next[key] = slice;
   }
   return next as unknown as RootState;
 }

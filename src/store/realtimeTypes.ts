@@ -37,3 +37,22 @@ export function eventDataOf<T = Record<string, unknown>>(
     ? (action.data.event_data as EventData<T | undefined | null>)
     : null;
 }
+
+/** A record of an event: an object that is neither null nor a list. */
+export function isEventRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** An id as the server sends it: a finite number or a text that is not empty. */
+export function isEventId(value: unknown): value is string | number {
+  return (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');
+}
+
+/**
+ * A key that an event may add to a record held in the store: a text that is not empty
+ * and not a name that every object has ("__proto__", "constructor", ...), which a
+ * later copy of the record would write onto its prototype.
+ */
+export function isSafeEventKey(value: unknown): value is string {
+  return typeof value === 'string' && value !== '' && !(value in Object.prototype);
+}

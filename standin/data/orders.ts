@@ -22,7 +22,8 @@ export interface OrderSpec {
   details: string;
   upsales: number[];
   softwareId: number | null;
-  price: number;
+  /** A number; one seeded order has it as text, as the server may send it. */
+  price: number | string;
   /** An `ORDER_STATUSES` name. */
   status: string;
   paid: boolean;
@@ -31,7 +32,12 @@ export interface OrderSpec {
   writerCategory: number | null;
   /** The earlier order whose writer was asked for. */
   preferred: { orderId: number; writerCategory: number | null } | null;
-  discount: { code: string; type: 'percent' | 'fixed'; value: number } | null;
+  /** "sum" is what an order placed with a code of a fixed sum carries; "fixed" means the same. */
+  discount: { code: string; type: 'percent' | 'fixed' | 'sum'; value: number } | null;
+  /** The deadline, when it is not the creation time plus the deadline option. */
+  expiresAt?: Date;
+  /** The last revision request: the new deadline asked for ("" for none) and the comment. */
+  revision?: { expiresAt: string; comment: string };
   /** The pending additional payment: its id and amount (none while null or absent). */
   additionalPayment?: { id: number; amount: number } | null;
   /** The list the order belongs to, when it is not the one its status gives. */
@@ -72,6 +78,7 @@ export function serverTime(date: Date): string {
 const NO_SOFTWARE_TEXT = "Writer's choi\u0441e";
 
 function deadlineEnd(bootstrap: BootstrapData, spec: OrderSpec): Date {
+  if (spec.expiresAt) return spec.expiresAt;
   const row = rowById(bootstrap.deadlines, spec.deadline);
   const hours = row ? (row.type === 'h' ? row.num : row.num * 24) : 24 * 14;
   return new Date(spec.createdAt.getTime() + hours * 3600 * 1000);

@@ -82,6 +82,17 @@ export const ADDITIONAL_PAYMENT_ORDER_ID = 100150;
 export const OTHER_STATE_ORDER_ID = 100109;
 /** An order of the other customer. */
 export const OTHER_CUSTOMER_ORDER_ID = 100201;
+/** Delivered orders by how far their deadline is: 47 hours, 3 days, long past. */
+export const DELIVERED_DUE_IN_47_HOURS_ORDER_ID = 100120;
+export const DELIVERED_DUE_IN_3_DAYS_ORDER_ID = 100121;
+export const DELIVERED_PAST_DEADLINE_ORDER_ID = 100103;
+/** The delivered order whose revision request is refused (its revision period is over). */
+export const REVISION_REFUSED_ORDER_ID = DELIVERED_PAST_DEADLINE_ORDER_ID;
+/** An approved order with the plagiarism report among its features (100101 and 100102 have none). */
+export const APPROVED_WITH_PLAGIARISM_ORDER_ID = 100122;
+/** An order in progress with an additional payment of amount 0, and its price sent as text. */
+export const ZERO_ADDITIONAL_PAYMENT_ORDER_ID = 100123;
+export const TEXT_PRICE_ORDER_ID = ZERO_ADDITIONAL_PAYMENT_ORDER_ID;
 
 function account(
   base: { id: number; email: string; password: string; visitorId: string },
@@ -166,7 +177,11 @@ export function seedDiscounts(): DiscountCode[] {
 }
 
 type SeedOrder = Pick<OrderSpec, 'id' | 'userId' | 'topic' | 'status' | 'paid' | 'price' | 'writerCategory'> &
-  Partial<OrderSpec> & { daysAgo: number };
+  Partial<OrderSpec> & {
+    daysAgo: number;
+    /** A deadline this many hours from the start instead of the one the deadline option gives. */
+    dueInHours?: number;
+  };
 
 const SEED_ORDERS: SeedOrder[] = [
   {
@@ -316,6 +331,58 @@ const SEED_ORDERS: SeedOrder[] = [
     daysAgo: 10,
   },
   {
+    id: DELIVERED_DUE_IN_47_HOURS_ORDER_ID,
+    userId: SEEDED_CUSTOMER.id,
+    topic: 'Leadership styles in nursing teams',
+    status: 'Delivered',
+    paid: true,
+    price: 75,
+    writerCategory: 1,
+    pages: 3,
+    discount: { code: 'SAVE5', type: 'fixed', value: 5 },
+    dueInHours: 47,
+    daysAgo: 9,
+  },
+  {
+    id: DELIVERED_DUE_IN_3_DAYS_ORDER_ID,
+    userId: SEEDED_CUSTOMER.id,
+    topic: 'Water rights in the American West',
+    status: 'Delivered',
+    paid: true,
+    price: 54,
+    writerCategory: 2,
+    upsales: [2],
+    pages: 2,
+    discount: { code: 'SAVE5', type: 'sum', value: 5 },
+    dueInHours: 72,
+    daysAgo: 8,
+  },
+  {
+    id: APPROVED_WITH_PLAGIARISM_ORDER_ID,
+    userId: SEEDED_CUSTOMER.id,
+    topic: 'Social media and teenage sleep',
+    status: 'Approved',
+    paid: true,
+    price: 81.9,
+    writerCategory: 1,
+    upsales: [1, 4],
+    pages: 3,
+    discount: { code: 'WELCOME10', type: 'percent', value: 10 },
+    daysAgo: 7,
+  },
+  {
+    id: ZERO_ADDITIONAL_PAYMENT_ORDER_ID,
+    userId: SEEDED_CUSTOMER.id,
+    topic: 'Inflation targeting in emerging markets',
+    status: 'In progress',
+    paid: true,
+    price: '48.5',
+    writerCategory: 1,
+    pages: 2,
+    additionalPayment: { id: 903, amount: 0 },
+    daysAgo: 6,
+  },
+  {
     id: 100140,
     userId: SEEDED_CUSTOMER.id,
     topic: 'Nursing ethics in end-of-life care',
@@ -398,8 +465,12 @@ export function orderSpec(order: OrderFields): OrderSpec {
 
 /** The seeded orders, dated relative to `now`. */
 export function seedOrders(now: Date): OrderSpec[] {
-  return SEED_ORDERS.map(({ daysAgo, ...order }) =>
-    orderSpec({ ...order, createdAt: new Date(now.getTime() - daysAgo * 24 * 3600 * 1000) }),
+  return SEED_ORDERS.map(({ daysAgo, dueInHours, ...order }) =>
+    orderSpec({
+      ...order,
+      createdAt: new Date(now.getTime() - daysAgo * 24 * 3600 * 1000),
+      ...(dueInHours === undefined ? {} : { expiresAt: new Date(now.getTime() + dueInHours * 3600 * 1000) }),
+    }),
   );
 }
 

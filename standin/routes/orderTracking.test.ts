@@ -1,5 +1,11 @@
 import { call, dig, signIn, startStandin } from '../testing';
-import { OTHER_CUSTOMER_ORDER_ID, PROCESSING_ORDER_ID, UNPAID_ORDER_ID } from '../data/seed';
+import {
+  DELIVERED_DUE_IN_47_HOURS_ORDER_ID,
+  OTHER_CUSTOMER_ORDER_ID,
+  PROCESSING_ORDER_ID,
+  REVISION_REFUSED_ORDER_ID,
+  UNPAID_ORDER_ID,
+} from '../data/seed';
 import type { Standin } from '../server';
 
 let standin: Standin;
@@ -38,6 +44,43 @@ describe('one order', () => {
     expect(dig(again.json, 'data', 'order')).toBeUndefined();
   });
 
+  test('a revision records the comment and the new deadline, moves the deadline and answers the order in revision', async () => {
+    const path = `/client/new-order/${DELIVERED_DUE_IN_47_HOURS_ORDER_ID}/send-for-revision`;
+    const body = { expires_at: '2031-02-01 01:15:00', comment: '  More sources, please  ' };
+    const answer = await call(standin, 'POST', path, { token, body });
+    expect(answer.json).toMatchObject({
+      status: 200,
+      data: { order: { id: DELIVERED_DUE_IN_47_HOURS_ORDER_ID, status_view: 'Revision', expires_at: '2031-02-01 01:15:00' } },
+    });
+    expect(standin.state.orders.get(DELIVERED_DUE_IN_47_HOURS_ORDER_ID)?.spec.revision).toEqual({
+      expiresAt: '2031-02-01 01:15:00',
+      comment: '  More sources, please  ',
+    });
+    // Now in revision, it cannot be sent again.
+    const again = await call(standin, 'POST', path, { token, body: { expires_at: '', comment: 'Once more, please' } });
+    expect(again.json).toMatchObject({ status: 400, errors: [`Order #${DELIVERED_DUE_IN_47_HOURS_ORDER_ID} is revision and cannot be sent for revision.`] });
+  });
+
+  test('a revision without a new deadline keeps the deadline; the seeded refusal and malformed times', async () => {
+    const before = (await call(standin, 'GET', '/client/new-order/100121', { token })).json;
+    const kept = await call(standin, 'POST', '/client/new-order/100121/send-for-revision', { token, body: { expires_at: '', comment: 'Fix the intro.' } });
+    expect(dig(kept.json, 'data', 'order', 'expires_at')).toBe(dig(before, 'data', 'order', 'expires_at'));
+
+    const refused = await call(standin, 'POST', `/client/new-order/${REVISION_REFUSED_ORDER_ID}/send-for-revision`, {
+      token,
+      body: { expires_at: '', comment: 'Fix the intro.' },
+    });
+    expect(refused.json).toMatchObject({
+      status: 400,
+      errors: [`The revision period of order #${REVISION_REFUSED_ORDER_ID} is over.`, 'Please contact our support team.'],
+    });
+    expect(dig(refused.json, 'data', 'order')).toBeUndefined();
+
+    for (const body of [{ expires_at: '2031-02-30 10:00', comment: 'Fix the intro.' }, { expires_at: '' }]) {
+      expect((await call(standin, 'POST', '/client/new-order/100120/send-for-revision', { token, body })).status).toBe(400);
+    }
+  });
+
   test('deletion answers its alerts; an order being worked on is refused with errors', async () => {
     const deleted = await call(standin, 'DELETE', `/client/new-order/${UNPAID_ORDER_ID}`, { token });
     expect(deleted.json).toMatchObject({ status: 200, alerts: [`Order #${UNPAID_ORDER_ID} `, 'was deleted.'] });
@@ -74,7 +117,7 @@ describe('deleting from the list', () => {
     const answer = await call(standin, 'POST', '/client/orders/delete', { token, body: { ids: [UNPAID_ORDER_ID, PROCESSING_ORDER_ID] } });
     expect(ids(answer.json)).not.toContain(UNPAID_ORDER_ID);
     expect(ids(answer.json)).not.toContain(PROCESSING_ORDER_ID);
-    expect(ids(answer.json)).toHaveLength(14);
+    expect(ids(answer.json)).toHaveLength(18);
   });
 
   test('one order that cannot go keeps them all', async () => {

@@ -1,18 +1,20 @@
 /**
- * One order and what hangs on it: details, approval and deletion, deletion from the
- * list, the order's messages and files, unread messages and notices.
+ * One order and what hangs on it: details, approval, revision and deletion, deletion from
+ * the list, the order's messages and files, unread messages and notices.
  * Changes made here are not announced on the real-time channel; tests that need an
  * event send it with `/dev/emit`.
  */
 import { CURRENT_STATUSES, type StoredOrder } from '../data/orders';
-import type { Account } from '../data/seed';
+import { type Account, REVISION_REFUSED_ORDER_ID } from '../data/seed';
 import { HttpError, type Reply, ok, refused } from '../http';
 import { type Ctx, type Route, route } from '../router';
 import { requireAccount } from '../session';
-import { toWholeNumber, wholeNumberList } from '../validate';
+import { optionalString, requireString, toWholeNumber, wholeNumberList } from '../validate';
 
 const APPROVED = 'Approved';
 const DELIVERED = 'Delivered';
+const REVISION = 'Revision';
+const SERVER_TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
 
 type Found = { ok: true; order: StoredOrder } | { ok: false; reply: Reply };
 
@@ -46,6 +48,30 @@ const changeOrder = withOwnOrder((ctx, order) => {
     return refused([`Order #${order.spec.id} is ${order.spec.status.toLowerCase()} and cannot be approved.`]);
   }
   order.spec.status = APPROVED;
+  return ok({ order: ctx.services.state.orderData(order) });
+});
+
+/**
+ * A delivered order goes back to its writer: the comment and the new deadline ("" for
+ * none) are recorded, the deadline moves, and the answer is the order in revision.
+ */
+const sendForRevision = withOwnOrder((ctx, order) => {
+  const body = ctx.bodyRecord();
+  const comment = requireString(body, 'comment');
+  const expiresAt = optionalString(body, 'expires_at') ?? '';
+  const newDeadline = expiresAt === '' ? null : new Date(`${expiresAt.replace(' ', 'T')}Z`);
+  if (newDeadline && (!SERVER_TIME.test(expiresAt) || Number.isNaN(newDeadline.getTime()))) {
+    throw new HttpError(400, 'The expires_at field must be empty or a time written "YYYY-MM-DD HH:mm:ss".');
+  }
+  if (order.spec.id === REVISION_REFUSED_ORDER_ID) {
+    return refused([`The revision period of order #${order.spec.id} is over.`, 'Please contact our support team.']);
+  }
+  if (order.spec.status !== DELIVERED) {
+    return refused([`Order #${order.spec.id} is ${order.spec.status.toLowerCase()} and cannot be sent for revision.`]);
+  }
+  order.spec.revision = { expiresAt, comment };
+  if (newDeadline) order.spec.expiresAt = newDeadline;
+  order.spec.status = REVISION;
   return ok({ order: ctx.services.state.orderData(order) });
 });
 
@@ -92,6 +118,7 @@ export const orderTrackingRoutes: Route[] = [
   route('GET', '/client/new-order/:id', showOrder),
   route('PUT', '/client/new-order/:id', changeOrder),
   route('DELETE', '/client/new-order/:id', deleteOrder),
+  route('POST', '/client/new-order/:id/send-for-revision', sendForRevision),
   route('POST', '/client/orders/delete', deleteOrders),
   route('GET', '/client/new-order/:id/messages', orderMessages),
   route('GET', '/client/orders/:id/files', orderFiles),

@@ -63,13 +63,34 @@ describe('orders list', () => {
     const answer = await call(standin, 'GET', '/client/new-orders', { token });
     const orders = dig(answer.json, 'data', 'orders') as { id: number; state: string; payment_status: string }[];
     expect(orders.map((o) => o.id)).toEqual([
-      UNPAID_ORDER_ID, 100150, 100140, 100113, 100112, 100111, 100110, 100109, 100108, 100107, 100106, 100105,
-      100104, 100103, 100102, 100101,
+      UNPAID_ORDER_ID, 100150, 100140, 100123, 100122, 100121, 100120, 100113, 100112, 100111, 100110, 100109,
+      100108, 100107, 100106, 100105, 100104, 100103, 100102, 100101,
     ]);
     expect(orders.find((o) => o.id === UNPAID_ORDER_ID)).toMatchObject({ state: 'unpaid', payment_status: 'Unpaid' });
     expect(orders.find((o) => o.id === 100140)).toMatchObject({ state: 'current', payment_status: 'Paid', status_view: 'In progress' });
     expect(orders.find((o) => o.id === 100109)).toMatchObject({ state: 'refunded', status_view: 'Cancelled' });
     expect(orders.find((o) => o.id === 100150)).toMatchObject({ additional_payment: { id: 901, order_id: 100150, amount: 15 } });
+    // The deadlines, discounts, payments and prices the order screen shows differently.
+    const hoursLeft = (id: number) => {
+      const { expires_at: expiresAt } = orders.find((o) => o.id === id) as unknown as { expires_at: string };
+      return (Date.parse(`${expiresAt.replace(' ', 'T')}Z`) - Date.now()) / 3600_000;
+    };
+    expect(hoursLeft(100120)).toBeGreaterThan(46.9);
+    expect(hoursLeft(100120)).toBeLessThanOrEqual(47);
+    expect(Math.round(hoursLeft(100121))).toBe(72);
+    expect(hoursLeft(100103)).toBeLessThan(0);
+    const discountOf = (id: number) => (orders.find((o) => o.id === id) as unknown as { discount: unknown }).discount;
+    expect([100122, 100120, 100121, 100140].map(discountOf)).toEqual([
+      { type: 'percent', value: 10, code: 'WELCOME10' },
+      { type: 'fixed', value: 5, code: 'SAVE5' },
+      { type: 'sum', value: 5, code: 'SAVE5' },
+      null,
+    ]);
+    const plagiarismChosen = (id: number) =>
+      (orders.find((o) => o.id === id) as unknown as { additional_features: { id: number; chosen: boolean }[] })
+        .additional_features.some((feature) => feature.id === 4 && feature.chosen);
+    expect([100122, 100101, 100102].map(plagiarismChosen)).toEqual([true, false, false]);
+    expect(orders.find((o) => o.id === 100123)).toMatchObject({ price: '48.5', additional_payment: { id: 903, amount: 0 } });
     // Every status the order screen knows is seeded once at least.
     const statuses = new Set(orders.map((o) => (o as unknown as { status_view: string }).status_view));
     expect([...statuses].sort()).toEqual([

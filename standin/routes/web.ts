@@ -51,7 +51,7 @@ function paymentTarget(ctx: Ctx): PaymentTarget | Reply {
   const order = state.orders.get(orderId);
   if (!order || order.spec.userId !== account.user.id) return failure(404, 'Order not found', 'This order was not found.');
   if (amount !== undefined && !AMOUNT.test(amount)) return failure(400, 'Invalid amount', 'The amount is not valid.');
-  const value = amount !== undefined ? Number(amount) : entity === 'orders' ? order.spec.price : NaN;
+  const value = amount !== undefined ? Number(amount) : entity === 'orders' ? Number(order.spec.price) : NaN;
   if (!(value > 0)) return failure(400, 'Invalid amount', 'A tip needs an amount.');
   if (entity === 'orders' && order.spec.paid) {
     return failure(409, 'Already paid', `Order #${orderId} is already paid.`);

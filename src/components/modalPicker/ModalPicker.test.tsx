@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { fakeHardwareBack } from '../testing/hardwareBack';
 import { renderWithKit } from '../testing/renderWithKit';
 
 import { ModalPicker } from './ModalPicker';
@@ -79,6 +80,28 @@ describe('ModalPicker pick and close', () => {
     await fireEvent.press(screen.getByTestId('modalHeaderClose'));
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(onSelect).not.toHaveBeenCalled();
+  });
+
+  test('the device\'s back button closes an open picker like its close button: the query is cleared', async () => {
+    const back = fakeHardwareBack();
+    const onClose = jest.fn();
+    const onSelect = jest.fn();
+    const picker = (isOpen: boolean) => (
+      <ModalPicker isOpen={isOpen} onClose={onClose} onSelect={onSelect} options={SUBJECTS} />
+    );
+    await renderWithKit(picker(true));
+    await fireEvent.changeText(screen.getByTestId(SEARCH), 'art');
+    expect(shownRowIds()).toEqual([1]);
+
+    expect(await back.press()).toBe(true);
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(onSelect).not.toHaveBeenCalled();
+    await screen.rerender(picker(false));
+    expect(await back.press()).toBe(false);
+
+    await screen.rerender(picker(true));
+    expect(shownRowIds()).toEqual([1, 2, 3, 4, 5]);
+    expect(screen.getByTestId(SEARCH).props.value).toBe('');
   });
 
   test('the chosen row is marked', async () => {

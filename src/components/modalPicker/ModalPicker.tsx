@@ -5,6 +5,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AppText } from '../AppText';
 import { APP_COLORS } from '../colors';
+import { useHardwareBack } from '../hooks/useHardwareBack';
 import { ModalHeader } from '../ModalHeader';
 
 import { MODAL_PICKER_ITEM_HEIGHT } from './constants';
@@ -75,6 +76,7 @@ function ModalPickerComponent({
     setQuery('');
     onClose();
   }, [onClose]);
+  useHardwareBack(isOpen, close);
 
   const pick = useCallback(
     (row: ReferenceRow) => {

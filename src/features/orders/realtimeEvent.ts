@@ -1,6 +1,6 @@
 import type { UnknownAction } from 'redux';
 
-import { eventDataOf, type RealtimeHandlerArgs } from '@/store/realtimeTypes';
+import { eventDataOf, isEventId, isEventRecord, type RealtimeHandlerArgs } from '@/store/realtimeTypes';
 
 /**
  * Hands a decoded real-time action to its slice handler. An action of a real-time
@@ -16,7 +16,24 @@ export function reduceRealtimeEvent<S, T>(
   return pusherActionData ? handler({ pusherActionData, state }) : state;
 }
 
-/** The event's record, or null when `action_data` is missing or not a record. */
+/** The event's record, or null when `action_data` is missing or not a record (a list, a number...). */
 export function eventRecord<T>({ action_data }: { action_data: T | undefined | null }): T | null {
-  return typeof action_data === 'object' && action_data !== null ? action_data : null;
+  return isEventRecord(action_data) ? action_data : null;
+}
+
+/**
+ * The event's record when each of `idKeys` holds an id (a number or a text), else null:
+ * a handler that looks records up or stores them by id reads nothing else.
+ */
+export function eventRecordWithIds<T>(
+  eventData: { action_data: T | undefined | null },
+  ...idKeys: (keyof T & string)[]
+): T | null {
+  const record = eventRecord(eventData);
+  return record && idKeys.every((key) => isEventId((record as Record<string, unknown>)[key])) ? record : null;
+}
+
+/** The `key` field of an item of a list held in the store; undefined for an item that is not a record. */
+export function fieldOf(item: unknown, key: string): unknown {
+  return isEventRecord(item) ? item[key] : undefined;
 }

@@ -7,6 +7,8 @@ import { applyMiddleware, combineReducers, createStore, type Reducer, type Unkno
 import { thunk } from 'redux-thunk';
 
 import { KitProviders } from '@/components/testing/renderWithKit';
+import authReducer, { initialState as authInitial } from '@/features/account/auth/reducer';
+import type { AuthSliceState } from '@/features/account/auth/types';
 import orderFormReducer, { initialState as orderFormInitial } from '@/features/order-form/orderForm/reducer';
 import messagesReducer from '@/features/orders/messages/reducer';
 import { navigationRef } from '@/services/navigationService';
@@ -22,6 +24,7 @@ import AppNavigationContainer from '../AppNavigationContainer';
 const reducer = combineReducers({
   app: appReducer,
   orderForm: orderFormReducer,
+  auth: authReducer,
   messages: messagesReducer,
 });
 
@@ -34,14 +37,16 @@ export interface NavigationTestStore {
 export interface TestSlices {
   app?: Partial<AppSliceState>;
   orderForm?: Partial<OrderFormSliceState>;
+  auth?: Partial<AuthSliceState>;
 }
 
-export function createNavigationTestStore({ app = {}, orderForm = {} }: TestSlices = {}): NavigationTestStore {
+export function createNavigationTestStore({ app = {}, orderForm = {}, auth = {} }: TestSlices = {}): NavigationTestStore {
   const store = createStore(
     reducer as Reducer<ReturnType<typeof reducer>, UnknownAction>,
     {
       app: { ...appInitial, ...app },
       orderForm: { ...orderFormInitial, ...orderForm },
+      auth: { ...authInitial, ...auth },
     } as ReturnType<typeof reducer>,
     applyMiddleware(thunk),
   );

@@ -317,16 +317,21 @@ describe('foreground message', () => {
     h.store.dispatch(handleForegroundMessage({ notification: { title: 'New message', body: 'Hi' }, data }));
   };
 
-  test('"foreground" for the chats: one local notification, the received rule\'s', () => {
-    const h = load({ accessToken: TOKEN });
-    send(h, { type: 'foreground', screen: 'Messages' });
-    expect(h.shown()).toHaveLength(1);
-  });
-
-  test('"foreground" for the chats while a chat is focused: none', () => {
-    const h = load({ accessToken: TOKEN }, 'OrderMessages');
-    send(h, { type: 'foreground', screen: 'Messages' });
-    expect(h.shown()).toEqual([]);
+  // One local notification wherever the listener or the received rule shows one; two
+  // for one message would be one too many.
+  test.each<[string, Record<string, unknown>, string, Record<string, unknown>, number]>([
+    ['signed in, away from the chats', { accessToken: TOKEN }, 'AllOrdersList', { type: 'foreground', screen: 'Messages' }, 1],
+    ['signed out', {}, 'OrderFormFirstStep', { type: 'foreground', screen: 'Messages' }, 1],
+    ['signed in, an order chat on screen', { accessToken: TOKEN }, 'OrderMessages', { type: 'foreground', screen: 'Messages' }, 1],
+    ['signed in, the unread messages on screen', { accessToken: TOKEN }, 'Messages', { type: 'foreground', screen: 'Messages' }, 1],
+    ['not "foreground", signed in, away from the chats', { accessToken: TOKEN }, 'AllOrdersList', { screen: 'Messages' }, 1],
+    ['not "foreground", signed out', {}, 'OrderFormFirstStep', { screen: 'Messages' }, 0],
+    ['not "foreground", signed in, a chat on screen', { accessToken: TOKEN }, 'OrderMessages', { screen: 'Messages' }, 0],
+  ])('a "Messages" message, %s: %i local notification(s)', (_case, app, focused, data, count) => {
+    const h = load(app, focused);
+    send(h, data);
+    expect(h.shown()).toHaveLength(count);
+    if (count === 1) expect(h.shown()[0]).toEqual(expect.objectContaining({ title: 'New message', message: 'Hi' }));
   });
 
   test('"foreground" for another screen: the listener shows it, carrying the data', () => {

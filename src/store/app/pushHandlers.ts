@@ -98,6 +98,17 @@ export const discountProcessing =
     }
   };
 
+/** Whether the received-message rule shows a chat message itself: signed in, away from the chats. */
+function isShownByMessagesRule(message: PushRecord | null | undefined, isSignedIn: boolean): boolean {
+  return (
+    isSignedIn &&
+    dataOf(message).screen === 'Messages' &&
+    !CHAT_ROUTES.includes(getCurrentRouteName() ?? '') &&
+    Boolean(message?.notification?.title) &&
+    Boolean(message?.notification?.body)
+  );
+}
+
 /** A received push message. */
 export const backgorundNotificationActions =
   (message: PushRecord | null | undefined): AsyncAction =>
@@ -107,11 +118,8 @@ export const backgorundNotificationActions =
     const isSignedIn = Boolean(getState().app.accessToken);
 
     if (screen === 'Messages' && isSignedIn) {
-      const current = getCurrentRouteName();
-      const title = message?.notification?.title;
-      const body = message?.notification?.body;
-      if (!CHAT_ROUTES.includes(current ?? '') && title && body) {
-        notifService.localNotif(title, body, undefined, data);
+      if (isShownByMessagesRule(message, isSignedIn)) {
+        notifService.localNotif(message?.notification?.title, message?.notification?.body, undefined, data);
       }
       return;
     }
@@ -168,14 +176,16 @@ export const notificationActions =
   };
 
 /**
- * A message while the app is in the foreground: a "foreground" one gets a local
- * notification, except one for the chats, which gets the received-message rule's own.
+ * A message while the app is in the foreground: a "foreground" one gets one local
+ * notification; when the received-message rule shows one for the chats itself, that one
+ * is the only one (never two for one message).
  */
 export const handleForegroundMessage =
   (message: RemoteMessage): AsyncAction =>
-  (dispatch) => {
+  (dispatch, getState) => {
     const data = dataOf(message);
-    if (data.type === 'foreground' && data.screen !== 'Messages') {
+    const isSignedIn = Boolean(getState().app.accessToken);
+    if (data.type === 'foreground' && !isShownByMessagesRule(message, isSignedIn)) {
       notifService.localNotif(message.notification?.title, message.notification?.body, undefined, data);
     }
     dispatch(backgorundNotificationActions(message));

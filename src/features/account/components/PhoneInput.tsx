@@ -1,3 +1,4 @@
+import type { CountryCode } from 'libphonenumber-js/max';
 import React, { useCallback, useImperativeHandle, useReducer, useRef, useState } from 'react';
 import type { ReturnKeyTypeOptions, StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
@@ -5,6 +6,7 @@ import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { AppText } from '@/components/AppText';
 import { APP_COLORS } from '@/components/colors';
 import { ModalPicker, type ReferenceRow } from '@/components/modalPicker';
+import { APP_FONT_FAMILY } from '@/components/theme';
 
 import {
   acceptPhoneChange,
@@ -57,7 +59,7 @@ function PhoneInputComponent({
   const inputRef = useRef<TextInput>(null);
   const [isFocused, setIsFocused] = useState(false);
   const [isPickerOpen, setIsPickerOpen] = useState(false);
-  const [chosenCountry, setChosenCountry] = useState<string>(DEFAULT_PHONE_COUNTRY);
+  const [chosenCountry, setChosenCountry] = useState<CountryCode>(DEFAULT_PHONE_COUNTRY);
   // A refused change redraws the field so that it shows the kept text again.
   const [, redraw] = useReducer((count: number) => count + 1, 0);
 
@@ -71,13 +73,15 @@ function PhoneInputComponent({
     [value],
   );
 
+  const country = countryOfPhone(value) ?? chosenCountry;
+
   const onChangeText = useCallback(
     (text: string) => {
-      const accepted = acceptPhoneChange(text, value);
+      const accepted = acceptPhoneChange(text, value, country);
       if (accepted === null) redraw();
       else onChange(accepted);
     },
-    [onChange, value],
+    [country, onChange, value],
   );
 
   const onFocus = useCallback(() => setIsFocused(true), []);
@@ -90,14 +94,13 @@ function PhoneInputComponent({
   const closePicker = useCallback(() => setIsPickerOpen(false), []);
   const onSelectCountry = useCallback(
     (row: ReferenceRow) => {
-      const country = String(row.id);
-      setChosenCountry(country);
-      onChange(callingCodeText(country));
+      const picked = String(row.id) as CountryCode;
+      setChosenCountry(picked);
+      onChange(callingCodeText(picked));
     },
     [onChange],
   );
 
-  const country = countryOfPhone(value) ?? chosenCountry;
   const selectedIndex = Math.max(
     0,
     COUNTRY_ROWS.findIndex((row) => row.id === country),
@@ -186,9 +189,11 @@ const styles = StyleSheet.create({
     fontSize: SHOWS_EMOJI_FLAGS ? 20 : 14,
     color: APP_COLORS['color-basic-800'],
   },
+  // The kit's fields take the app's family from the theme; this plain one names it.
   text: {
     flex: 1,
     height: '100%',
+    fontFamily: APP_FONT_FAMILY,
     fontSize: 15,
     color: APP_COLORS['color-basic-800'],
     paddingHorizontal: 4,

@@ -17,6 +17,20 @@ describe('typed phone changes', () => {
   ])('%j after %j gives %j', (next, previous, expected) => {
     expect(acceptPhoneChange(next, previous)).toBe(expected);
   });
+
+  // A number pasted over the whole text, without its plus sign, is taken in the field's country.
+  test.each<[string, string, 'US' | 'GB', string | null]>([
+    ['2025550147', '+1', 'US', '+1 202 555 0147'],
+    ['(202) 555-0147', '+1', 'US', '+1 202 555 0147'],
+    ['1 202 555 0147', '+1', 'US', '+1 202 555 0147'],
+    ['020 7946 0958', '+44', 'GB', '+44 20 7946 0958'],
+    ['0044 20 7946 0958', '+1', 'US', '+44 20 7946 0958'],
+    // not a number: the field keeps its text
+    ['202', '+1', 'US', null],
+    ['call me', '+1', 'US', null],
+  ])('%j pasted over %j (%s) gives %j', (next, previous, country, expected) => {
+    expect(acceptPhoneChange(next, previous, country)).toBe(expected);
+  });
 });
 
 test.each([

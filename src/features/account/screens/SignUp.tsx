@@ -77,12 +77,15 @@ export default function SignUp({ navigation, route }: SignUpProps) {
   const params = route.params;
   const isSignUpDisabled = isLoadingSignUp || !isNetworkConnected;
 
-  useEffect(() => {
+  const applyParams = useCallback(() => {
     const from = typeof params?.from === 'string' && params.from !== '' ? params.from : null;
     const after = params?.afterAuthActionType;
     dispatch(setAuthPrevRouteName(from, from ? paramsRecord(params?.fromParams) : null));
     dispatch(setAfterAuthActionType(after && RESUMABLE.has(after) ? after : null));
   }, [dispatch, params]);
+  useEffect(applyParams, [applyParams]);
+  // Leaving the auth screens forgets the resume; coming back to this screen takes it again.
+  useFocusEffect(applyParams);
 
   useEffect(
     () =>

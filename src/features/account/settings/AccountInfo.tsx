@@ -23,7 +23,6 @@ import { readEnvelope } from '../envelope';
 import { fillFromUser, INITIAL_ACCOUNT_INFO_FORM, isSameAsStored, type AccountInfoForm } from './accountInfoRules';
 import { SettingsFormLayout } from './SettingsFormLayout';
 import { SettingsSaveButton } from './SettingsSaveButton';
-import { useHardwareBack } from './useHardwareBack';
 
 export const INVALID_PHONE_TEXT = 'Please, enter valid phone number';
 export const SAVED_TEXT = 'Your changes has been successfully saved';
@@ -128,7 +127,6 @@ export default function AccountInfo({ navigation }: AccountInfoProps) {
     // There is no deletion endpoint: the support chat takes the request.
     navigate('Support', { account_deleting_request: true });
   }, []);
-  useHardwareBack(isDeleteOpen, closeDelete);
 
   const focusLastName = useCallback(() => lastNameRef.current?.focus(), []);
   const focusPhone = useCallback(() => phoneRef.current?.focus(), []);

@@ -17,7 +17,8 @@ import {
   checkPasswordChange,
   EMPTY_PASSWORD_FIELDS,
   isPasswordSaveDisabled,
-  passwordLengthError,
+  PASSWORD_MISMATCH_TEXT,
+  passwordBlurError,
   type PasswordFields,
 } from './changePasswordRules';
 import { SettingsFormLayout } from './SettingsFormLayout';
@@ -67,9 +68,13 @@ export default function ChangePassword({ navigation }: ChangePasswordProps) {
     (field: Field) => (text: string) => setFields((current) => ({ ...current, [field]: text })),
     [],
   );
+  // The mismatch goes once the two passwords agree.
+  const isMismatchResolved =
+    errors.repeatPassword === PASSWORD_MISMATCH_TEXT && fields.repeatPassword === fields.newPassword;
+  const shownErrors = isMismatchResolved ? { ...errors, repeatPassword: '' } : errors;
   const onBlur = useCallback(
     (field: Field) => () =>
-      setErrors((current) => ({ ...current, [field]: passwordLengthError(fields[field]) })),
+      setErrors((current) => ({ ...current, [field]: passwordBlurError(field, fields, current[field]) })),
     [fields],
   );
 
@@ -110,7 +115,7 @@ export default function ChangePassword({ navigation }: ChangePasswordProps) {
     });
   }, [clearForm, dispatch, fields, isNetworkConnected, isSaving, userId]);
 
-  const isSaveDisabled = isPasswordSaveDisabled(fields, errors, isSaving);
+  const isSaveDisabled = isPasswordSaveDisabled(fields, isSaving);
 
   return (
     <SettingsFormLayout navigation={navigation} testID="change-password" bounces={false}>
@@ -127,7 +132,7 @@ export default function ChangePassword({ navigation }: ChangePasswordProps) {
             label={row.label}
             placeholder={row.placeholder}
             value={fields[row.field]}
-            errorText={errors[row.field]}
+            errorText={shownErrors[row.field]}
             onChange={onChange(row.field)}
             onBlur={onBlur(row.field)}
             returnKeyType={isLast ? undefined : 'next'}

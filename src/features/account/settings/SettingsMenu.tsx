@@ -17,7 +17,6 @@ import { logout } from '@/store/app/actions';
 import type { AppDispatch, RootState } from '@/store/types';
 
 import { isSocialAccountEmail } from './socialAccount';
-import { useHardwareBack } from './useHardwareBack';
 
 const NOTIFICATIONS_ON = ['authorized', 'provisional'];
 
@@ -95,7 +94,6 @@ export default function SettingsMenu({ navigation }: SettingsMenuProps) {
     logAnalyticsEvent('logout_no');
     setIsLogoutOpen(false);
   }, []);
-  useHardwareBack(isLogoutOpen, declineLogout);
 
   const renderToggle = useCallback(
     () => (

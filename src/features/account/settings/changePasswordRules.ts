@@ -20,6 +20,18 @@ export function passwordLengthError(text: string): string {
 }
 
 /**
+ * A field's test when it loses the focus: its length test, which keeps a mismatch the
+ * submit has just shown on the repeat while the two passwords still differ (the field
+ * loses the focus right after its submit key, and that must not wipe the message).
+ */
+export function passwordBlurError(field: keyof PasswordFields, fields: PasswordFields, shown: string): string {
+  const lengthError = passwordLengthError(fields[field]);
+  if (lengthError) return lengthError;
+  const isStillMismatched = shown === PASSWORD_MISMATCH_TEXT && fields.repeatPassword !== fields.newPassword;
+  return field === 'repeatPassword' && isStillMismatched ? PASSWORD_MISMATCH_TEXT : '';
+}
+
+/**
  * The submit's checks in their order: every field's length test runs and sets its own
  * error; only when all three pass is the repeat compared with the new password (exactly,
  * letter case included).
@@ -37,11 +49,11 @@ export function checkPasswordChange(fields: PasswordFields): { errors: PasswordE
   return { errors, canSend: true };
 }
 
-/** The button waits for three long-enough fields and no error. */
-export function isPasswordSaveDisabled(fields: PasswordFields, errors: PasswordErrors, isSaving: boolean): boolean {
-  return (
-    isSaving ||
-    Object.values(errors).some((error) => error !== '') ||
-    Object.values(fields).some((text) => !isAvailablePassword(text))
-  );
+/**
+ * The button waits for three long-enough fields. An error still shown does not disable
+ * it: a tap first takes the focus from the field, and a button that came alive only then
+ * would need a second tap; the submit checks again and shows what applies.
+ */
+export function isPasswordSaveDisabled(fields: PasswordFields, isSaving: boolean): boolean {
+  return isSaving || Object.values(fields).some((text) => !isAvailablePassword(text));
 }

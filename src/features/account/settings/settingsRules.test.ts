@@ -5,7 +5,9 @@ import {
   checkPasswordChange,
   isPasswordSaveDisabled,
   PASSWORD_MISMATCH_TEXT,
+  passwordBlurError,
   SHORT_PASSWORD_TEXT,
+  type PasswordFields,
 } from './changePasswordRules';
 import { isSocialAccountEmail } from './socialAccount';
 
@@ -100,19 +102,24 @@ describe('change password: the order of the checks', () => {
     });
   });
 
-  test.each<[string, string[], string[], boolean, boolean]>([
-    ['all long enough, no error', ['123456', 'abcdef', 'abcdef'], ['', '', ''], false, false],
-    ['one field too short', ['123456', 'abcde', 'abcdef'], ['', '', ''], false, true],
-    ['an error still shown', ['123456', 'abcdef', 'abcdeg'], ['', '', PASSWORD_MISMATCH_TEXT], false, true],
-    ['saving', ['123456', 'abcdef', 'abcdef'], ['', '', ''], true, true],
-  ])('the button with %s: disabled %p', (_name, [a, b, c], [x, y, z], isSaving, disabled) => {
-    expect(
-      isPasswordSaveDisabled(
-        { oldPassword: a, newPassword: b, repeatPassword: c },
-        { oldPassword: x, newPassword: y, repeatPassword: z },
-        isSaving,
-      ),
-    ).toBe(disabled);
+  test.each<[string, string[], boolean, boolean]>([
+    ['all long enough', ['123456', 'abcdef', 'abcdef'], false, false],
+    ['one field too short', ['123456', 'abcde', 'abcdef'], false, true],
+    // A shown error is checked again by the submit: one tap is enough.
+    ['all long enough while a mismatch is shown', ['123456', 'abcdef', 'abcdeg'], false, false],
+    ['saving', ['123456', 'abcdef', 'abcdef'], true, true],
+  ])('the button with %s: disabled %p', (_name, [a, b, c], isSaving, disabled) => {
+    expect(isPasswordSaveDisabled({ oldPassword: a, newPassword: b, repeatPassword: c }, isSaving)).toBe(disabled);
+  });
+
+  test.each<[string, keyof PasswordFields, string[], string, string]>([
+    ['the repeat, still differing, keeps the mismatch', 'repeatPassword', ['123456', 'abcdef', 'abcdeg'], PASSWORD_MISMATCH_TEXT, PASSWORD_MISMATCH_TEXT],
+    ['the repeat, now equal, clears it', 'repeatPassword', ['123456', 'abcdef', 'abcdef'], PASSWORD_MISMATCH_TEXT, ''],
+    ['the repeat, too short, shows the length error', 'repeatPassword', ['123456', 'abcdef', 'abc'], PASSWORD_MISMATCH_TEXT, SHORT_PASSWORD_TEXT],
+    ['the old password, long enough, clears its error', 'oldPassword', ['123456', 'abcdef', 'abcdeg'], SHORT_PASSWORD_TEXT, ''],
+    ['the new password, too short', 'newPassword', ['123456', 'abc', 'abcdef'], '', SHORT_PASSWORD_TEXT],
+  ])('leaving %s', (_name, field, [oldPassword, newPassword, repeatPassword], shown, expected) => {
+    expect(passwordBlurError(field, { oldPassword, newPassword, repeatPassword }, shown)).toBe(expected);
   });
 });
 

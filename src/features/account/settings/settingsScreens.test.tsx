@@ -272,10 +272,33 @@ describe('ChangePassword', () => {
     await fireEvent(input('change-password-old'), 'blur');
     expect(screen.getByText('Password should have at least 6 digits')).toBeTruthy();
     await fill('123456', 'abcdef', 'abcdef');
-    // The error stays until the field's own test runs again.
-    expect(isDisabled('change-password-save')).toBe(true);
-    await fireEvent(input('change-password-old'), 'blur');
+    // The error shows until the field's own test runs again, but one tap on Save sends.
+    expect(screen.getByText('Password should have at least 6 digits')).toBeTruthy();
     expect(isDisabled('change-password-save')).toBe(false);
+    await fireEvent.press(screen.getByTestId('change-password-save'));
+    expect(request).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Password should have at least 6 digits')).toBeNull();
+  });
+
+  test('the repeat\'s submit key shows the mismatch and sends nothing; the field\'s blur keeps the message', async () => {
+    await renderSettingsScreen('ChangePassword', createSettingsTestStore());
+    await fill('secret123', 'newsecret', 'newsecreT');
+    await fireEvent(input('change-password-repeat'), 'submitEditing');
+    // The keyboard's submit key takes the focus from the field right after.
+    await fireEvent(input('change-password-repeat'), 'blur');
+    expect(screen.getByText('Please make sure that your password confirmation matches your new password')).toBeTruthy();
+    expect(request).not.toHaveBeenCalled();
+
+    // One tap on Save while the message shows: checked again, still nothing sent.
+    await fireEvent.press(screen.getByTestId('change-password-save'));
+    expect(screen.getByText('Please make sure that your password confirmation matches your new password')).toBeTruthy();
+    expect(request).not.toHaveBeenCalled();
+
+    // Corrected, the message goes at once, and one tap sends.
+    await fireEvent.changeText(input('change-password-repeat'), 'newsecret');
+    expect(screen.queryByText(/matches your new password/)).toBeNull();
+    await fireEvent.press(screen.getByTestId('change-password-save'));
+    expect(lastOptions()).toMatchObject({ data: { password: 'newsecret', password_repeat: 'newsecret' } });
   });
 
   test('the repeat\'s submit key runs every length test first; the mismatch only when they pass', async () => {

@@ -7,7 +7,7 @@ import { navigate, type NestedRouteParams } from '@/services/navigationService';
 import { showToast } from '@/services/showToast';
 import { dispatch as storeDispatch } from '@/services/storeAccess';
 import { setTransactionIds } from '@/store/app/creators';
-import type { RealtimeHandlerArgs } from '@/store/realtimeTypes';
+import { isEventRecord, type RealtimeHandlerArgs } from '@/store/realtimeTypes';
 import type { AsyncAction } from '@/store/types';
 
 import { resetOrderFormValues } from './creators';
@@ -60,7 +60,7 @@ export function pusherPaymentStatusChanged({
   state,
 }: RealtimeHandlerArgs<OrderFormSliceState, PaymentStatusEvent>): OrderFormSliceState {
   const event = pusherActionData.action_data;
-  if (typeof event !== 'object' || event === null) return state;
+  if (!isEventRecord(event)) return state;
   setTimeout(() => {
     storeDispatch(paymentRedirectActions(event));
   }, 0);

@@ -1,4 +1,4 @@
-import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { StackActions, useIsFocused, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { Button, Input } from '@ui-kitten/components';
 import type { TextProps } from '@ui-kitten/components';
 import React, { useCallback } from 'react';
@@ -8,6 +8,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { AppText } from '@/components/AppText';
 import { ButtonSpinner } from '@/components/ButtonSpinner';
 import { APP_COLORS } from '@/components/colors';
+import { useHardwareBack } from '@/components/hooks/useHardwareBack';
 import { ModalHeader } from '@/components/ModalHeader';
 import type { SignUpParams } from '@/features/account/screens/types';
 import {
@@ -20,7 +21,7 @@ import {
 import type { DiscountModalParams } from '@/features/order-form/orderForm/types';
 import type { AppDispatch, RootState } from '@/store/types';
 
-import { ModalCard, useHardwareBack } from './ModalCard';
+import { ModalCard } from './ModalCard';
 
 export const DISCOUNT_CODE_REQUIRED = 'Discount code is required';
 const DEFAULT_FROM = 'OrderFormFinalStep';
@@ -55,8 +56,9 @@ export function DiscountModal() {
     clearTexts();
   }, [clearTexts, navigation]);
 
-  // The device's back button closes the modal the same way as its close button.
-  useHardwareBack(close);
+  // While the modal is the focused route, the device's back button closes it the same
+  // way as its close button.
+  useHardwareBack(useIsFocused(), close);
 
   const onChangeCode = useCallback(
     (text: string) => {

@@ -1,7 +1,6 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { Card, Modal, type CardProps } from '@ui-kitten/components';
-import React, { useCallback, type ReactNode } from 'react';
-import { BackHandler, StyleSheet, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
+import React, { type ReactNode } from 'react';
+import { StyleSheet, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 
 import { APP_COLORS } from '@/components/colors';
 import { IS_TABLET } from '@/components/device';
@@ -30,19 +29,6 @@ export function ModalCard({ onBackdropPress, status, header, style, testID, chil
         {children}
       </Card>
     </Modal>
-  );
-}
-
-/** While the screen has the focus, the device's back button runs `onBack` and goes no further. */
-export function useHardwareBack(onBack: () => void): void {
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        onBack();
-        return true;
-      });
-      return () => subscription.remove();
-    }, [onBack]),
   );
 }
 

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useIsFocused, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { Button } from '@ui-kitten/components';
 import type { TextProps } from '@ui-kitten/components';
 import React, { useCallback, useEffect, useRef } from 'react';
@@ -7,6 +7,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { AppText } from '@/components/AppText';
 import { APP_COLORS } from '@/components/colors';
+import { useHardwareBack } from '@/components/hooks/useHardwareBack';
 import type { PaymentMethod } from '@/config/types';
 import { priceCalculation, resetOrderFormValues } from '@/features/order-form/orderForm/actions';
 import {
@@ -26,7 +27,7 @@ import { showToast } from '@/services/showToast';
 import { openInAppBrowser } from '@/store/app/actions';
 import type { AppDispatch, RootState } from '@/store/types';
 
-import { ModalCard, useHardwareBack } from './ModalCard';
+import { ModalCard } from './ModalCard';
 import { packagedPaymentMethod } from './paymentMethods';
 
 export const NO_ORDER_NUMBER_TOAST = 'Order number has not been sent';
@@ -92,8 +93,9 @@ export function PaymentModal() {
     if (isFromDashboard) navigation.goBack();
   }, [isFromDashboard, navigation]);
 
-  // Back closes the modal only where it was opened from the dashboard.
-  useHardwareBack(dismissFromDashboard);
+  // While the modal is the focused route, the device's back button closes it, but only
+  // where it was opened from the dashboard.
+  useHardwareBack(useIsFocused(), dismissFromDashboard);
 
   const onOpenMethod = useCallback(
     (method: PaymentMethod, link: string) => {

@@ -39,6 +39,7 @@ jest.mock('@react-navigation/native', () => {
   return {
     ...jest.requireActual('@react-navigation/native'),
     useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
+    useIsFocused: () => true,
     useNavigation: () => mockNavigation,
     useRoute: () => ({ key: 'modal-1', name: 'modal', params: mockRouteParams }),
   };

@@ -1,8 +1,9 @@
-import type { RealtimeHandlerArgs } from '@/store/realtimeTypes';
+import { isEventId, isEventRecord, isSafeEventKey, type RealtimeHandlerArgs } from '@/store/realtimeTypes';
 
-import { eventRecord } from '../realtimeEvent';
+import { eventRecord, fieldOf } from '../realtimeEvent';
 import { sortNotices } from './sortNotices';
 import type {
+  ImportantNotice,
   ImportantNoticesGroup,
   ImportantNoticesSliceState,
   NoticeDeletedEventData,
@@ -12,12 +13,19 @@ import type {
 
 type Args<T> = RealtimeHandlerArgs<ImportantNoticesSliceState, T>;
 
-// The kind comes from the server: only an own key of the notices record is a kind.
+// The kind comes from the server: only an own key of the notices record is a kind, and
+// only a plain name may become one.
 function groupOf(state: ImportantNoticesSliceState, kind: string): ImportantNoticesGroup | null {
-  return Object.prototype.hasOwnProperty.call(state.notices, kind)
-    ? (state.notices[kind] ?? null)
-    : null;
+  const group = Object.prototype.hasOwnProperty.call(state.notices, kind) ? state.notices[kind] : null;
+  return isEventRecord(group) ? group : null;
 }
+
+/** The held notices of a group that are records; anything else in the list is left out. */
+function noticesOf(group: ImportantNoticesGroup | null): ImportantNotice[] {
+  return Array.isArray(group?.notices) ? group.notices.filter(isEventRecord) : [];
+}
+
+const isNotice = (value: unknown): value is ImportantNotice => isEventRecord(value) && isEventId(value.id);
 
 function withGroup(
   state: ImportantNoticesSliceState,
@@ -33,19 +41,20 @@ export function pusherImportantNoticeReceived({
   state,
 }: Args<NoticeReceivedEventData>): ImportantNoticesSliceState {
   const data = eventRecord(pusherActionData);
-  if (!data || typeof data.type !== 'string') return state;
-  const group = groupOf(state, data.type) ?? {};
-  if (!group.notices?.length) {
+  if (!data || !isSafeEventKey(data.type) || !isNotice(data.notice)) return state;
+  const group = groupOf(state, data.type);
+  const held = noticesOf(group);
+  if (!held.length) {
     return withGroup(state, data.type, {
       ...group,
-      behavior: data.behavior,
-      weight: data.weight,
+      behavior: typeof data.behavior === 'string' ? data.behavior : undefined,
+      weight: typeof data.weight === 'number' ? data.weight : undefined,
       notices: [data.notice],
     });
   }
   return withGroup(state, data.type, {
     ...group,
-    notices: sortNotices(data.type, [...group.notices, data.notice]),
+    notices: sortNotices(data.type, [...held, data.notice]),
   });
 }
 
@@ -54,11 +63,12 @@ export function pusherImportantNoticeUpdated({
   state,
 }: Args<NoticeUpdatedEventData>): ImportantNoticesSliceState {
   const data = eventRecord(pusherActionData);
-  if (!data || typeof data.type !== 'string' || !data.notice) return state;
+  if (!data || !isSafeEventKey(data.type) || !isNotice(data.notice)) return state;
   const group = groupOf(state, data.type);
-  const index = group?.notices?.findIndex(({ id }) => id === data.notice.id) ?? -1;
-  if (!group?.notices || index === -1) return state;
-  const notices = [...group.notices];
+  const held = noticesOf(group);
+  const index = held.findIndex((notice) => fieldOf(notice, 'id') === data.notice.id);
+  if (!group || index === -1) return state;
+  const notices = [...held];
   notices[index] = data.notice;
   return withGroup(state, data.type, { ...group, notices: sortNotices(data.type, notices) });
 }
@@ -68,11 +78,12 @@ export function pusherImportantNoticeDeleted({
   state,
 }: Args<NoticeDeletedEventData>): ImportantNoticesSliceState {
   const data = eventRecord(pusherActionData);
-  if (!data || typeof data.type !== 'string') return state;
+  if (!data || !isSafeEventKey(data.type) || !isEventId(data.id)) return state;
   const group = groupOf(state, data.type);
-  if (!group?.notices?.some(({ id }) => id === data.id)) return state;
+  const held = noticesOf(group);
+  if (!group || !held.some((notice) => notice.id === data.id)) return state;
   return withGroup(state, data.type, {
     ...group,
-    notices: group.notices.filter(({ id }) => id !== data.id),
+    notices: held.filter((notice) => notice.id !== data.id),
   });
 }

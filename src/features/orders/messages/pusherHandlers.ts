@@ -1,24 +1,29 @@
 import { PUSHER__MESSAGE_READ } from '@/store/actionTypes';
 import type { RealtimeHandlerArgs } from '@/store/realtimeTypes';
 
-import { eventRecord } from '../realtimeEvent';
+import { eventRecordWithIds, fieldOf } from '../realtimeEvent';
 import type {
   MessageStateEventData,
   MessagesSliceState,
   OrderDeletedEventData,
   UnreadMessage,
+  UnreadMessagesGroup,
 } from './types';
 
 type Args<T> = RealtimeHandlerArgs<MessagesSliceState, T>;
+
+// Held groups are read field by field: one that is not a record matches no order.
+const isGroupOf = (group: unknown, orderId: unknown) => fieldOf(group, 'order_id') === orderId;
+const messagesOf = (group: UnreadMessagesGroup) => (Array.isArray(group.messages) ? group.messages : []);
 
 /** Every received message counts, whoever sent it and whether or not its chat is open. */
 export function pusherMessageReceived({
   pusherActionData,
   state,
 }: Args<UnreadMessage>): MessagesSliceState {
-  const message = eventRecord(pusherActionData);
+  const message = eventRecordWithIds(pusherActionData, 'order_id', 'id');
   if (!message) return state;
-  const hasGroup = state.messagesGroups.some(({ order_id }) => order_id === message.order_id);
+  const hasGroup = state.messagesGroups.some((group) => isGroupOf(group, message.order_id));
   const groups = hasGroup
     ? state.messagesGroups
     : [{ order_id: message.order_id, count: 0, messages: [] }, ...state.messagesGroups];
@@ -26,8 +31,8 @@ export function pusherMessageReceived({
     ...state,
     unreadMessagesCount: state.unreadMessagesCount + 1,
     messagesGroups: groups.map((group) =>
-      group.order_id === message.order_id
-        ? { ...group, count: group.count + 1, messages: [message, ...group.messages] }
+      isGroupOf(group, message.order_id)
+        ? { ...group, count: group.count + 1, messages: [message, ...messagesOf(group)] }
         : group,
     ),
   };
@@ -42,17 +47,18 @@ export function pusherMessageReadOrDelete(
   { pusherActionData, state }: Args<MessageStateEventData>,
   actionType: string,
 ): MessagesSliceState {
-  const data = eventRecord(pusherActionData);
+  const data = eventRecordWithIds(pusherActionData, 'order_id');
   if (!data) return state;
   const messagesGroups = state.messagesGroups.flatMap((group) => {
-    if (group.order_id !== data.order_id) return [group];
+    if (!isGroupOf(group, data.order_id)) return [group];
     const count = group.count - 1;
     if (count <= 0) return [];
-    return [{ ...group, count, messages: group.messages.filter(({ id }) => id !== data.message_id) }];
+    const messages = messagesOf(group).filter((message) => fieldOf(message, 'id') !== data.message_id);
+    return [{ ...group, count, messages }];
   });
   const isCounted =
     (actionType === PUSHER__MESSAGE_READ || data.read === false) && state.unreadMessagesCount > 0;
-  const hasGroup = state.messagesGroups.some(({ order_id }) => order_id === data.order_id);
+  const hasGroup = state.messagesGroups.some((group) => isGroupOf(group, data.order_id));
   if (!hasGroup && !isCounted) return state;
   return {
     ...state,
@@ -65,8 +71,8 @@ export function pusherOrderDeleted({
   pusherActionData,
   state,
 }: Args<OrderDeletedEventData>): MessagesSliceState {
-  const data = eventRecord(pusherActionData);
-  const group = data && state.messagesGroups.find(({ order_id }) => order_id === data.order_id);
+  const data = eventRecordWithIds(pusherActionData, 'order_id');
+  const group = data && state.messagesGroups.find((candidate) => isGroupOf(candidate, data.order_id));
   if (!group || !group.count) return state;
   return {
     ...state,

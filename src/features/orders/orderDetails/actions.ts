@@ -3,3 +3,4 @@ export * from './creators';
 export { getOrderData } from './getOrderData';
 export { approveOrder } from './approveOrder';
 export { deleteOrderById } from './deleteOrderById';
+export { sendForRevision } from './sendForRevision';

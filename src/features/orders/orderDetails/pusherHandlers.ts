@@ -3,7 +3,7 @@ import { navigate } from '@/services/navigationService';
 import { showToast } from '@/services/showToast';
 import type { RealtimeHandlerArgs } from '@/store/realtimeTypes';
 
-import { eventRecord } from '../realtimeEvent';
+import { eventRecordWithIds } from '../realtimeEvent';
 import type {
   AdditionalPaymentEventData,
   AdditionalPaymentPaidEventData,
@@ -28,7 +28,7 @@ export function pusherOrderUpdated({
   pusherActionData,
   state,
 }: Args<OrderData>): OrderDetailsSliceState {
-  const order = eventRecord(pusherActionData);
+  const order = eventRecordWithIds(pusherActionData, 'id');
   if (!order || order.id !== state.orderData.id) return state;
   return { ...state, orderData: order };
 }
@@ -38,7 +38,7 @@ export function pusherOrderDeleted({
   pusherActionData,
   state,
 }: Args<OrderIdEventData>): OrderDetailsSliceState {
-  const data = eventRecord(pusherActionData);
+  const data = eventRecordWithIds(pusherActionData, 'order_id');
   if (data && data.order_id === state.orderData.id) {
     showToast(`Order #${data.order_id} was deleted`);
     setTimeout(() => navigate('OrdersList'), 0);
@@ -50,7 +50,7 @@ export function pusherAdditionalPaymentReceivedOrUpdated({
   pusherActionData,
   state,
 }: Args<AdditionalPaymentEventData>): OrderDetailsSliceState {
-  const payment = eventRecord(pusherActionData);
+  const payment = eventRecordWithIds(pusherActionData, 'order_id');
   if (!payment || payment.order_id !== state.orderData.id) return state;
   return withAdditionalPayment(state, payment);
 }
@@ -59,7 +59,7 @@ export function pusherAdditionalPaymentDeleted({
   pusherActionData,
   state,
 }: Args<OrderIdEventData>): OrderDetailsSliceState {
-  const data = eventRecord(pusherActionData);
+  const data = eventRecordWithIds(pusherActionData, 'order_id');
   if (!data || data.order_id !== state.orderData.id) return state;
   return withAdditionalPayment(state, null);
 }
@@ -72,7 +72,7 @@ export function pusherAdditionalPaymentPaid({
   pusherActionData,
   state,
 }: Args<AdditionalPaymentPaidEventData>): OrderDetailsSliceState {
-  const data = eventRecord(pusherActionData);
+  const data = eventRecordWithIds(pusherActionData, 'order_id');
   if (!data || data.status !== PAID_STATUS) return state;
   showToast(`Additional payment of order #${data.order_id} was successfull`);
   return data.order_id === state.orderData.id ? withAdditionalPayment(state, null) : state;

@@ -1,7 +1,7 @@
-import type { RealtimeHandlerArgs } from '@/store/realtimeTypes';
+import { isEventId, type RealtimeHandlerArgs } from '@/store/realtimeTypes';
 import { dispatch } from '@/services/storeAccess';
 
-import { eventRecord } from '../realtimeEvent';
+import { eventRecord, eventRecordWithIds, fieldOf } from '../realtimeEvent';
 import { getOrderFiles } from './actions';
 import type { FileDeletedEventData, OrderFile, OrderFilesSliceState } from './types';
 
@@ -11,9 +11,9 @@ export function pusherFileReceived({
   pusherActionData,
   state,
 }: Args<OrderFile>): OrderFilesSliceState {
-  const file = eventRecord(pusherActionData);
+  const file = eventRecordWithIds(pusherActionData, 'order_id', 'id');
   if (!file || file.order_id !== state.orderData.id) return state;
-  if (state.orderDataFiles.some(({ id }) => id === file.id)) return state;
+  if (state.orderDataFiles.some((held) => fieldOf(held, 'id') === file.id)) return state;
   return { ...state, orderDataFiles: [...state.orderDataFiles, file] };
 }
 
@@ -33,7 +33,7 @@ export function pusherFileDeleted({
   state,
 }: Args<FileDeletedEventData>): OrderFilesSliceState {
   const fileId = eventRecord(pusherActionData)?.file_id;
-  if (fileId === undefined || fileId === null) return state;
-  const orderDataFiles = state.orderDataFiles.filter(({ id }) => id !== fileId);
+  if (!isEventId(fileId)) return state;
+  const orderDataFiles = state.orderDataFiles.filter((held) => fieldOf(held, 'id') !== fileId);
   return orderDataFiles.length === state.orderDataFiles.length ? state : { ...state, orderDataFiles };
 }

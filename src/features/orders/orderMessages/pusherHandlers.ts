@@ -2,7 +2,7 @@ import { SENDER_TYPES } from '@/config/constants';
 import { getCurrentRouteName } from '@/services/navigationService';
 import type { RealtimeHandlerArgs } from '@/store/realtimeTypes';
 
-import { eventRecord } from '../realtimeEvent';
+import { eventRecordWithIds, fieldOf } from '../realtimeEvent';
 import type { MessageStateEventData, OrderMessage, OrderMessagesSliceState } from './types';
 
 type Args<T> = RealtimeHandlerArgs<OrderMessagesSliceState, T>;
@@ -14,7 +14,7 @@ export function pusherMessageReceived({
   pusherActionData,
   state,
 }: Args<OrderMessage>): OrderMessagesSliceState {
-  const message = eventRecord(pusherActionData);
+  const message = eventRecordWithIds(pusherActionData, 'order_id', 'id');
   if (!message || message.order_id !== state.orderData.id) return state;
   const isChatShown = getCurrentRouteName() === CHAT_ROUTE_NAME;
   return {
@@ -28,9 +28,9 @@ export function pusherMessageRead({
   pusherActionData,
   state,
 }: Args<MessageStateEventData>): OrderMessagesSliceState {
-  const data = eventRecord(pusherActionData);
+  const data = eventRecordWithIds(pusherActionData, 'message_id');
   if (!data) return state;
-  const index = state.orderMessages.findIndex(({ id }) => id === data.message_id);
+  const index = state.orderMessages.findIndex((held) => fieldOf(held, 'id') === data.message_id);
   if (index === -1) return state;
   const orderMessages = [...state.orderMessages];
   orderMessages[index] = { ...orderMessages[index], read: true };
@@ -46,9 +46,9 @@ export function pusherMessageDeleted({
   pusherActionData,
   state,
 }: Args<MessageStateEventData>): OrderMessagesSliceState {
-  const data = eventRecord(pusherActionData);
+  const data = eventRecordWithIds(pusherActionData, 'message_id');
   if (!data) return state;
-  const removed = state.orderMessages.find(({ id }) => id === data.message_id);
+  const removed = state.orderMessages.find((held) => fieldOf(held, 'id') === data.message_id);
   if (!removed) return state;
   const wasUnreadFromSupport =
     removed.sender_type === SENDER_TYPES.support.value && removed.read === false;

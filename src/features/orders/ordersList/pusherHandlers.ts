@@ -1,23 +1,28 @@
 import type { OrderData } from '@/config/types';
-import type { RealtimeHandlerArgs } from '@/store/realtimeTypes';
+import { isEventRecord, type RealtimeHandlerArgs } from '@/store/realtimeTypes';
 
-import { eventRecord } from '../realtimeEvent';
+import { eventRecordWithIds, fieldOf } from '../realtimeEvent';
 import { buildOrdersListData } from './sortOrders';
 import type { OrderDeletedEventData, OrdersListSliceState } from './types';
 
 type Args<T> = RealtimeHandlerArgs<OrdersListSliceState, T>;
 
-// Every change rebuilds the lists from a copy; the loading flag is left alone.
+// Every change rebuilds the lists from a copy (of the held orders that are records);
+// the loading flag is left alone.
 function withOrders(state: OrdersListSliceState, orders: OrderData[]): OrdersListSliceState {
-  return { ...state, ...buildOrdersListData(orders) };
+  return { ...state, ...buildOrdersListData(orders.filter(isEventRecord)) };
 }
 
+const isHeld = (state: OrdersListSliceState, id: unknown) =>
+  state.orders.some((order) => fieldOf(order, 'id') === id);
+
+/** An order that is not a record with an id is not an order: nothing changes. */
 export function pusherOrderPlacedOrRestored({
   pusherActionData,
   state,
 }: Args<OrderData>): OrdersListSliceState {
-  const order = eventRecord(pusherActionData);
-  if (!order || state.orders.some(({ id }) => id === order.id)) return state;
+  const order = eventRecordWithIds(pusherActionData, 'id');
+  if (!order || isHeld(state, order.id)) return state;
   return withOrders(state, [...state.orders, order]);
 }
 
@@ -25,9 +30,9 @@ export function pusherOrderUpdated({
   pusherActionData,
   state,
 }: Args<OrderData>): OrdersListSliceState {
-  const order = eventRecord(pusherActionData);
+  const order = eventRecordWithIds(pusherActionData, 'id');
   if (!order) return state;
-  const index = state.orders.findIndex(({ id }) => id === order.id);
+  const index = state.orders.findIndex((held) => fieldOf(held, 'id') === order.id);
   if (index === -1) return state;
   const orders = [...state.orders];
   orders[index] = order;
@@ -38,10 +43,10 @@ export function pusherOrderDeleted({
   pusherActionData,
   state,
 }: Args<OrderDeletedEventData>): OrdersListSliceState {
-  const data = eventRecord(pusherActionData);
-  if (!data || !state.orders.some(({ id }) => id === data.order_id)) return state;
+  const data = eventRecordWithIds(pusherActionData, 'order_id');
+  if (!data || !isHeld(state, data.order_id)) return state;
   return withOrders(
     state,
-    state.orders.filter(({ id }) => id !== data.order_id),
+    state.orders.filter((order) => fieldOf(order, 'id') !== data.order_id),
   );
 }

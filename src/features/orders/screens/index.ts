@@ -1,6 +1,7 @@
 import type { ScreenRecord } from '@/navigation/screenTypes';
 
 import OrderRoute from './order/OrderRoute';
+import OrderDetails from './orderDetails/OrderDetails';
 import AllOrdersList from './ordersList/AllOrdersList';
 import CurrentOrdersList from './ordersList/CurrentOrdersList';
 import OrdersListFrame from './ordersList/OrdersListFrame';
@@ -10,6 +11,7 @@ import UnpaidOrdersList from './ordersList/UnpaidOrdersList';
 export const ordersScreens: ScreenRecord = {
   OrdersList: OrdersListFrame,
   Order: OrderRoute,
+  OrderDetails,
   AllOrdersList,
   UnpaidOrdersList,
   CurrentOrdersList,

@@ -17,7 +17,12 @@ export default function OrderRoute({
   const isAddExtraFeaturesMode = useSelector((state: RootState) => state.orderDetails.isAddExtraFeaturesMode);
   return (
     <OrderScreenFrame navigation={navigation} route={route}>
-      <OrderTabs Tabs={Tabs} isEditOrder={isEditOrder} isAddExtraFeaturesMode={isAddExtraFeaturesMode} />
+      <OrderTabs
+        Tabs={Tabs}
+        orderId={route.params?.orderId}
+        isEditOrder={isEditOrder}
+        isAddExtraFeaturesMode={isAddExtraFeaturesMode}
+      />
     </OrderScreenFrame>
   );
 }

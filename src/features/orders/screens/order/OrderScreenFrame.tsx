@@ -22,13 +22,15 @@ import {
   setIsShowRevisionModal,
 } from '../../orderDetails/creators';
 import { getOrderData } from '../../orderDetails/getOrderData';
+import { sendForRevision } from '../../orderDetails/sendForRevision';
 import type { ExtendDeadlineName } from '../../orderDetails/types';
 import { getOrderFiles } from '../../orderFiles/actions';
 import { getOrderMessages } from '../../orderMessages/getOrderMessages';
 import { ImportantNoticesStrip } from '../ImportantNoticesStrip';
-import { CallToActionArea } from './CallToActionArea';
+import { CallToActionArea } from './callToAction/CallToActionArea';
 import { FadeCollapse } from './FadeCollapse';
 import { OrderInfoBlock } from './OrderInfoBlock';
+import { isOrderId } from './orderIdParam';
 import { RevisionModal } from './RevisionModal';
 import { useCurrentRouteName } from './useCurrentRouteName';
 
@@ -59,10 +61,6 @@ export interface OrderScreenFrameProps {
   route: { params?: OrderRouteParams };
   children?: ReactNode;
 }
-
-const isOrderId = (value: unknown): value is OrderData['id'] =>
-  (typeof value === 'number' && value !== 0 && Number.isFinite(value)) ||
-  (typeof value === 'string' && value !== '' && value !== '0');
 
 const selectHasNotices = (state: RootState): boolean =>
   NOTICE_KINDS.some((kind) => (state.importantNotices.notices[kind]?.notices?.length ?? 0) > 0);
@@ -110,6 +108,10 @@ export function OrderScreenFrame({ navigation, route, children }: OrderScreenFra
     [dispatch],
   );
   const changeComment = useCallback((text: string) => dispatch(changeRevisionComment(text)), [dispatch]);
+  const sendRevision = useCallback(
+    (newDeadline: string, comment: string) => dispatch(sendForRevision(newDeadline, comment)),
+    [dispatch],
+  );
 
   const isPriceBarShown = isModeOn && !details.isLoadingOrderData && isOnline;
   const isRefreshable = isExpanded && !isModeOn;
@@ -157,6 +159,7 @@ export function OrderScreenFrame({ navigation, route, children }: OrderScreenFra
           commentValue={details.revisionComment}
           deadlineValues={details.extendDeadlineValues}
           orderExpiresAt={details.orderData.expires_at}
+          onPressSend={sendRevision}
           error={details.revisionError}
           isLoading={details.isLoadingRevisionRequest}
         />

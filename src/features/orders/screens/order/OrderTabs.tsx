@@ -2,6 +2,7 @@ import React, { useCallback, type ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { APP_COLORS } from '@/components/colors';
+import type { OrderData } from '@/config/types';
 import type { RegistryTabsProps } from '@/navigation/screenTypes';
 
 import { OrderTabBar } from './OrderTabBar';
@@ -11,10 +12,12 @@ export interface OrderTabsProps {
   isEditOrder: boolean;
   isAddExtraFeaturesMode: boolean;
   chatHeight?: number;
+  /** The order screen's order, handed to the details tab for its offline refresh. */
+  orderId?: OrderData['id'] | string | null;
 }
 
 /** The details, messages and files tabs of the order screen; the chat gets the frame's height. */
-export function OrderTabs({ Tabs, isEditOrder, isAddExtraFeaturesMode, chatHeight = 500 }: OrderTabsProps) {
+export function OrderTabs({ Tabs, isEditOrder, isAddExtraFeaturesMode, chatHeight = 500, orderId }: OrderTabsProps) {
   const renderTabBar = useCallback(
     (props: Parameters<NonNullable<RegistryTabsProps['tabBar']>>[0]) => <OrderTabBar {...props} />,
     [],
@@ -24,7 +27,7 @@ export function OrderTabs({ Tabs, isEditOrder, isAddExtraFeaturesMode, chatHeigh
       tabBar={renderTabBar}
       swipeEnabled={!(isEditOrder || isAddExtraFeaturesMode)}
       sceneStyle={styles.scene}
-      screenProps={{ OrderMessages: { chatHeight } }}
+      screenProps={{ OrderMessages: { chatHeight }, OrderDetails: { frameOrderId: orderId } }}
     />
   );
 }

@@ -1,0 +1,50 @@
+import { apiRequest } from '@/services/api';
+import type { AsyncAction } from '@/store/types';
+
+import { getOrders } from '../ordersList/getOrders';
+import { setIsLoadingRevisionRequest, setIsShowRevisionModal, setRevisionError } from './creators';
+import { bodyOf, envelopeTexts, orderOf } from './envelope';
+import { getOrderData } from './getOrderData';
+import { revisionRefusal } from './revisionRules';
+
+/**
+ * Sends the held order back to its writer with the comment as typed and, when one was
+ * chosen, the new deadline (a UTC server time, "" for none). The answer's order is
+ * reloaded with the list; a refusal with errors keeps the modal open and shows them.
+ */
+export const sendForRevision =
+  (newDeadline: string, comment: string): AsyncAction =>
+  (dispatch, getState) => {
+    const { orderData } = getState().orderDetails;
+    const refusal = revisionRefusal(orderData.expires_at, newDeadline, comment);
+    if (refusal) {
+      dispatch(setRevisionError(refusal));
+      return;
+    }
+    if (!getState().app.isNetworkConnected) return;
+    dispatch(setIsLoadingRevisionRequest(true));
+    apiRequest({
+      url: `/client/new-order/${orderData.id}/send-for-revision`,
+      method: 'POST',
+      data: { expires_at: newDeadline, comment },
+      cb: (response) => {
+        const body = bodyOf(response.data);
+        const order = orderOf(body);
+        if (order) {
+          dispatch(getOrderData(order.id));
+          dispatch(getOrders());
+        } else {
+          const errors = envelopeTexts(body.errors);
+          // Closing here would read as a sent request: the customer keeps the form and sees why.
+          if (errors.length > 0) {
+            dispatch(setRevisionError(errors.join(' ')));
+            dispatch(setIsLoadingRevisionRequest(false));
+            return;
+          }
+        }
+        dispatch(setIsShowRevisionModal(false));
+        dispatch(setIsLoadingRevisionRequest(false));
+      },
+      failCb: () => dispatch(setIsLoadingRevisionRequest(false)),
+    });
+  };

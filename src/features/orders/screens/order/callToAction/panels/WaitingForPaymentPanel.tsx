@@ -1,0 +1,54 @@
+import React from 'react';
+import { useDispatch } from 'react-redux';
+
+import { logAnalyticsEvent } from '@/services/analytics';
+import { navigate } from '@/services/navigationService';
+import type { AppDispatch } from '@/store/types';
+
+import { dispatchModeAction, modeCreator } from '../../modeActions';
+import { PanelButtons, PanelFrame, PanelOutlineButton, SpecialPanelButton } from '../PanelFrame';
+import { proceedPriceText } from '../panelRules';
+import { type CallToActionPanelProps, useHeldOrder, useIsOnline } from './panelState';
+
+/** An unpaid order: edit it, or go on to pay it. */
+export function WaitingForPaymentPanel({ isShowCallToAction }: CallToActionPanelProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const order = useHeldOrder();
+  const isOnline = useIsOnline();
+
+  const editOrder = () => {
+    // Edit mode comes with its own actions; until the slice has them the button does nothing.
+    if (!modeCreator('setIsEditOrder')) return;
+    navigate('OrderDetails');
+    dispatchModeAction(dispatch, 'setIsEditOrder', true, order);
+    logAnalyticsEvent('edit_order');
+  };
+  const proceedToPayment = () => {
+    navigate('PaymentModal', { orderId: order.id, paymentAmount: order.price, from: 'Dashboard' });
+    logAnalyticsEvent('proceseed_to_payment');
+  };
+
+  return (
+    <PanelFrame
+      isShowCallToAction={isShowCallToAction}
+      height={70}
+      title="Your order has been saved!"
+      icon="save-outline"
+      testID="ctaPanel-WaitingForPayment"
+    >
+      <PanelButtons>
+        <PanelOutlineButton icon="edit-outline" isNarrow disabled={!isOnline} onPress={editOrder} testID="ctaEditOrder">
+          Edit order
+        </PanelOutlineButton>
+        <SpecialPanelButton
+          text={`Proceed to payment ${proceedPriceText(order.price)}$`}
+          icon="chevron-right"
+          isIconAfter
+          disabled={!isOnline}
+          onPress={proceedToPayment}
+          testID="ctaProceedToPayment"
+        />
+      </PanelButtons>
+    </PanelFrame>
+  );
+}

@@ -1,0 +1,52 @@
+import React from 'react';
+
+import { PanelFrame, PanelText } from '../PanelFrame';
+import type { CallToActionPanelProps } from './panelState';
+
+interface TextPanelSpec {
+  name: string;
+  title: string;
+  icon: string;
+  text: string;
+}
+
+/** A panel that only tells where the order stands. */
+function textPanel({ name, title, icon, text }: TextPanelSpec) {
+  function TextPanel({ isShowCallToAction }: CallToActionPanelProps) {
+    return (
+      <PanelFrame isShowCallToAction={isShowCallToAction} height={40} title={title} icon={icon} testID={`ctaPanel-${name}`}>
+        <PanelText>{text}</PanelText>
+      </PanelFrame>
+    );
+  }
+  TextPanel.displayName = `${name}Panel`;
+  return TextPanel;
+}
+
+export const RevisionPanel = textPanel({
+  name: 'Revision',
+  title: 'Revision is in progress!',
+  icon: 'search-outline',
+  text: 'Your paper is currently being revised',
+});
+
+export const DisputePanel = textPanel({
+  name: 'Dispute',
+  title: 'Dispute is in progress!',
+  icon: 'clock-outline',
+  text: 'Your order is currently under dispute',
+});
+
+export const InquiryPanel = textPanel({
+  name: 'Inquiry',
+  title: 'Informational support',
+  icon: 'eye-outline',
+  text: 'It is just for questions concerning an order',
+});
+
+export const PendingClarificationPanel = textPanel({
+  name: 'PendingClarification',
+  title: 'Clarification pending',
+  icon: 'alert-triangle-outline',
+  text: 'Your order requires additional details',
+});
