@@ -56,7 +56,15 @@ async function openLibrary(): Promise<void> {
     )
     .catch((error: Error) => {
       const sent = requestsOf('/essays').filter(({ path }) => path === `${API}/essays`).map(({ status, at }) => ({ status, at }));
-      throw new Error(`the server's category table is not shown; its requests: ${JSON.stringify(sent)}`, { cause: error });
+      const held = await slice().catch(() => undefined);
+      const shownTable = {
+        isLoadingCategories: held?.isLoadingCategories,
+        ids: held?.categories?.flatMap((group: { children: { _id: string }[] }) => group.children.map(({ _id }) => _id)).slice(0, 5),
+      };
+      throw new Error(
+        `the server's category table is not shown; its requests: ${JSON.stringify(sent)}; held: ${JSON.stringify(shownTable)}`,
+        { cause: error },
+      );
     });
 }
 
