@@ -54,7 +54,7 @@ async function openLibrary(): Promise<void> {
       'state.freeEssays.isLoadingCategories === false && state.freeEssays.categories.some((g) => g.children.some((c) => c._id === arg))',
       ESSAY_CATEGORY_IDS.history,
     )
-    .catch((error: Error) => {
+    .catch(async (error: Error) => {
       const sent = requestsOf('/essays').filter(({ path }) => path === `${API}/essays`).map(({ status, at }) => ({ status, at }));
       const held = await slice().catch(() => undefined);
       const shownTable = {
