@@ -19,10 +19,19 @@ export type Reply = {
 };
 export type Handler = (request: RecordedRequest) => Reply | Promise<Reply>;
 
+/** Answered at once and left out of the record: the marker of `afterPendingRequests`. */
+const AFTER_PENDING_PATH = '/__after-pending';
+
 /** A real HTTP server on a free loopback port that records what it receives. */
 export async function startLocalServer(handler: Handler) {
   const requests: RecordedRequest[] = [];
   const server = http.createServer((req, res) => {
+    if (new URL(req.url ?? '/', 'http://local').pathname.endsWith(AFTER_PENDING_PATH)) {
+      req.resume();
+      res.setHeader('Content-Type', 'application/json');
+      res.end('{}');
+      return;
+    }
     const chunks: Buffer[] = [];
     req.on('data', (chunk: Buffer) => chunks.push(chunk));
     req.on('end', async () => {
@@ -70,6 +79,19 @@ export async function startLocalServer(handler: Handler) {
         server.close(() => resolve());
       }),
   };
+}
+
+interface RequestHelper {
+  apiRequest(options: { url: string; cb: () => void; failCb: () => void }): void;
+}
+
+/**
+ * Settles once a request sent now through the app's request helper (the test's own
+ * loaded `@/services/api`) is answered: whatever the test started before has gone out
+ * by then, so a request that should not be made would be in the record.
+ */
+export function afterPendingRequests(api: RequestHelper): Promise<void> {
+  return new Promise((resolve) => api.apiRequest({ url: AFTER_PENDING_PATH, cb: resolve, failCb: resolve }));
 }
 
 /** A promise with its resolver outside: a reply that waits for the test to release it. */

@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- modules load after the settings point at the local server */
-import { startLocalServer, waitFor, flush, type RecordedRequest, type Reply } from '@/testing/localServer';
+import { afterPendingRequests, startLocalServer, waitFor, flush, type RecordedRequest, type Reply } from '@/testing/localServer';
 
 import { buildInvitationLink } from '@/features/programs/inviteFriends/buildInvitationLink';
 
@@ -81,8 +81,7 @@ test('onboarding unfinished: code stored and synced, discount kept for after onb
     ['open_dynamic_link', { referalCode: 'LINKRT42', discountCode: 'WELCOME15', rt: 'LINKRT42' }],
   ]);
   await waitFor(() => server.requests.some((request) => request.path === '/client/check'));
-  // A request of this test sent now and answered: anything started before it went out first.
-  await new Promise((resolve) => require('@/services/api').apiRequest({ url: '/after', cb: resolve, failCb: resolve }));
+  await afterPendingRequests(require('@/services/api'));
   expect(server.requests.some((request) => request.path === '/client/discounts/check')).toBe(false);
 });
 

@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- modules load after the settings point at the local server */
-import { startLocalServer, waitFor, type RecordedRequest, type Reply } from '@/testing/localServer';
+import { afterPendingRequests, startLocalServer, waitFor, type RecordedRequest, type Reply } from '@/testing/localServer';
 
 jest.mock('@/services/showToast', () => ({ showToast: jest.fn() }));
 
@@ -17,8 +17,6 @@ const created = (id: unknown = 'rv-1'): Reply => ({ body: { status: 200, data: {
 const updated: Reply = { body: { status: 200, data: {}, errors: [] } };
 
 /** Answers creates and updates as given; a held answer waits until `release` is called. */
-const AFTER_PATH = '/after';
-
 function answers({ create = created(), update = updated }: { create?: Reply; update?: Reply } = {}) {
   let release: () => void = () => undefined;
   const held = new Promise<void>((resolve) => {
@@ -30,7 +28,7 @@ function answers({ create = created(), update = updated }: { create?: Reply; upd
       if (holdCreate) await held;
       return create;
     }
-    return request.path === AFTER_PATH ? { body: {} } : update;
+    return update;
   };
   return {
     holdCreate: () => {
@@ -50,14 +48,7 @@ function setUp(slices: Parameters<typeof import('../testing/programsStore').crea
   return { ...h, actions, toast };
 }
 
-/**
- * Settles once a request of this test, sent now, is answered: anything the test started
- * before it has gone out by then.
- */
-const afterPendingRequests = () =>
-  new Promise((resolve) =>
-    (require('@/services/api') as typeof import('@/services/api')).apiRequest({ url: AFTER_PATH, cb: resolve, failCb: resolve }),
-  );
+const afterPending = () => afterPendingRequests(require('@/services/api'));
 
 const creates = () => server.requests.filter((request) => request.path === '/client/reviews');
 const updates = () => server.requests.filter((request) => request.path.startsWith('/client/reviews/'));
@@ -153,7 +144,7 @@ test('a tap while an update runs is sent after its answer, not beside it', async
   h.store.dispatch(h.actions.updateReview('rv-2', 4, 1, '', '', 4217, 100101));
   h.store.dispatch(h.actions.setRateUsInput('Fine'));
   // Still one request out.
-  await afterPendingRequests();
+  await afterPending();
   expect(updates()).toHaveLength(1);
   releaseFirst();
   await waitFor(() => updates().length === 2 && !h.rateUs().isRateUsLoading);
@@ -171,7 +162,7 @@ test.each([
   if (which === 'create') h.store.dispatch(h.actions.getReviewsId(3, 0, 4217, 100101));
   else h.store.dispatch(h.actions.updateReview('rv-3', 3, 0, '', '', 4217, 100101, true));
   await waitFor(() => server.requests.length === 1 && !h.rateUs().isRateUsLoading && !h.rateUs().isReviewCreating);
-  await afterPendingRequests();
+  await afterPending();
   expect(h.rateUs()).toMatchObject({ ...form, thankMassege: '' });
   expect(h.toast.mock.calls.map(([text]) => text)).toEqual(toasts);
 });
@@ -186,7 +177,7 @@ test('a create answered after another order was opened names nothing in the new 
   h.store.dispatch(h.actions.setRateUsOrderId(100102));
   gate.release();
   await waitFor(() => h.types().filter((type) => type === 'SET_IS_REVIEW_CREATING').length >= 1);
-  await afterPendingRequests();
+  await afterPending();
   expect(h.rateUs()).toMatchObject({ reviewId: '', reviewOrderId: 100102, isReviewCreating: false });
   // The new order's first tap makes its own review.
   answers({ create: created('rv-new') });
