@@ -78,9 +78,6 @@ export function serverTime(date: Date): string {
   return date.toISOString().slice(0, 19).replace('T', ' ');
 }
 
-/** "Writer's choiсe" with the Cyrillic с, as the app's empty order has it. */
-const NO_SOFTWARE_TEXT = "Writer's choi\u0441e";
-
 function deadlineEnd(bootstrap: BootstrapData, spec: OrderSpec): Date {
   if (spec.expiresAt) return spec.expiresAt;
   const row = rowById(bootstrap.deadlines, spec.deadline);
@@ -135,7 +132,7 @@ export function toOrderData(bootstrap: BootstrapData, spec: OrderSpec): OrderDat
     questions: spec.questions,
     slides: spec.slides,
     soft_copies: { enabled: softCopies, value: softCopies ? 'Yes' : 'No' },
-    software: software ? { id: software.id, value: software.title } : { id: 9, value: NO_SOFTWARE_TEXT },
+    software: software ? { id: software.id, value: software.title } : null,
     sources: spec.sources,
     spacing: { id: spec.spacing, value: spacing?.text ?? '' },
     speaker_notes: { enabled: speakerNotes, value: speakerNotes ? 'Yes' : 'No' },
