@@ -1,4 +1,4 @@
-import type { DiscountData, OrderFormValues, WriterByOrder } from '@/config/types';
+import type { OrderFormValues, WriterByOrder } from '@/config/types';
 import type { PriceCalculationResult } from '@/services/priceCalculator';
 
 export type {
