@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
-import type { OrderData } from '@/config/types';
+import type { DeadlineItem, OrderData } from '@/config/types';
 import { apiRequest } from '@/services/api';
 
 import { prepareEditOrderData } from '../../orderDetails/editCopies';
@@ -117,10 +117,10 @@ describe('the edit form', () => {
 
 test('grading takes only day deadlines of 3 days or more', () => {
   const deadlines = [
-    { id: 3, text: '24 Hours', short_text: '', num: 24, type: 'h' as const },
-    { id: 4, text: '2 Days', short_text: '', num: 2, type: 'd' as const },
-    { id: 5, text: '3 Days', short_text: '', num: 3, type: 'd' as const },
-  ];
+    { id: 3, num: 24, type: 'h' },
+    { id: 4, num: 2, type: 'd' },
+    { id: 5, num: 3, type: 'd' },
+  ] as unknown as DeadlineItem[];
   expect(deadlineChoices(deadlines, 172).map((row) => row.id)).toEqual([5]);
   expect(deadlineChoices(deadlines, 20)).toHaveLength(3);
 });
