@@ -1,6 +1,7 @@
 import {
   DISCOUNTED_UNPAID_ORDER_ID,
   PROBLEM_SOLVING_UNPAID_ORDER_ID,
+  PRO_EXTRAS_ORDER_ID,
   REPRICED_ORDER_ID,
   UNPAID_ORDER_ID,
 } from '../standin/data/seed';
@@ -53,6 +54,16 @@ async function enterEditMode(id: number) {
   await app.waitForState("state.orderDetails.isEditOrder && state.orderDetails.editOrderTotalPrice !== '0.00' && !state.orderDetails.isLoadingEditOrderPriceCalc");
 }
 
+// The kit shows its drop-down lists in a dialog layer above the app.
+const DIALOG = '[aria-modal="true"]';
+
+async function scrollOrder(to: 'top' | 'end') {
+  await app.page.evaluate((where) => {
+    const scroll = [...document.querySelectorAll('[data-testid="orderScroll"]')].find((element) => element.getBoundingClientRect().width > 0);
+    if (scroll) scroll.scrollTop = where === 'top' ? 0 : scroll.scrollHeight;
+  }, to);
+}
+
 const requestsOf = (method: string, path: string) =>
   app.standin.requests.list(path).filter((request) => request.method === method && request.path === path);
 
@@ -63,12 +74,19 @@ describe('edit mode', () => {
     await enterEditMode(UNPAID_ORDER_ID);
     const before = await settledCalculations(app, { atLeast: 1 });
     await saveScreenshot(page, 'order-edit-form.png');
+    await scrollOrder('end');
+    await shown(page, 'edit-discount-row');
+    await saveScreenshot(page, 'order-edit-form-end.png');
+    await scrollOrder('top');
 
     await (await field(page, 'edit-topic')).fill('A marketing plan for a tea shop');
     await app.waitForState("state.orderDetails.editOrderData.topic === 'A marketing plan for a tea shop'");
     expect(await settledCalculations(app)).toBe(before);
 
-    await runAction(page, 'orderDetails', 'editOrderDataDeadline', 5);
+    // The deadline through its drop-down, as a customer picks it.
+    await page.getByTestId('edit-deadline').first().scrollIntoViewIfNeeded();
+    await press(page, 'edit-deadline');
+    await page.locator(DIALOG).getByText('3 Days', { exact: true }).click();
     expect(await settledCalculations(app, { atLeast: before + 1 })).toBe(before + 1);
     await app.waitForState("state.orderDetails.editOrderTotalPrice === '60.00' && !state.orderDetails.isLoadingEditOrderPriceCalc");
 
@@ -148,5 +166,14 @@ describe('extra features', () => {
     expect(app.standin.state.upsaleRequests).toEqual([expect.objectContaining({ orderId: REPRICED_ORDER_ID, body: expect.objectContaining(expected) })]);
     await waitForToast(page, 'Please write our support team to get approval to add extra features');
     expect((await app.state()).orderDetails.isAddExtraFeaturesMode).toBe(false);
+
+    // An order with soft copies, 5 sources and slides: its own extras stay ticked and greyed.
+    await openOrder(PRO_EXTRAS_ORDER_ID);
+    await press(page, 'ctaAddExtraFeatures');
+    await shown(page, 'extras-sources-row');
+    await app.waitForState("state.orderDetails.extraFeaturesTotalPrice === '0.00' && !state.orderDetails.isLoadingExtraFeaturesPriceCalc");
+    await scrollOrder('end');
+    await shown(page, 'extras-software-row');
+    await saveScreenshot(page, 'order-extras-form-end.png');
   });
 });

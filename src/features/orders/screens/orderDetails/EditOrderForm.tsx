@@ -318,7 +318,7 @@ export function EditOrderForm() {
         </FormRow>
       ) : null}
       <FormRow testID="edit-discount-row" help={HELP.discount}>
-        <View style={formStyles.buttonsRow}>
+        <View style={[formStyles.buttonsRow, formStyles.alignBottom]}>
           <View style={formStyles.control}>
             <Input
               label="Discount code"

@@ -57,6 +57,9 @@ export const formStyles = StyleSheet.create({
     marginBottom: 8,
     gap: 8,
   },
+  alignBottom: {
+    alignItems: 'flex-end',
+  },
   error: {
     marginTop: 4,
   },
