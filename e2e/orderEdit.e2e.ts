@@ -164,6 +164,11 @@ describe('extra features', () => {
     const expected = { order_id: REPRICED_ORDER_ID, extra_price: '10.00', writer_category: 'TOP writer' };
     expect((await focusedRoutes(page)).at(-1)?.params).toEqual(expected);
     expect(app.standin.state.upsaleRequests).toEqual([expect.objectContaining({ orderId: REPRICED_ORDER_ID, body: expect.objectContaining(expected) })]);
+    // The chat page receives the request in its address.
+    const prefix = `EXTRA FEATURES REQUEST by order ${REPRICED_ORDER_ID}: `;
+    const query = page.frameLocator('[data-testid="supportChat-frame"]').locator('#query', { hasText: prefix });
+    await query.waitFor({ timeout: 15000 });
+    expect(await query.textContent()).toContain(`${prefix}[writer_category]TOP writer`);
     await waitForToast(page, 'Please write our support team to get approval to add extra features');
     expect((await app.state()).orderDetails.isAddExtraFeaturesMode).toBe(false);
 
