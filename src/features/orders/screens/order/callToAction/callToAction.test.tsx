@@ -233,8 +233,14 @@ describe('the panels', () => {
     expect(screen.getByTestId('ctaSendRequest')).not.toBeDisabled();
     expect(screen.getByTestId('ctaCancel')).not.toBeDisabled();
     await screen.rerender(<></>);
-    await renderArea({ isAddExtraFeaturesMode: true, extraFeaturesTotalPrice: '0.00' });
-    expect(screen.getByTestId('ctaSendRequest')).toBeDisabled();
+    for (const nothing of ['0.00', '-0.00']) {
+      await renderArea({ isAddExtraFeaturesMode: true, extraFeaturesTotalPrice: nothing });
+      expect(screen.getByTestId('ctaSendRequest')).toBeDisabled();
+      await screen.rerender(<></>);
+    }
+    // A negative extra price (paid more than the extras cost) can still be sent.
+    await renderArea({ isAddExtraFeaturesMode: true, extraFeaturesTotalPrice: '-10.00' });
+    expect(screen.getByTestId('ctaSendRequest')).not.toBeDisabled();
     await screen.rerender(<></>);
     await renderArea({ isAddExtraFeaturesMode: true, extraFeaturesTotalPrice: '12.00', isLoadingUpsaleRequest: true });
     expect(screen.getByTestId('ctaSendRequest')).toBeDisabled();

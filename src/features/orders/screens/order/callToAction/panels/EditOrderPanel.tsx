@@ -44,7 +44,7 @@ export function EditOrderPanel({ isShowCallToAction }: CallToActionPanelProps) {
           text="Save changes"
           icon="checkmark-outline"
           busy={isSaving ? <ButtonSpinner /> : undefined}
-          disabled={isSaving || isUploading || !isOnline || !(Number(totalPrice) !== 0)}
+          disabled={isSaving || isUploading || !isOnline || !Number(totalPrice)}
           onPress={save}
           testID="ctaSaveChanges"
         />

@@ -31,7 +31,7 @@ export function ExtraFeaturesPanel({ isShowCallToAction }: CallToActionPanelProp
           text="Send request"
           icon="checkmark-outline"
           busy={isSending ? <ButtonSpinner /> : undefined}
-          disabled={isSending || !(Number(extraPrice) !== 0)}
+          disabled={isSending || !Number(extraPrice)}
           onPress={() => dispatchModeAction(dispatch, 'sendUpsaleRequest')}
           testID="ctaSendRequest"
         />
