@@ -62,8 +62,6 @@ let latestExtrasCalculation = 0;
 /** The rounded full price of the latest ordinary answer of this stay, to show again once the baseline is known. */
 let latestExtrasPriceFull: number | null = null;
 
-export const extraFeaturesBaselineValue = () => extraFeaturesBaseline;
-
 /** A new stay in extra-features mode starts from no baseline. */
 export function startExtrasStay(): void {
   extraFeaturesBaseline = 0;
