@@ -22,7 +22,8 @@ export interface PriceCalculationOrder {
   softcopies: boolean;
   speakerNotes: boolean;
   software: number | null;
-  discountData: DiscountData | null;
+  /** The order form and edit mode send the discount record; extra features only its id. */
+  discountData: DiscountData | number | string | null;
   preferredOrderData: { writerCategory: number } | null;
 }
 

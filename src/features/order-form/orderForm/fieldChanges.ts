@@ -14,11 +14,11 @@ import {
   WRITING_FROM_SCRATCH_TYPE_OF_WORK_ID,
 } from '@/config/constants';
 import type { BootstrapData } from '@/config/types';
+import { getCountLimits } from '@/services/countLimits';
 import { showToast } from '@/services/showToast';
 import type { AsyncAction } from '@/store/types';
 
 import { countLabelForWorkType, isTooShortForGrading, showsSlides, showsSources } from '../screens/orderFormRules';
-import { getCountLimits } from './countLimits';
 import { setOrderFormValue } from './creators';
 import { changeDeadline, toggleUpsalesId } from './formActions';
 

@@ -43,12 +43,6 @@ export interface OrderFormSliceState {
   lastPlacedOrderId: OrderId | null;
 }
 
-/** Largest counts a work type, spacing and deadline allow. */
-export interface CountLimits {
-  pages: number;
-  slides: number;
-}
-
 /** Route parameters of `PaymentModal`. */
 export interface PaymentModalParams {
   orderId?: OrderId | null;

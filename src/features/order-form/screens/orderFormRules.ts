@@ -8,8 +8,7 @@ import {
   QUESTIONS_AND_ANSWERS_TYPE_OF_WORK_ID,
 } from '@/config/constants';
 import type { DeadlineItem, OrderFormValues } from '@/config/types';
-
-import { getCountLimits } from '../orderForm/countLimits';
+import { getCountLimits } from '@/services/countLimits';
 
 export type CountLabel = 'Problems' | 'Questions' | 'Pages';
 
