@@ -1,7 +1,9 @@
 import type { OrderData } from '@/config/types';
 import { apiRequest } from '@/services/api';
+import { isEventRecord } from '@/store/realtimeTypes';
 import type { AsyncAction, StoreAction } from '@/store/types';
 
+import { isStillRequested, markRequested } from '../latestRequests';
 import {
   SET_IS_LOADING_ORDER_DATA_FILES,
   SET_ORDER_DATA_FILES,
@@ -10,7 +12,7 @@ import {
 import type { OrderFile, PickedFile } from './types';
 
 interface OrderFilesAnswer {
-  data?: { files?: OrderFile[] | null } | null;
+  data?: { files?: unknown } | null;
 }
 
 export const setIsLoadingOrderDataFiles = (
@@ -47,16 +49,21 @@ export const getOrderFiles =
   (orderId: OrderData['id']): AsyncAction =>
   (dispatch, getState) => {
     if (!getState().app.isNetworkConnected) return;
+    markRequested('files', orderId);
     dispatch(setIsLoadingOrderDataFiles(true));
     apiRequest<OrderFilesAnswer>({
       url: `/client/orders/${orderId}/files`,
       cb: (response) => {
+        // A later load for another order owns the list now.
+        if (!isStillRequested('files', orderId)) return;
         const files = response.data?.data?.files;
         // An answer without a list must not leave the tab's loader turning.
         dispatch(
-          Array.isArray(files) ? setOrderDataFiles(files) : setIsLoadingOrderDataFiles(false),
+          Array.isArray(files) ? setOrderDataFiles(files.filter(isEventRecord) as OrderFile[]) : setIsLoadingOrderDataFiles(false),
         );
       },
-      failCb: () => dispatch(setIsLoadingOrderDataFiles(false)),
+      failCb: () => {
+        if (isStillRequested('files', orderId)) dispatch(setIsLoadingOrderDataFiles(false));
+      },
     });
   };
