@@ -2,7 +2,8 @@ import { isEventId, type RealtimeHandlerArgs } from '@/store/realtimeTypes';
 import { dispatch } from '@/services/storeAccess';
 
 import { eventRecord, eventRecordWithIds, fieldOf } from '../realtimeEvent';
-import { getOrderFiles } from './actions';
+import { isOrderId } from '../orderIdParam';
+import { getOrderFiles } from './getOrderFiles';
 import type { FileDeletedEventData, OrderFile, OrderFilesSliceState } from './types';
 
 type Args<T> = RealtimeHandlerArgs<OrderFilesSliceState, T>;
@@ -17,13 +18,16 @@ export function pusherFileReceived({
   return { ...state, orderDataFiles: [...state.orderDataFiles, file] };
 }
 
-/** Any change of a file reloads the held order's list once the reduction is over. */
+/**
+ * Any change of a file reloads the held order's list once the reduction is over; before
+ * an order is held there is no list to reload.
+ */
 export function pusherFileUpdated({
   pusherActionData,
   state,
 }: Args<Record<string, unknown>>): OrderFilesSliceState {
-  if (!eventRecord(pusherActionData)) return state;
   const orderId = state.orderData.id;
+  if (!eventRecord(pusherActionData) || !isOrderId(orderId)) return state;
   setTimeout(() => dispatch(getOrderFiles(orderId)), 0);
   return state;
 }

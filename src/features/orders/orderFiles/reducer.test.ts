@@ -12,7 +12,7 @@ import {
 
 import { setOrderData } from '../orderDetails/actions';
 import { makeOrder, plainAction, realtimeAction } from '../testing/fixtures';
-import { setOrderDataFiles } from './actions';
+import { setOrderDataFiles } from './creators';
 import reducer, { initialState } from './reducer';
 import type { OrderFile, OrderFilesSliceState } from './types';
 
@@ -74,6 +74,9 @@ describe('orderFiles reducer', () => {
     ['FILE_RECEIVED for another order', realtimeAction(PUSHER__FILE_RECEIVED, orderFile({ id: 3, order_id: 8 }))],
     ['FILE_DELETED of an unlisted id', realtimeAction(PUSHER__FILE_DELETED, { file_id: 9 })],
     ['FILE_DELETED without file_id', realtimeAction(PUSHER__FILE_DELETED, {})],
+    ['FILE_RECEIVED without an id', realtimeAction(PUSHER__FILE_RECEIVED, { ...orderFile({}), id: null })],
+    ['FILE_RECEIVED that is a list', realtimeAction(PUSHER__FILE_RECEIVED, [orderFile({ id: 3 })])],
+    ['FILE_DELETED with a file_id of no shape', realtimeAction(PUSHER__FILE_DELETED, { file_id: { id: 1 } })],
     ['FILE_RECEIVED without action_data', realtimeAction(PUSHER__FILE_RECEIVED)],
     ['FILE_DELETED without action_data', realtimeAction(PUSHER__FILE_DELETED, null)],
   ])('%s leaves the state unchanged', (_, action) => {
@@ -102,8 +105,11 @@ describe('orderFiles reducer', () => {
       expect(jest.mocked(apiRequest).mock.calls[0][0]).toMatchObject({ url: '/client/orders/77/files' });
     });
 
-    it('without action_data reloads nothing', () => {
-      expect(reducer(open, realtimeAction(PUSHER__FILE_UPDATED))).toBe(open);
+    it.each<[string, OrderFilesSliceState, UnknownAction]>([
+      ['without action_data', open, realtimeAction(PUSHER__FILE_UPDATED)],
+      ['before any order is held', initialState, realtimeAction(PUSHER__FILE_UPDATED, { id: 5, order_id: 8 })],
+    ])('%s reloads nothing', (_, state, action) => {
+      expect(reducer(state, action)).toBe(state);
       jest.runAllTimers();
       expect(dispatch).not.toHaveBeenCalled();
     });

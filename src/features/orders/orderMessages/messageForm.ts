@@ -48,7 +48,7 @@ export async function postOrderMessage(
     if (!isEventRecord(body)) return { ok: false };
     const messages = isEventRecord(body.data) ? body.data.messages : undefined;
     const isList = Array.isArray(messages) && messages.length > 0 && messages.every(isEventRecord);
-    return { ok: true, messages: isList ? (messages as OrderMessage[]) : null };
+    return { ok: true, messages: isList ? (messages as unknown as OrderMessage[]) : null };
   } catch {
     return { ok: false };
   }
