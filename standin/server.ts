@@ -19,6 +19,7 @@ import { authRoutes } from './routes/auth';
 import { calculatorRoutes } from './routes/calculator';
 import { devRoutes } from './routes/dev';
 import { essaysRoutes } from './routes/essays';
+import { orderChatRoutes } from './routes/orderChat';
 import { orderRoutes } from './routes/orders';
 import { orderTrackingRoutes } from './routes/orderTracking';
 import { programRoutes } from './routes/programs';
@@ -77,6 +78,7 @@ const ROUTES: Route[] = [
   ...accountRoutes,
   ...orderRoutes,
   ...orderTrackingRoutes,
+  ...orderChatRoutes,
   ...programRoutes,
   ...referralWalletRoutes,
   ...calculatorRoutes,
