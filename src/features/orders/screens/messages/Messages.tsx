@@ -16,6 +16,7 @@ import { getUnreadMessages } from '../../messages/getUnreadMessages';
 import { readAllMessages } from '../../messages/readAllMessages';
 import type { UnreadMessage, UnreadMessagesGroup } from '../../messages/types';
 import { ImportantNoticesStrip } from '../ImportantNoticesStrip';
+import { copiedText } from '../orderMessages/messageText';
 import { UnreadMessagesCard } from './UnreadMessagesCard';
 
 const ORDER_PATH = ['Screens', 'Tabs', 'Dashboard', 'DashboardNavigator', 'Orders', 'Order'] as const;
@@ -24,9 +25,9 @@ const DoneAllIcon = (props?: Partial<ImageProps>) => <Icon {...props} name="done
 
 const selectMessages = (state: RootState) => state.messages;
 
-/** The card's preview: the text, or for a message of files only its first file. */
+/** The card's preview: the text (an anchor gives its inner text), or for a message of files only its first file. */
 export function previewOf(message: UnreadMessage): string {
-  if (typeof message.content === 'string' && message.content !== '') return message.content;
+  if (typeof message.content === 'string' && message.content !== '') return copiedText(message.content) ?? '';
   const first = Array.isArray(message.files) ? message.files[0] : undefined;
   return first ? `${String(first.name ?? '').trim()} [${String(first.status ?? '')}]` : '';
 }

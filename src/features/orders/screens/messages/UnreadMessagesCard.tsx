@@ -78,9 +78,11 @@ const styles = StyleSheet.create({
   },
   preview: {
     flex: 1,
+    flexShrink: 1,
     marginRight: 12,
   },
   badge: {
+    flexShrink: 0,
     minWidth: 24,
     height: 24,
     borderRadius: 12,
