@@ -146,10 +146,16 @@ describe('order chat', () => {
     await signedIn();
     await openOrder(CHAT_ORDER_ID, 'OrderMessages');
     await press(app.page, 'messageAttach');
+    await shown(app.page, 'attachmentSourceChooser');
+    await saveScreenshot(app.page, 'chat-source-chooser-390.png');
     const chooser = app.page.waitForEvent('filechooser');
     await press(app.page, 'attachFromFiles');
     await (await chooser).setFiles({ name: 'essay-plan.txt', mimeType: 'text/plain', buffer: Buffer.from('Plan') });
-    await shown(app.page, 'messageAttachmentsCount');
+    await press(app.page, 'messageAttachmentsCount');
+    await shown(app.page, 'messageAttachmentsSheet');
+    await saveScreenshot(app.page, 'chat-attachments-sheet-390.png');
+    await press(app.page, 'messageAttachmentsSheet-backdrop');
+    await gone(app.page, 'messageAttachmentsSheet');
     await app.page.locator('input[placeholder="Type a message"]').fill('Here is my plan');
     await press(app.page, 'messageSend');
 

@@ -76,9 +76,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
+  // A long address has no place to wrap: the preview gives way, the badge keeps its room.
   preview: {
     flex: 1,
     flexShrink: 1,
+    minWidth: 0,
     marginRight: 12,
   },
   badge: {
