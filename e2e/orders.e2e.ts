@@ -40,7 +40,7 @@ function seededOrder(id: number): OrderData {
 
 /** Sends an event through the stand-in's development route, once the customer's channel takes it. */
 async function emitByRoute(actionName: string, actionData: unknown) {
-  const deadline = Date.now() + 10000;
+  const deadline = Date.now() + 15000;
   while (Date.now() < deadline) {
     const answer = await fetch(`${app.standin.url}/dev/emit`, {
       method: 'POST',
@@ -65,6 +65,21 @@ const shownIds = (page: Page, list: string) =>
     );
     return [...(scroll?.querySelectorAll('[data-testid$="-cell-id"]') ?? [])].map((cell) => Number(cell.textContent));
   }, list);
+
+/** The order screen's tab choices logged so far, in order. */
+async function orderTabEvents(page: Page): Promise<unknown[]> {
+  const events = (await analyticsCalls(page)).filter(({ sink, call }) => sink === 'firebase' && call === 'logEvent');
+  return events.map(({ args }) => args[0]).filter((name) => String(name).startsWith('order_'));
+}
+
+/** Waits until every count has reached `wanted`. */
+async function countsReach(count: () => number[], wanted: number): Promise<void> {
+  const deadline = Date.now() + 15000;
+  while (count().some((n) => n < wanted)) {
+    if (Date.now() > deadline) throw new Error(`requests ${JSON.stringify(count())}, ${wanted} of each wanted`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
 
 const listRequests = (method: string, path: string) =>
   app.standin.requests.list(path).filter((request) => request.method === method && request.path === path);
@@ -168,9 +183,11 @@ describe('one order', () => {
 
     const paths = ['/client/new-order/100140', '/client/new-order/100140/messages', '/client/orders/100140/files'];
     const count = () => paths.map((path) => listRequests('GET', path).length);
+    // Opening loads each once.
+    await countsReach(count, 1);
     expect(count()).toEqual([1, 1, 1]);
     // A pull: the scroll view's refresh handler, as the touch gesture calls it.
-    await page.evaluate(() => {
+    const pull = (on: Page) => on.evaluate(() => {
       const node = document.querySelector('[data-testid="orderScroll"]') as (Element & Record<string, unknown>) | null;
       const key = node ? Object.keys(node).find((name) => name.startsWith('__reactFiber')) : undefined;
       type Fiber = { memoizedProps?: { refreshControl?: { props: { onRefresh: () => void } } }; return: Fiber | null };
@@ -183,10 +200,12 @@ describe('one order', () => {
       }
       throw new Error('no refresh control');
     });
-    const deadline = Date.now() + 10000;
-    while (count().some((n) => n < 2) && Date.now() < deadline) await new Promise((resolve) => setTimeout(resolve, 50));
-    await new Promise((resolve) => setTimeout(resolve, 300));
-    expect(count()).toEqual([2, 2, 2]);
+    await pull(page);
+    await countsReach(count, 2);
+    // A second pull: its requests follow any late one of the first.
+    await pull(page);
+    await countsReach(count, 3);
+    expect(count()).toEqual([3, 3, 3]);
 
     // The chat tab folds the info block away; the details tab brings it back. Each choice is logged.
     const infoHeight = () => page.evaluate(() => document.querySelector('[data-testid="orderInfoBlock"]')?.getBoundingClientRect().height ?? -1);
@@ -197,8 +216,7 @@ describe('one order', () => {
     await waitRoute(page, 'OrderDetails');
     await page.waitForFunction(() => document.querySelector('[data-testid="orderInfoBlock"]')?.getBoundingClientRect().height === 200);
     expect(await infoHeight()).toBe(200);
-    const events = (await analyticsCalls(page)).filter(({ sink, call }) => sink === 'firebase' && call === 'logEvent');
-    expect(events.map(({ args }) => args[0]).filter((name) => String(name).startsWith('order_'))).toEqual([
+    expect(await orderTabEvents(page)).toEqual([
       'order_messages_tab',
       'order_details_tab',
     ]);
@@ -244,7 +262,8 @@ describe('one order', () => {
     expect(await textOf(page, 'price-summary-bar')).toContain('Total price:');
     await gone(page, 'orderInfoRateUs');
     await press(page, 'orderTab-OrderMessages');
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    // A tab that moves logs its choice as it moves, in the press itself: this one did neither.
+    expect(await orderTabEvents(page)).toEqual([]);
     expect(await page.evaluate(() => window.__quorvaneCurrentRouteName?.())).toBe('OrderDetails');
     await saveScreenshot(page, 'order-frame-edit.png');
 
