@@ -64,12 +64,21 @@ export default function OrderMessages({ chatHeight = 500 }: OrderMessagesProps) 
     if (chooserTimer.current) clearTimeout(chooserTimer.current);
   }, []);
 
+  // Ids asked to be marked read since the tab gained focus: an answer that still lists them
+  // unread must not start the same request again and again.
+  const askedRead = useRef(new Set<unknown>());
+  useEffect(() => {
+    if (!isFocused) askedRead.current = new Set();
+  }, [isFocused]);
+
   // On focus, and whenever the list or the held order changes while focused.
   useEffect(() => {
     if (!isFocused) return;
     void notifService.removeMessageDeliveredNotifications();
-    const ids = unreadSupportIds(chat.orderMessages);
-    if (isOrderId(heldOrderId) && ids.length > 0) dispatch(readOrderMessages(heldOrderId, ids));
+    const ids = unreadSupportIds(chat.orderMessages).filter((id) => !askedRead.current.has(id));
+    if (!isOrderId(heldOrderId) || ids.length === 0) return;
+    ids.forEach((id) => askedRead.current.add(id));
+    dispatch(readOrderMessages(heldOrderId, ids));
   }, [isFocused, chat.orderMessages, heldOrderId, dispatch]);
 
   const send = useCallback(() => {
