@@ -1,6 +1,13 @@
 import type { Page } from 'playwright-core';
 
-import { ARCHIVED_FILE_ID, CHAT_ORDER_ID, SECOND_CHAT_ORDER_ID, UNSAFE_FILE_NAME } from '../standin/data/chat';
+import {
+  ARCHIVED_FILE_ID,
+  CHAT_ORDER_ID,
+  SECOND_CHAT_ORDER_ID,
+  UNSAFE_FILE_NAME,
+  withNotices,
+  withUnreadChats,
+} from '../standin/data/chat';
 import { DELIVERED_DUE_IN_47_HOURS_ORDER_ID, SEEDED_CUSTOMER } from '../standin/data/seed';
 import {
   emitWhenSubscribed,
@@ -41,6 +48,8 @@ const openedPages = (page: Page) => page.evaluate(() => (window as unknown as { 
 
 async function signedIn() {
   app = await startApp({ hostName: HOST });
+  withUnreadChats(app.standin.state);
+  withNotices(app.standin.state);
   await app.page.setViewportSize({ width: 390, height: 844 });
   await app.page.addInitScript(recordToasts);
   await app.page.addInitScript(recordOpenedPages);

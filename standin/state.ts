@@ -9,7 +9,6 @@ import {
   type SeedNotices,
   seedFiles,
   seedMessages,
-  seedNotices,
 } from './data/chat';
 import { type SeedEssay, seedEssays } from './data/essays';
 import { type StoredOrder, toOrderData } from './data/orders';
@@ -174,7 +173,7 @@ export class StandinState {
     this.chat = {
       messages,
       files,
-      notices: seedNotices(now),
+      notices: new Map(),
       sent: [],
       nextMessageId: Math.max(FIRST_MESSAGE_ID, ...messages.map((message) => message.id + 1)),
       nextFileId: Math.max(FIRST_FILE_ID, ...files.map((file) => file.id + 1)),

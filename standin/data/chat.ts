@@ -86,7 +86,12 @@ export function seedFiles(now: Date): SeedFile[] {
   ];
 }
 
-export function seedMessages(now: Date, files: SeedFile[]): SeedMessage[] {
+/**
+ * The seeded chats. As the stand-in starts they are all read, so the app shows no unread
+ * count; with `unread` the support messages of 100140 from the third on, the customer's
+ * last one and a message of 100150 are unread (tests set them with `withUnreadChats`).
+ */
+export function seedMessages(now: Date, files: SeedFile[], { unread = false } = {}): SeedMessage[] {
   let id = FIRST_MESSAGE_ID;
   const message = (
     order_id: number,
@@ -114,17 +119,24 @@ export function seedMessages(now: Date, files: SeedFile[]): SeedMessage[] {
       'support',
       'Please settle the extra pages: <a href="https://pay.evil.example/steal" target="_blank">{WEB}/api/orders/100140/pay/card</a>',
       300,
-      false,
+      !unread,
     ),
-    message(CHAT_ORDER_ID, 'support', '<script>window.__injected = true</script> Your writer has started.', 240, false),
-    message(CHAT_ORDER_ID, 'support', 'Open in the app: <a href="intent://{WEB_HOST}/orders#Intent;scheme=https;end">intent://{WEB_HOST}/orders#Intent;scheme=https;end</a>', 200, false),
-    message(CHAT_ORDER_ID, 'support', 'Also see <a href="http://{WEB_HOST}.evil.example/x">http://{WEB_HOST}.evil.example/api/orders/100140/pay/card</a>', 150, false),
-    message(CHAT_ORDER_ID, 'support', 'Or pay the rest here: <a href="{WEB}/x">{WEB}/api/orders/100140/pay/card/15?currency=usd</a>', 100, false),
-    message(CHAT_ORDER_ID, 'client', 'Thank you, will do.', 90, false),
-    message(SECOND_CHAT_ORDER_ID, 'support', 'An additional payment of $15 is due for this order.', 12, false),
+    message(CHAT_ORDER_ID, 'support', '<script>window.__injected = true</script> Your writer has started.', 240, !unread),
+    message(CHAT_ORDER_ID, 'support', 'Open in the app: <a href="intent://{WEB_HOST}/orders#Intent;scheme=https;end">intent://{WEB_HOST}/orders#Intent;scheme=https;end</a>', 200, !unread),
+    message(CHAT_ORDER_ID, 'support', 'Also see <a href="http://{WEB_HOST}.evil.example/x">http://{WEB_HOST}.evil.example/api/orders/100140/pay/card</a>', 150, !unread),
+    message(CHAT_ORDER_ID, 'support', 'Or pay the rest here: <a href="{WEB}/x">{WEB}/api/orders/100140/pay/card/15?currency=usd</a>', 100, !unread),
+    message(CHAT_ORDER_ID, 'client', 'Thank you, will do.', 90, !unread),
+    ...(unread
+      ? [message(SECOND_CHAT_ORDER_ID, 'support', 'An additional payment of $15 is due for this order.', 12, false)]
+      : []),
   ];
 }
 
+/**
+ * Notices of the seeded customer: advertising, deliver and an additional payment. The
+ * stand-in starts without any (the strip takes room on every order screen); tests give
+ * them with `withNotices`.
+ */
 export function seedNotices(now: Date): Map<number, SeedNotices> {
   const notices: SeedNotices = {
     additional_payment: {
@@ -153,4 +165,18 @@ export function seedNotices(now: Date): Map<number, SeedNotices> {
     },
   };
   return new Map([[SEEDED_CUSTOMER.id, notices]]);
+}
+
+/** The stand-in's state as the tests of unread messages want it (see `seedMessages`). */
+export function withUnreadChats(
+  state: { chat: { messages: SeedMessage[]; files: SeedFile[]; nextMessageId: number } },
+  now = new Date(),
+): void {
+  state.chat.messages = seedMessages(now, state.chat.files, { unread: true });
+  state.chat.nextMessageId = Math.max(state.chat.nextMessageId, ...state.chat.messages.map((message) => message.id + 1));
+}
+
+/** The seeded customer's notices, for the tests of the notices strip. */
+export function withNotices(state: { chat: { notices: Map<number, SeedNotices> } }, now = new Date()): void {
+  state.chat.notices = seedNotices(now);
 }

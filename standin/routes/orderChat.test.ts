@@ -1,4 +1,11 @@
-import { ARCHIVED_FILE_ID, CHAT_ORDER_ID, SECOND_CHAT_ORDER_ID, UNSAFE_FILE_NAME } from '../data/chat';
+import {
+  ARCHIVED_FILE_ID,
+  CHAT_ORDER_ID,
+  SECOND_CHAT_ORDER_ID,
+  UNSAFE_FILE_NAME,
+  withNotices,
+  withUnreadChats,
+} from '../data/chat';
 import { OTHER_CUSTOMER, OTHER_CUSTOMER_ORDER_ID } from '../data/seed';
 import type { Standin } from '../server';
 import { call, decodeActionData, dig, signIn, startStandin, waitFor } from '../testing';
@@ -41,7 +48,15 @@ async function postMessage(content: string, files: { name: string; text: string 
 }
 
 describe('an order chat', () => {
+  test('as the stand-in starts every chat is read; none is counted', async () => {
+    expect((await chatOf()).unread_count).toBe(0);
+    expect(dig((await call(standin, 'GET', '/client/unread-messages', { token })).json, 'data')).toEqual({ count: 0, messages_groups: [] });
+    const notices = dig((await call(standin, 'GET', '/client/important-notices', { token })).json, 'data', 'notices') as Record<string, { notices: unknown[] }>;
+    expect(Object.values(notices).map((group) => group.notices)).toEqual([[], [], []]);
+  });
+
   test('the seeded chat names the site at the address asked, and counts unread support messages only', async () => {
+    withUnreadChats(standin.state);
     const chat = await chatOf();
     const texts = chat.messages.map((message) => message.content).join('\n');
     expect(texts).toContain(`${standin.url}/api/orders/100140/pay/card`);
@@ -72,6 +87,7 @@ describe('an order chat', () => {
   });
 
   test('marking read answers the chat and its count, and announces each newly read message', async () => {
+    withUnreadChats(standin.state);
     const unread = (await chatOf()).messages.filter((message) => message.sender_type === 'support' && !message.read);
     const answer = await call(standin, 'POST', `/client/new-order/${CHAT_ORDER_ID}/messages/mark-as-read`, {
       token,
@@ -85,6 +101,7 @@ describe('an order chat', () => {
 
 describe('unread messages across orders', () => {
   test('grouped by order, newest first, with the order’s topic and deadline; all read at once', async () => {
+    withUnreadChats(standin.state);
     const answer = dig((await call(standin, 'GET', '/client/unread-messages', { token })).json, 'data') as {
       count: number;
       messages_groups: { order_id: number; count: number; messages: { id: number; topic: string; expires: string }[] }[];
@@ -131,6 +148,7 @@ describe('files', () => {
 
 describe('important notices', () => {
   test('three kinds with their weights; a processed notice leaves the answer', async () => {
+    withNotices(standin.state);
     const notices = dig((await call(standin, 'GET', '/client/important-notices', { token })).json, 'data', 'notices') as Record<
       string,
       { weight: number; notices: { id: number }[] }

@@ -200,7 +200,7 @@ function noticesOf(ctx: Ctx, account: Account): SeedNotices | undefined {
 
 function noticesAnswer(ctx: Ctx, notices: SeedNotices | undefined): Reply {
   const none = (weight: number) => ({ behavior: 'parallel', weight, notices: [] });
-  if (!notices) return ok({ notices: { additional_payment: none(3), deliver: none(2), advertising: none(1) } });
+  if (!notices) return ok({ notices: { additional_payment: none(1), deliver: none(2), advertising: none(3) } });
   const out = Object.fromEntries(
     Object.entries(notices).map(([kind, group]) => [
       kind,
