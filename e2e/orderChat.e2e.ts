@@ -237,6 +237,8 @@ describe('important notices', () => {
     ]);
     expect(await strip.locator('[data-testid="notice-additional_payment-100150"]').textContent()).toContain('$12.50');
     await saveScreenshot(app.page, 'notices-strip-390.png');
+    await app.page.getByTestId('notice-additional_payment-100150').first().scrollIntoViewIfNeeded();
+    await saveScreenshot(app.page, 'notices-strip-end-390.png');
 
     await app.page.getByTestId('noticeGotIt-801').first().click();
     await gone(app.page, 'notice-advertising-801');
