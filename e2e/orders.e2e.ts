@@ -28,7 +28,7 @@ async function openOrders() {
   await app.page.addInitScript(recordToasts);
   await startInSession(app, { signedIn: true });
   await waitRoute(app.page, 'AllOrdersList');
-  await app.waitForState('state.ordersList.allOrders.length === 20 && !state.ordersList.isLoadingOrders');
+  await app.waitForState('state.ordersList.allOrders.length === 25 && !state.ordersList.isLoadingOrders');
 }
 
 /** A seeded order as the server writes it, for events. */
@@ -88,7 +88,7 @@ describe('the lists', () => {
   test('newest first under their counts; placed, updated and deleted orders follow without a reload', async () => {
     await openOrders();
     const { page } = app;
-    expect(await tabTitles(page)).toEqual(['Current (10)', 'Unpaid (2)', 'All orders (20)']);
+    expect(await tabTitles(page)).toEqual(['Current (13)', 'Unpaid (4)', 'All orders (25)']);
     const all = await shownIds(page, 'allOrders');
     expect(all).toEqual([...all].sort((a, b) => b - a));
     expect(all.slice(0, 3)).toEqual([UNPAID_ORDER_ID, ADDITIONAL_PAYMENT_ORDER_ID, 100140]);
@@ -98,16 +98,16 @@ describe('the lists', () => {
     const placed = { ...seededOrder(UNPAID_ORDER_ID), id: 100300, topic: 'Placed elsewhere' };
     await emitByRoute('ORDER_PLACED', placed);
     await app.waitForState('state.ordersList.allOrders[0].id === 100300');
-    expect(await tabTitles(page)).toEqual(['Current (10)', 'Unpaid (3)', 'All orders (21)']);
+    expect(await tabTitles(page)).toEqual(['Current (13)', 'Unpaid (5)', 'All orders (26)']);
     expect((await shownIds(page, 'allOrders'))[0]).toBe(100300);
 
     await emitByRoute('ORDER_UPDATED', { ...placed, state: 'current', status_view: 'In progress', status_system: 'In progress' });
     await app.waitForState('state.ordersList.currentOrders[0]?.id === 100300');
-    expect(await tabTitles(page)).toEqual(['Current (11)', 'Unpaid (2)', 'All orders (21)']);
+    expect(await tabTitles(page)).toEqual(['Current (14)', 'Unpaid (4)', 'All orders (26)']);
 
     await emitByRoute('ORDER_DELETED', { order_id: 100300 });
-    await app.waitForState('state.ordersList.allOrders.length === 20');
-    expect(await tabTitles(page)).toEqual(['Current (10)', 'Unpaid (2)', 'All orders (20)']);
+    await app.waitForState('state.ordersList.allOrders.length === 25');
+    expect(await tabTitles(page)).toEqual(['Current (13)', 'Unpaid (4)', 'All orders (25)']);
     expect(await shownIds(page, 'allOrders')).toEqual(all);
     expect(listRequests('GET', '/client/new-orders')).toHaveLength(loads);
   });
@@ -148,12 +148,12 @@ describe('the lists', () => {
     await emitWhenSubscribed(app, SEEDED_CUSTOMER.id, 'ORDER_PLACED', { ...seededOrder(UNPAID_ORDER_ID), id: 100301 });
     await app.waitForState('state.ordersList.allOrders[0].id === 100301');
     await press(page, 'confirmYes');
-    await app.waitForState('state.ordersList.unpaindOrders.length === 0 && !state.ordersList.isLoadingOrders');
+    await app.waitForState('state.ordersList.unpaindOrders.length === 2 && !state.ordersList.isLoadingOrders');
 
     const sent = listRequests('POST', '/client/orders/delete');
     expect(sent).toHaveLength(1);
     expect((sent[0].body as { ids: number[] }).ids).toEqual([UNPAID_ORDER_ID, PROCESSING_ORDER_ID]);
-    expect(await textOf(page, 'ordersTab-UnpaidOrdersList')).toBe('Unpaid (0)');
+    expect(await textOf(page, 'ordersTab-UnpaidOrdersList')).toBe('Unpaid (2)');
     await gone(page, 'confirmYes');
   });
 });

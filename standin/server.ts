@@ -21,6 +21,7 @@ import { devRoutes } from './routes/dev';
 import { essaysRoutes } from './routes/essays';
 import { orderChatRoutes } from './routes/orderChat';
 import { orderRoutes } from './routes/orders';
+import { orderEditRoutes } from './routes/orderEdit';
 import { orderTrackingRoutes } from './routes/orderTracking';
 import { programRoutes } from './routes/programs';
 import { referralWalletRoutes } from './routes/referralWallet';
@@ -79,6 +80,7 @@ const ROUTES: Route[] = [
   ...orderRoutes,
   ...orderTrackingRoutes,
   ...orderChatRoutes,
+  ...orderEditRoutes,
   ...programRoutes,
   ...referralWalletRoutes,
   ...calculatorRoutes,

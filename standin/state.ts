@@ -140,6 +140,8 @@ export class StandinState {
   /** Essay links sent by e-mail. */
   essayEmails!: { email: string; url: string; at: string }[];
   chat!: ChatState;
+  /** Extra features asked for orders in progress, with the body as sent. */
+  upsaleRequests!: { userId: number; orderId: number; body: Record<string, unknown>; at: string }[];
   readonly tokens: TokenStore;
   private nextIds!: { order: number; upload: number; user: number; push: number; event: number; tip: number };
 
@@ -178,6 +180,7 @@ export class StandinState {
       nextMessageId: Math.max(FIRST_MESSAGE_ID, ...messages.map((message) => message.id + 1)),
       nextFileId: Math.max(FIRST_FILE_ID, ...files.map((file) => file.id + 1)),
     };
+    this.upsaleRequests = [];
     this.tokens.clear();
     this.nextIds = {
       order: FIRST_NEW_ORDER_ID,
