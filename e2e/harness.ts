@@ -27,6 +27,8 @@ export function chromiumPath(): string {
 
 export interface AppSession {
   standin: Standin;
+  /** Where the app is opened: the stand-in's address, or the mapped host name's. */
+  baseUrl: string;
   browser: Browser;
   context: BrowserContext;
   page: Page;
@@ -45,27 +47,42 @@ export interface AppSession {
 export interface StartOptions {
   /** The web build to serve; the development build by default. */
   webRoot?: string;
+  /**
+   * A host name (with a top-level domain, such as "quorvane.test") that the browser maps to
+   * the stand-in and opens the app under, so the site's own addresses look like web addresses.
+   */
+  hostName?: string;
 }
 
 /** A stand-in on a free port serving the web build, and a fresh Chromium profile. */
-export async function startApp({ webRoot = WEB_ROOT }: StartOptions = {}): Promise<AppSession> {
+export async function startApp({ webRoot = WEB_ROOT, hostName }: StartOptions = {}): Promise<AppSession> {
   if (!existsSync(path.join(webRoot, 'index.html'))) {
     throw new Error(`No web build at ${webRoot}: run "npm test" (it builds it first)`);
   }
   const standin = await createStandin({ port: 0, webRoot });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      ...(hostName ? [`--host-resolver-rules=MAP ${hostName} 127.0.0.1`] : []),
+    ],
   });
+  const baseUrl = hostName ? `http://${hostName}:${standin.port}` : standin.url;
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   const page = await context.newPage();
   const session: AppSession = {
     standin,
+    baseUrl,
     browser,
     context,
     page,
     async open(pathname = '/') {
-      await page.goto(`${standin.url}${pathname}`);
+      await page.goto(`${baseUrl}${pathname}`);
       await page.waitForFunction(() => Boolean((window as any).__quorvaneStore), undefined, { timeout: 20000 });
     },
     state: () => page.evaluate(() => (window as any).__quorvaneStore.getState()),

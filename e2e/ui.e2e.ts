@@ -112,8 +112,17 @@ describe('signed in, restored after a restart', () => {
     expect((await tabBar(app.page)).colors.indexOf(SELECTED_TAB_COLOR)).toBe(2);
     expect(await isShown(app.page, 'unreadDot')).toBe(false);
 
-    // Two messages come in over the customer's channel.
-    const message = (id: number) => ({ id, order_id: 100140, message: `Hello ${id}`, topic: 'Essay', deadline: '6 Hours', expires: '2030-01-01 10:00:00' });
+    // Two messages from support come in over the customer's channel.
+    const message = (id: number) => ({
+      id,
+      order_id: 100140,
+      content: `Hello ${id}`,
+      sender_type: 'support',
+      read: false,
+      topic: 'Essay',
+      deadline: '6 Hours',
+      expires: '2030-01-01 10:00:00',
+    });
     await emitWhenSubscribed(app, user!.id, 'MESSAGE_RECEIVED', message(1));
     await emitWhenSubscribed(app, user!.id, 'MESSAGE_RECEIVED', message(2));
     await app.waitForState('state.messages.unreadMessagesCount === 2');

@@ -19,6 +19,7 @@ import { authRoutes } from './routes/auth';
 import { calculatorRoutes } from './routes/calculator';
 import { devRoutes } from './routes/dev';
 import { essaysRoutes } from './routes/essays';
+import { orderChatRoutes } from './routes/orderChat';
 import { orderRoutes } from './routes/orders';
 import { orderEditRoutes } from './routes/orderEdit';
 import { orderTrackingRoutes } from './routes/orderTracking';
@@ -78,6 +79,7 @@ const ROUTES: Route[] = [
   ...accountRoutes,
   ...orderRoutes,
   ...orderTrackingRoutes,
+  ...orderChatRoutes,
   ...orderEditRoutes,
   ...programRoutes,
   ...referralWalletRoutes,

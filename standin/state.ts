@@ -1,6 +1,15 @@
 /** Everything the stand-in holds in memory; `reset()` brings back the seed. */
 import type { BootstrapData, OrderData } from '../src/config/types';
 import { freshBootstrapData } from './data/bootstrap';
+import {
+  FIRST_FILE_ID,
+  FIRST_MESSAGE_ID,
+  type SeedFile,
+  type SeedMessage,
+  type SeedNotices,
+  seedFiles,
+  seedMessages,
+} from './data/chat';
 import { type SeedEssay, seedEssays } from './data/essays';
 import { type StoredOrder, toOrderData } from './data/orders';
 import { type CustomerPrograms, referralDiscounts, seedPrograms } from './data/programs';
@@ -97,6 +106,17 @@ export interface TipRecord {
   at: string;
 }
 
+/** The orders' chats and files, what was sent to them, and each customer's important notices. */
+export interface ChatState {
+  messages: SeedMessage[];
+  files: SeedFile[];
+  notices: Map<number, SeedNotices>;
+  /** Every message sent through the API: its order, its file names and its text fields. */
+  sent: { orderId: number; fileNames: string[]; fields: Record<string, string> }[];
+  nextMessageId: number;
+  nextFileId: number;
+}
+
 export class StandinState {
   bootstrap!: BootstrapData;
   accounts!: Account[];
@@ -119,6 +139,7 @@ export class StandinState {
   essayLikes!: Map<string, string[]>;
   /** Essay links sent by e-mail. */
   essayEmails!: { email: string; url: string; at: string }[];
+  chat!: ChatState;
   /** Extra features asked for orders in progress, with the body as sent. */
   upsaleRequests!: { userId: number; orderId: number; body: Record<string, unknown>; at: string }[];
   readonly tokens: TokenStore;
@@ -149,6 +170,16 @@ export class StandinState {
     this.essays = seedEssays();
     this.essayLikes = new Map();
     this.essayEmails = [];
+    const files = seedFiles(now);
+    const messages = seedMessages(now, files);
+    this.chat = {
+      messages,
+      files,
+      notices: new Map(),
+      sent: [],
+      nextMessageId: Math.max(FIRST_MESSAGE_ID, ...messages.map((message) => message.id + 1)),
+      nextFileId: Math.max(FIRST_FILE_ID, ...files.map((file) => file.id + 1)),
+    };
     this.upsaleRequests = [];
     this.tokens.clear();
     this.nextIds = {

@@ -25,6 +25,13 @@ export interface RegistryTabsProps {
   sceneStyle?: StyleProp<ViewStyle>;
   /** Further props of a tab's screen, besides its route props. */
   screenProps?: Partial<Record<ScreenRouteName, object>>;
+  /** Style of the tabs' container (bar and pages). */
+  style?: StyleProp<ViewStyle>;
+  /**
+   * Called with the natural height of each tab's content whenever it is laid out; the
+   * content is then drawn at its own height instead of filling its page.
+   */
+  onSceneLayout?: (name: ScreenRouteName, height: number) => void;
 }
 
 /** What the navigation hands a frame: the route's own props and the route's top tabs. */

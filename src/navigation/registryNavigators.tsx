@@ -44,21 +44,35 @@ export function createRegistryTopTabs(
   initialRouteName: ScreenRouteName,
 ) {
   const Tabs = createMaterialTopTabNavigator<ParamListBase>();
-  function RegistryTabs({ tabBar, swipeEnabled = true, sceneStyle, screenProps }: RegistryTabsProps) {
+  function RegistryTabs({ tabBar, swipeEnabled = true, sceneStyle, screenProps, style, onSceneLayout }: RegistryTabsProps) {
     return (
       <Tabs.Navigator
         initialRouteName={initialRouteName}
         backBehavior="initialRoute"
         tabBar={tabBar}
+        style={style}
         screenOptions={{ swipeEnabled, sceneStyle }}
       >
         {routes.map((name) => {
           const extra = screenProps?.[name];
-          if (!extra) return <Tabs.Screen key={name} name={name} component={screenOf(name)} />;
+          if (!extra && !onSceneLayout) return <Tabs.Screen key={name} name={name} component={screenOf(name)} />;
           const Screen = screenOf(name);
           return (
             <Tabs.Screen key={name} name={name}>
-              {(props) => <Screen {...props} {...extra} />}
+              {(props) =>
+                onSceneLayout ? (
+                  <View
+                    collapsable={false}
+                    style={styles.measuredScene}
+                    onLayout={(event) => onSceneLayout(name, event.nativeEvent.layout.height)}
+                    testID={`tabScene-${name}`}
+                  >
+                    <Screen {...props} {...extra} />
+                  </View>
+                ) : (
+                  <Screen {...props} {...extra} />
+                )
+              }
             </Tabs.Screen>
           );
         })}
@@ -81,4 +95,7 @@ export function createRegistryTopTabs(
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },
+  // Drawn at its own height, so that its height can be measured; a loader or an empty
+  // state that fills its parent still gets some room.
+  measuredScene: { minHeight: 320 },
 });

@@ -35,7 +35,7 @@ const LOGOUT_ROWS: Row[] = [
   ['ordersList', { allOrders: [{ id: 1 }], currentOrders: [{ id: 1 }], isLoadingOrders: true, isHasOnePaidOrder: true }, { allOrders: [], currentOrders: [], isLoadingOrders: false, isHasOnePaidOrder: false }],
   ['inviteFriends', { link: { code: 'L' }, discount: { discount_code: 'D' }, isLoadingReferalInfo: true }, { link: { code: '' }, discount: { discount_code: '' }, isLoadingReferalInfo: false }],
   ['orderDetails', { isLoadingOrderData: true }, 'unchanged'],
-  ['orderMessages', { messageText: 'hi' }, 'unchanged'],
+  ['orderMessages', { messageText: 'hi', messageAttachments: [{ uri: 'file://a' }], orderMessages: [{ id: 1 }], unreadOrderMessagesCount: 2 }, { messageText: '', messageAttachments: [], orderMessages: [], unreadOrderMessagesCount: 0 }],
   ['orderFiles', { isLoadingOrderFiles: true }, 'unchanged'],
   ['messages', { unreadMessagesCount: 4, messagesGroups: [{ order_id: 1 }], isLoadingUnreadMessages: true }, { unreadMessagesCount: 0, messagesGroups: [], isLoadingUnreadMessages: false }],
   ['importantNotices', { notices: { additional_payment: { 1: {} }, deliver: { 2: {} }, advertising: { 3: {} } } }, { notices: { additional_payment: {}, deliver: {}, advertising: {} } }],

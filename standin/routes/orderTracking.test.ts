@@ -90,26 +90,6 @@ describe('one order', () => {
     expect(refused.json).toMatchObject({ status: 400, errors: ['Order #100140 is in progress and cannot be deleted.'] });
     expect(standin.state.orders.has(100140)).toBe(true);
   });
-
-  test('its messages and files, and the customer’s unread messages and notices, are empty', async () => {
-    const answers = await Promise.all(
-      ['/client/new-order/100140/messages', '/client/orders/100140/files', '/client/unread-messages', '/client/important-notices'].map(
-        async (path) => dig((await call(standin, 'GET', path, { token })).json, 'data'),
-      ),
-    );
-    expect(answers).toEqual([
-      { messages: [], unread_count: 0 },
-      { files: [] },
-      { count: 0, messages_groups: [] },
-      {
-        notices: {
-          additional_payment: { behavior: 'parallel', weight: 1, notices: [] },
-          deliver: { behavior: 'parallel', weight: 2, notices: [] },
-          advertising: { behavior: 'parallel', weight: 3, notices: [] },
-        },
-      },
-    ]);
-  });
 });
 
 describe('deleting from the list', () => {

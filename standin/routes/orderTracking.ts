@@ -1,6 +1,6 @@
 /**
  * One order and what hangs on it: details, approval, revision and deletion, deletion from
- * the list, the order's messages and files, unread messages and notices.
+ * the list (the order's chat, files and notices are in orderChat.ts).
  * Changes made here are not announced on the real-time channel; tests that need an
  * event send it with `/dev/emit`.
  */
@@ -102,28 +102,10 @@ function deleteOrders(ctx: Ctx): Reply {
   return ok({ orders: state.ordersOf(account.user.id) });
 }
 
-const orderMessages = withOwnOrder(() => ok({ messages: [], unread_count: 0 }));
-const orderFiles = withOwnOrder(() => ok({ files: [] }));
-
-function unreadMessages(ctx: Ctx): Reply {
-  requireAccount(ctx);
-  return ok({ count: 0, messages_groups: [] });
-}
-
-function importantNotices(ctx: Ctx): Reply {
-  requireAccount(ctx);
-  const none = (weight: number) => ({ behavior: 'parallel', weight, notices: [] });
-  return ok({ notices: { additional_payment: none(1), deliver: none(2), advertising: none(3) } });
-}
-
 export const orderTrackingRoutes: Route[] = [
   route('GET', '/client/new-order/:id', showOrder),
   route('PUT', '/client/new-order/:id', changeOrder),
   route('DELETE', '/client/new-order/:id', deleteOrder),
   route('POST', '/client/new-order/:id/send-for-revision', sendForRevision),
   route('POST', '/client/orders/delete', deleteOrders),
-  route('GET', '/client/new-order/:id/messages', orderMessages),
-  route('GET', '/client/orders/:id/files', orderFiles),
-  route('GET', '/client/unread-messages', unreadMessages),
-  route('GET', '/client/important-notices', importantNotices),
 ];

@@ -35,7 +35,10 @@ function withGroup(
   return { ...state, notices: { ...state.notices, [kind]: group } };
 }
 
-/** The first notice of a kind brings the kind's behaviour and weight; later ones keep them. */
+/**
+ * The first notice of a kind brings the kind's behaviour and weight; later ones keep them.
+ * A notice whose id is already held takes its place, so a repeated event shows it once.
+ */
 export function pusherImportantNoticeReceived({
   pusherActionData,
   state,
@@ -52,9 +55,10 @@ export function pusherImportantNoticeReceived({
       notices: [data.notice],
     });
   }
+  const others = held.filter((notice) => notice.id !== data.notice.id);
   return withGroup(state, data.type, {
     ...group,
-    notices: sortNotices(data.type, [...held, data.notice]),
+    notices: sortNotices(data.type, [...others, data.notice]),
   });
 }
 

@@ -9,7 +9,7 @@ import {
 } from '@/store/actionTypes';
 
 import { plainAction, realtimeAction } from '../testing/fixtures';
-import { setImportantNotices } from './actions';
+import { setImportantNotices } from './creators';
 import reducer, { initialState } from './reducer';
 import type { ImportantNotice, ImportantNoticesSliceState } from './types';
 
@@ -74,6 +74,20 @@ describe('importantNotices reducer', () => {
       }),
     ],
     [
+      'a notice received again replaces the one held under its id',
+      realtimeAction(PUSHER__IMPORTANT_NOTICE_RECEIVED, {
+        type: 'additional_payment',
+        notice: { ...due(2, '2024-02-12 10:00:00'), amount: 40 },
+        behavior: 'parallel',
+        weight: 3,
+      }),
+      withKind('additional_payment', {
+        behavior: 'parallel',
+        weight: 3,
+        notices: [due(1, '2024-02-10 10:00:00'), { ...due(2, '2024-02-12 10:00:00'), amount: 40 }],
+      }),
+    ],
+    [
       'an updated notice replaces its namesake and the list is sorted again',
       realtimeAction(PUSHER__IMPORTANT_NOTICE_UPDATED, {
         type: 'additional_payment',
@@ -105,6 +119,10 @@ describe('importantNotices reducer', () => {
     ['an update of an unlisted id', realtimeAction(PUSHER__IMPORTANT_NOTICE_UPDATED, { type: 'advertising', notice: ad(99, 1) })],
     ['a delete of an unlisted id', realtimeAction(PUSHER__IMPORTANT_NOTICE_DELETED, { type: 'advertising', id: 99 })],
     ['a delete for a kind named like an object key', realtimeAction(PUSHER__IMPORTANT_NOTICE_DELETED, { type: 'toString', id: 1 })],
+    ['a notice received without a notice', realtimeAction(PUSHER__IMPORTANT_NOTICE_RECEIVED, { type: 'deliver', behavior: 'parallel', weight: 1 })],
+    ['a notice received without an id', realtimeAction(PUSHER__IMPORTANT_NOTICE_RECEIVED, { type: 'deliver', notice: { order_id: 4 } })],
+    ['a notice updated without a notice', realtimeAction(PUSHER__IMPORTANT_NOTICE_UPDATED, { type: 'advertising' })],
+    ['a notice received for a kind named like an object key', realtimeAction(PUSHER__IMPORTANT_NOTICE_RECEIVED, { type: '__proto__', notice: { id: 1 } })],
     ['IMPORTANT_NOTICE_RECEIVED without action_data', realtimeAction(PUSHER__IMPORTANT_NOTICE_RECEIVED)],
     ['IMPORTANT_NOTICE_UPDATED without action_data', realtimeAction(PUSHER__IMPORTANT_NOTICE_UPDATED, null)],
     ['IMPORTANT_NOTICE_DELETED without action_data', realtimeAction(PUSHER__IMPORTANT_NOTICE_DELETED)],

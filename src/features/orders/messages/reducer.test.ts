@@ -77,22 +77,16 @@ describe('messages reducer', () => {
       state(1, groupOf(2, 21)),
     ],
     [
-      'MESSAGE_READ of an unlisted message still lowers the group\'s count',
-      state(2, groupOf(1, 11, 12)),
-      realtimeAction(PUSHER__MESSAGE_READ, read(1, 99)),
-      state(1, { ...groupOf(1, 11, 12), count: 1 }),
-    ],
-    [
       'MESSAGE_READ at total 0 keeps the total at 0',
       state(0, groupOf(1, 11, 12)),
       realtimeAction(PUSHER__MESSAGE_READ, read(1, 11)),
       state(0, groupOf(1, 12)),
     ],
     [
-      'MESSAGE_DELETED of a read message drops it from the group but keeps the total',
+      'MESSAGE_DELETED of a message listed as unread lowers both, whatever the event says',
       state(2, groupOf(1, 11, 12)),
       realtimeAction(PUSHER__MESSAGE_DELETED, read(1, 11, true)),
-      state(2, groupOf(1, 12)),
+      state(1, groupOf(1, 12)),
     ],
     [
       'MESSAGE_DELETED of an unread message lowers the total',
@@ -101,10 +95,10 @@ describe('messages reducer', () => {
       state(1, groupOf(1, 12)),
     ],
     [
-      'MESSAGE_READ for an order without a group lowers only the total',
-      state(2, groupOf(1, 11, 12)),
-      realtimeAction(PUSHER__MESSAGE_READ, read(5, 51)),
-      state(1, groupOf(1, 11, 12)),
+      'MESSAGE_READ of a listed message that is marked read takes it out without counting',
+      state(1, { order_id: 1, count: 1, messages: [{ ...unread(11, 1), read: true }, unread(12, 1)] }),
+      realtimeAction(PUSHER__MESSAGE_READ, read(1, 11)),
+      state(1, groupOf(1, 12)),
     ],
     [
       'ORDER_DELETED drops the group, the total not below 0',
@@ -120,6 +114,15 @@ describe('messages reducer', () => {
 
   it.each<[string, MessagesSliceState, UnknownAction]>([
     ['RESET_CACHING', filled, plainAction(RESET_CACHING)],
+    ['MESSAGE_READ of an unlisted message', filled, realtimeAction(PUSHER__MESSAGE_READ, read(1, 99))],
+    ['MESSAGE_READ for an order without a group', filled, realtimeAction(PUSHER__MESSAGE_READ, read(5, 51))],
+    ['MESSAGE_READ of a message of another order\'s group', filled, realtimeAction(PUSHER__MESSAGE_READ, read(2, 11))],
+    ['MESSAGE_READ without a message_id', filled, realtimeAction(PUSHER__MESSAGE_READ, { order_id: 1 })],
+    ['MESSAGE_RECEIVED from the customer', filled, realtimeAction(PUSHER__MESSAGE_RECEIVED, { ...unread(21, 1), sender_type: 'client' })],
+    ['MESSAGE_RECEIVED of a message already read', filled, realtimeAction(PUSHER__MESSAGE_RECEIVED, { ...unread(21, 1), read: true })],
+    ['MESSAGE_RECEIVED of an id already listed', filled, realtimeAction(PUSHER__MESSAGE_RECEIVED, unread(11, 1))],
+    ['MESSAGE_RECEIVED without an order id', filled, realtimeAction(PUSHER__MESSAGE_RECEIVED, { ...unread(21, 1), order_id: null })],
+    ['MESSAGE_RECEIVED that is a list', filled, realtimeAction(PUSHER__MESSAGE_RECEIVED, [unread(21, 1)])],
     ['MESSAGE_DELETED of a read message of an order without a group', filled, realtimeAction(PUSHER__MESSAGE_DELETED, read(5, 51))],
     ['MESSAGE_READ at total 0 for an order without a group', state(0), realtimeAction(PUSHER__MESSAGE_READ, read(5, 51))],
     ['ORDER_DELETED of an order without a group', filled, realtimeAction(PUSHER__ORDER_DELETED, { order_id: 9 })],
@@ -130,5 +133,11 @@ describe('messages reducer', () => {
     ['ORDER_DELETED without action_data', filled, realtimeAction(PUSHER__ORDER_DELETED)],
   ])('%s leaves the state unchanged', (_, before, action) => {
     expect(reducer(before, action)).toBe(before);
+  });
+
+  it('reading one message twice lowers the counts once and keeps the group of the other', () => {
+    const once = reducer(state(2, groupOf(1, 11, 12)), realtimeAction(PUSHER__MESSAGE_READ, read(1, 11)));
+    const twice = reducer(once, realtimeAction(PUSHER__MESSAGE_READ, read(1, 11)));
+    expect(twice).toEqual(state(1, groupOf(1, 12)));
   });
 });

@@ -12,7 +12,7 @@ import type { StoreAction } from '@/store/types';
 import { reduceRealtimeEvent } from '../realtimeEvent';
 import { SET_IS_LOADING_UNREAD_MESSAGES, SET_UNREAD_MESSAGES } from './actionTypes';
 import { pusherMessageReadOrDelete, pusherMessageReceived, pusherOrderDeleted } from './pusherHandlers';
-import type { MessageStateEventData, MessagesSliceState } from './types';
+import type { MessagesSliceState } from './types';
 
 export const initialState: MessagesSliceState = {
   unreadMessagesCount: 0,
@@ -43,12 +43,8 @@ export default function messagesReducer(
     case PUSHER__MESSAGE_RECEIVED:
       return reduceRealtimeEvent(state, action, pusherMessageReceived);
     case PUSHER__MESSAGE_READ:
-    case PUSHER__MESSAGE_DELETED: {
-      const { type } = action;
-      return reduceRealtimeEvent<MessagesSliceState, MessageStateEventData>(state, action, (args) =>
-        pusherMessageReadOrDelete(args, type),
-      );
-    }
+    case PUSHER__MESSAGE_DELETED:
+      return reduceRealtimeEvent(state, action, pusherMessageReadOrDelete);
     case PUSHER__ORDER_DELETED:
       return reduceRealtimeEvent(state, action, pusherOrderDeleted);
     case LOGOUT:

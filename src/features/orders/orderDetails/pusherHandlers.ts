@@ -1,6 +1,4 @@
 import type { OrderData } from '@/config/types';
-import { navigate } from '@/services/navigationService';
-import { showToast } from '@/services/showToast';
 import type { RealtimeHandlerArgs } from '@/store/realtimeTypes';
 
 import { eventRecordWithIds } from '../realtimeEvent';
@@ -33,19 +31,6 @@ export function pusherOrderUpdated({
   return { ...state, orderData: order };
 }
 
-/** Tells the customer and leaves for the list, from wherever the app is. */
-export function pusherOrderDeleted({
-  pusherActionData,
-  state,
-}: Args<OrderIdEventData>): OrderDetailsSliceState {
-  const data = eventRecordWithIds(pusherActionData, 'order_id');
-  if (data && data.order_id === state.orderData.id) {
-    showToast(`Order #${data.order_id} was deleted`);
-    setTimeout(() => navigate('OrdersList'), 0);
-  }
-  return state;
-}
-
 export function pusherAdditionalPaymentReceivedOrUpdated({
   pusherActionData,
   state,
@@ -64,16 +49,12 @@ export function pusherAdditionalPaymentDeleted({
   return withAdditionalPayment(state, null);
 }
 
-/**
- * A successful payment of any order is announced; only a successful one clears the
- * held order's pending payment, so a failed attempt keeps its pay panel.
- */
+/** Only a successful payment clears the held order's pending one, so a failed attempt keeps its pay panel. */
 export function pusherAdditionalPaymentPaid({
   pusherActionData,
   state,
 }: Args<AdditionalPaymentPaidEventData>): OrderDetailsSliceState {
   const data = eventRecordWithIds(pusherActionData, 'order_id');
   if (!data || data.status !== PAID_STATUS) return state;
-  showToast(`Additional payment of order #${data.order_id} was successfull`);
   return data.order_id === state.orderData.id ? withAdditionalPayment(state, null) : state;
 }

@@ -1,6 +1,7 @@
 import type { UnknownAction } from 'redux';
 
 import { DEFAULT_ORDER_DATA } from '@/config/constants';
+import type { FollowUpApi } from '@/store/followUpMiddleware';
 import { navigate } from '@/services/navigationService';
 import { showToast } from '@/services/showToast';
 import {
@@ -16,6 +17,7 @@ import {
 
 import { makeOrder, plainAction, realtimeAction } from '../testing/fixtures';
 import * as actions from './creators';
+import { orderDetailsFollowUps } from './followUps';
 import { SET_IS_ADD_EXTRA_FEATURES_MODE, SET_IS_EDIT_ORDER } from './actionTypes';
 import reducer, {
   INITIAL_EDIT_ORDER_DISCOUNT_STATE,
@@ -185,35 +187,42 @@ describe('orderDetails reducer: real-time events', () => {
     expect(showToast).not.toHaveBeenCalled();
   });
 
-  it('ORDER_DELETED of the held order toasts at once, then shows the list, and keeps the order', () => {
-    jest.useFakeTimers();
-    try {
-      expect(reducer(busy, realtimeAction(PUSHER__ORDER_DELETED, { order_id: 77 }))).toBe(busy);
-      expect(showToast).toHaveBeenCalledWith('Order #77 was deleted');
-      expect(navigate).not.toHaveBeenCalled();
-      jest.runAllTimers();
-      expect(navigate).toHaveBeenCalledWith('OrdersList');
-    } finally {
-      jest.useRealTimers();
-    }
-  });
+  describe('follow-ups, after the reduction', () => {
+    const run = (action: UnknownAction) =>
+      orderDetailsFollowUps[action.type as string](action, {
+        dispatch: jest.fn(),
+        getState: () => ({ orderDetails: busy }),
+      } as unknown as FollowUpApi);
 
-  it('ORDER_DELETED of another order neither toasts nor navigates', () => {
-    jest.useFakeTimers();
-    try {
-      reducer(busy, realtimeAction(PUSHER__ORDER_DELETED, { order_id: 8 }));
-      jest.runAllTimers();
+    it('ORDER_DELETED of the held order keeps the order, then toasts and shows the list', () => {
+      const action = realtimeAction(PUSHER__ORDER_DELETED, { order_id: 77 });
+      expect(reducer(busy, action)).toBe(busy);
+      expect(showToast).not.toHaveBeenCalled();
+      run(action);
+      expect(showToast).toHaveBeenCalledWith('Order #77 was deleted');
+      expect(navigate).toHaveBeenCalledWith('OrdersList');
+    });
+
+    it.each([
+      ['of another order', { order_id: 8 }],
+      ['without action_data', null],
+      ['with a list', [{ order_id: 77 }]],
+    ])('ORDER_DELETED %s neither toasts nor navigates', (_, data) => {
+      run(realtimeAction(PUSHER__ORDER_DELETED, data));
       expect(showToast).not.toHaveBeenCalled();
       expect(navigate).not.toHaveBeenCalled();
-    } finally {
-      jest.useRealTimers();
-    }
-  });
+    });
 
-  it('ADDITIONAL_PAYMENT_PAID with success of another order only toasts', () => {
-    const action = realtimeAction(PUSHER__ADDITIONAL_PAYMENT_PAID, { order_id: 8, status: 'success' });
-    expect(reducer(busy, action)).toBe(busy);
-    expect(showToast).toHaveBeenCalledWith('Additional payment of order #8 was successfull');
+    it('ADDITIONAL_PAYMENT_PAID with success of any order toasts; a failed one does not', () => {
+      const action = realtimeAction(PUSHER__ADDITIONAL_PAYMENT_PAID, { order_id: 8, status: 'success' });
+      expect(reducer(busy, action)).toBe(busy);
+      expect(showToast).not.toHaveBeenCalled();
+      run(action);
+      expect(showToast).toHaveBeenCalledWith('Additional payment of order #8 was successfull');
+      jest.mocked(showToast).mockClear();
+      run(realtimeAction(PUSHER__ADDITIONAL_PAYMENT_PAID, { order_id: 77, status: 'failed' }));
+      expect(showToast).not.toHaveBeenCalled();
+    });
   });
 });
 

@@ -7,7 +7,6 @@ import {
   PUSHER__ADDITIONAL_PAYMENT_PAID,
   PUSHER__ADDITIONAL_PAYMENT_RECEIVED,
   PUSHER__ADDITIONAL_PAYMENT_UPDATED,
-  PUSHER__ORDER_DELETED,
   PUSHER__ORDER_UPDATED,
   RESET_CACHING,
 } from '@/store/actionTypes';
@@ -26,7 +25,6 @@ import {
   pusherAdditionalPaymentDeleted,
   pusherAdditionalPaymentPaid,
   pusherAdditionalPaymentReceivedOrUpdated,
-  pusherOrderDeleted,
   pusherOrderUpdated,
 } from './pusherHandlers';
 import type {
@@ -310,8 +308,6 @@ export default function orderDetailsReducer(
     }
     case PUSHER__ORDER_UPDATED:
       return reduceRealtimeEvent(state, action, pusherOrderUpdated);
-    case PUSHER__ORDER_DELETED:
-      return reduceRealtimeEvent(state, action, pusherOrderDeleted);
     case PUSHER__ADDITIONAL_PAYMENT_RECEIVED:
     case PUSHER__ADDITIONAL_PAYMENT_UPDATED:
       return reduceRealtimeEvent(state, action, pusherAdditionalPaymentReceivedOrUpdated);

@@ -1,62 +1,6 @@
-import type { OrderData } from '@/config/types';
-import { apiRequest } from '@/services/api';
-import type { AsyncAction, StoreAction } from '@/store/types';
-
-import {
-  SET_IS_LOADING_ORDER_DATA_FILES,
-  SET_ORDER_DATA_FILES,
-  SET_UPLOADING_FILES,
-} from './actionTypes';
-import type { OrderFile, PickedFile } from './types';
-
-interface OrderFilesAnswer {
-  data?: { files?: OrderFile[] | null } | null;
-}
-
-export const setIsLoadingOrderDataFiles = (
-  isLoadingOrderFiles: boolean,
-): StoreAction<{ isLoadingOrderFiles: boolean }> => ({
-  type: SET_IS_LOADING_ORDER_DATA_FILES,
-  payload: { isLoadingOrderFiles },
-});
-
-export const setOrderDataFiles = (
-  orderDataFiles: OrderFile[],
-): StoreAction<{ orderDataFiles: OrderFile[] }> => ({
-  type: SET_ORDER_DATA_FILES,
-  payload: { orderDataFiles },
-});
-
-export const setUploadingFiles = (
-  uploadingFiles: PickedFile[],
-): StoreAction<{ uploadingFiles: PickedFile[] }> => ({
-  type: SET_UPLOADING_FILES,
-  payload: { uploadingFiles },
-});
-
-/** Drops an upload from the list once it has answered or failed. */
-export const removeUploadedFileFromList =
-  (uri: string): AsyncAction =>
-  (dispatch, getState) => {
-    const { uploadingFiles } = getState().orderFiles;
-    dispatch(setUploadingFiles(uploadingFiles.filter((file) => file.uri !== uri)));
-  };
-
-/** Loads the order's files; offline it does nothing. */
-export const getOrderFiles =
-  (orderId: OrderData['id']): AsyncAction =>
-  (dispatch, getState) => {
-    if (!getState().app.isNetworkConnected) return;
-    dispatch(setIsLoadingOrderDataFiles(true));
-    apiRequest<OrderFilesAnswer>({
-      url: `/client/orders/${orderId}/files`,
-      cb: (response) => {
-        const files = response.data?.data?.files;
-        // An answer without a list must not leave the tab's loader turning.
-        dispatch(
-          Array.isArray(files) ? setOrderDataFiles(files) : setIsLoadingOrderDataFiles(false),
-        );
-      },
-      failCb: () => dispatch(setIsLoadingOrderDataFiles(false)),
-    });
-  };
+// Creators of the order-files slice, reached by the rest of the app as `actions.orderFiles`.
+export * from './creators';
+export { addFilesToOrder } from './addFilesToOrder';
+export { downloadOrderFile } from './downloadOrderFile';
+export { getOrderFiles } from './getOrderFiles';
+export { removeUploadedFileFromList } from './uploadingFiles';

@@ -1,8 +1,6 @@
 import { isEventId, type RealtimeHandlerArgs } from '@/store/realtimeTypes';
-import { dispatch } from '@/services/storeAccess';
 
 import { eventRecord, eventRecordWithIds, fieldOf } from '../realtimeEvent';
-import { getOrderFiles } from './actions';
 import type { FileDeletedEventData, OrderFile, OrderFilesSliceState } from './types';
 
 type Args<T> = RealtimeHandlerArgs<OrderFilesSliceState, T>;
@@ -15,17 +13,6 @@ export function pusherFileReceived({
   if (!file || file.order_id !== state.orderData.id) return state;
   if (state.orderDataFiles.some((held) => fieldOf(held, 'id') === file.id)) return state;
   return { ...state, orderDataFiles: [...state.orderDataFiles, file] };
-}
-
-/** Any change of a file reloads the held order's list once the reduction is over. */
-export function pusherFileUpdated({
-  pusherActionData,
-  state,
-}: Args<Record<string, unknown>>): OrderFilesSliceState {
-  if (!eventRecord(pusherActionData)) return state;
-  const orderId = state.orderData.id;
-  setTimeout(() => dispatch(getOrderFiles(orderId)), 0);
-  return state;
 }
 
 export function pusherFileDeleted({

@@ -1,7 +1,6 @@
 import type { UnknownAction } from 'redux';
 
 import { apiRequest } from '@/services/api';
-import { dispatch } from '@/services/storeAccess';
 import {
   LOGOUT,
   PUSHER__FILE_DELETED,
@@ -9,15 +8,16 @@ import {
   PUSHER__FILE_UPDATED,
   RESET_CACHING,
 } from '@/store/actionTypes';
+import type { FollowUpApi } from '@/store/followUpMiddleware';
 
 import { setOrderData } from '../orderDetails/actions';
 import { makeOrder, plainAction, realtimeAction } from '../testing/fixtures';
-import { setOrderDataFiles } from './actions';
+import { setOrderDataFiles } from './creators';
+import { orderFilesFollowUps } from './followUps';
 import reducer, { initialState } from './reducer';
 import type { OrderFile, OrderFilesSliceState } from './types';
 
 jest.mock('@/services/api', () => ({ apiRequest: jest.fn() }));
-jest.mock('@/services/storeAccess', () => ({ dispatch: jest.fn() }));
 
 function orderFile(overrides: Partial<OrderFile>): OrderFile {
   return {
@@ -74,6 +74,9 @@ describe('orderFiles reducer', () => {
     ['FILE_RECEIVED for another order', realtimeAction(PUSHER__FILE_RECEIVED, orderFile({ id: 3, order_id: 8 }))],
     ['FILE_DELETED of an unlisted id', realtimeAction(PUSHER__FILE_DELETED, { file_id: 9 })],
     ['FILE_DELETED without file_id', realtimeAction(PUSHER__FILE_DELETED, {})],
+    ['FILE_RECEIVED without an id', realtimeAction(PUSHER__FILE_RECEIVED, { ...orderFile({}), id: null })],
+    ['FILE_RECEIVED that is a list', realtimeAction(PUSHER__FILE_RECEIVED, [orderFile({ id: 3 })])],
+    ['FILE_DELETED with a file_id of no shape', realtimeAction(PUSHER__FILE_DELETED, { file_id: { id: 1 } })],
     ['FILE_RECEIVED without action_data', realtimeAction(PUSHER__FILE_RECEIVED)],
     ['FILE_DELETED without action_data', realtimeAction(PUSHER__FILE_DELETED, null)],
   ])('%s leaves the state unchanged', (_, action) => {
@@ -81,31 +84,32 @@ describe('orderFiles reducer', () => {
   });
 
   describe('FILE_UPDATED', () => {
-    beforeEach(() => {
-      jest.useFakeTimers();
-      jest.mocked(dispatch).mockClear();
-    });
-    afterEach(() => jest.useRealTimers());
+    const followUp = orderFilesFollowUps[PUSHER__FILE_UPDATED];
+    const run = (state: OrderFilesSliceState, action: UnknownAction) => {
+      const dispatch = jest.fn();
+      followUp(action, { dispatch, getState: () => ({ orderFiles: state }) } as unknown as FollowUpApi);
+      return dispatch;
+    };
 
-    it('reloads the list of the order held when the event came, after the reduction', () => {
-      expect(reducer(open, realtimeAction(PUSHER__FILE_UPDATED, { id: 5, order_id: 8 }))).toBe(open);
-      expect(dispatch).not.toHaveBeenCalled();
-      jest.runAllTimers();
+    it('changes no state and, after the reduction, reloads the list of the order held', () => {
+      const action = realtimeAction(PUSHER__FILE_UPDATED, { id: 5, order_id: 8 });
+      expect(reducer(open, action)).toBe(open);
+      const dispatch = run(open, action);
       expect(dispatch).toHaveBeenCalledTimes(1);
 
       // The follow-up is getOrderFiles of order 77.
-      const reload = jest.mocked(dispatch).mock.calls[0][0] as unknown as (
-        d: jest.Mock,
-        g: () => unknown,
-      ) => void;
+      const reload = dispatch.mock.calls[0][0] as (d: jest.Mock, g: () => unknown) => void;
       reload(jest.fn(), () => ({ app: { isNetworkConnected: true } }));
       expect(jest.mocked(apiRequest).mock.calls[0][0]).toMatchObject({ url: '/client/orders/77/files' });
     });
 
-    it('without action_data reloads nothing', () => {
-      expect(reducer(open, realtimeAction(PUSHER__FILE_UPDATED))).toBe(open);
-      jest.runAllTimers();
-      expect(dispatch).not.toHaveBeenCalled();
+    it.each<[string, OrderFilesSliceState, UnknownAction]>([
+      ['without action_data', open, realtimeAction(PUSHER__FILE_UPDATED)],
+      ['with a list for action_data', open, realtimeAction(PUSHER__FILE_UPDATED, [{ id: 5 }])],
+      ['before any order is held', initialState, realtimeAction(PUSHER__FILE_UPDATED, { id: 5, order_id: 8 })],
+    ])('%s reloads nothing', (_, state, action) => {
+      expect(reducer(state, action)).toBe(state);
+      expect(run(state, action)).not.toHaveBeenCalled();
     });
   });
 });

@@ -5,7 +5,6 @@ import type { OrderData } from '@/config/types';
 import {
   PUSHER__FILE_DELETED,
   PUSHER__FILE_RECEIVED,
-  PUSHER__FILE_UPDATED,
   RESET_CACHING,
 } from '@/store/actionTypes';
 import type { StoreAction } from '@/store/types';
@@ -17,7 +16,7 @@ import {
   SET_ORDER_DATA_FILES,
   SET_UPLOADING_FILES,
 } from './actionTypes';
-import { pusherFileDeleted, pusherFileReceived, pusherFileUpdated } from './pusherHandlers';
+import { pusherFileDeleted, pusherFileReceived } from './pusherHandlers';
 import type { OrderFilesSliceState } from './types';
 
 export const initialState: OrderFilesSliceState = {
@@ -52,8 +51,6 @@ export default function orderFilesReducer(
     }
     case PUSHER__FILE_RECEIVED:
       return reduceRealtimeEvent(state, action, pusherFileReceived);
-    case PUSHER__FILE_UPDATED:
-      return reduceRealtimeEvent(state, action, pusherFileUpdated);
     case PUSHER__FILE_DELETED:
       return reduceRealtimeEvent(state, action, pusherFileDeleted);
     case RESET_CACHING:

@@ -2,3 +2,5 @@
 export * from './creators';
 export { addMessageAttachemnts, deleteMessageAttachment } from './attachments';
 export { getOrderMessages } from './getOrderMessages';
+export { readOrderMessages } from './readOrderMessages';
+export { sendOrderMessage } from './sendOrderMessage';

@@ -41,3 +41,15 @@ test('a failure switches loading off and keeps the list', () => {
   sent().failCb?.({});
   expect(dispatch.mock.calls).toEqual([[setIsLoadingOrderMessages(true)], [setIsLoadingOrderMessages(false)]]);
 });
+
+test('an answer for an order that a later load has replaced is dropped', () => {
+  const dispatch = jest.fn();
+  const getState = () => ({ app: { isNetworkConnected: true } }) as unknown as RootState;
+  getOrderMessages(100140)(dispatch, getState, undefined as never);
+  getOrderMessages(100150)(dispatch, getState, undefined as never);
+  const [first, second] = request.mock.calls.map(([options]) => options as RequestOptions);
+  second.cb?.({ status: 200, headers: {}, data: { status: 200, data: { messages: [message], unread_count: 1 } } });
+  first.cb?.({ status: 200, headers: {}, data: { status: 200, data: { messages: [], unread_count: 0 } } });
+  first.failCb?.({});
+  expect(dispatch.mock.calls.slice(2)).toEqual([[setOrderMessages([message], 1)]]);
+});

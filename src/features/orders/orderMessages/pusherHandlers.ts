@@ -9,21 +9,30 @@ type Args<T> = RealtimeHandlerArgs<OrderMessagesSliceState, T>;
 
 const CHAT_ROUTE_NAME = 'OrderMessages';
 
-/** A message of the open order; it counts as unread unless the chat is on screen. */
+const isUnreadFromSupport = (message: unknown) =>
+  fieldOf(message, 'sender_type') === SENDER_TYPES.support.value && fieldOf(message, 'read') !== true;
+
+/**
+ * A message of the open order joins the end of the chat once (the answer of a send and
+ * its echo name the same id). Only an unread support message counts, and not while the
+ * chat is on screen.
+ */
 export function pusherMessageReceived({
   pusherActionData,
   state,
 }: Args<OrderMessage>): OrderMessagesSliceState {
   const message = eventRecordWithIds(pusherActionData, 'order_id', 'id');
   if (!message || message.order_id !== state.orderData.id) return state;
-  const isChatShown = getCurrentRouteName() === CHAT_ROUTE_NAME;
+  if (state.orderMessages.some((held) => fieldOf(held, 'id') === message.id)) return state;
+  const isCounted = isUnreadFromSupport(message) && getCurrentRouteName() !== CHAT_ROUTE_NAME;
   return {
     ...state,
     orderMessages: [...state.orderMessages, message],
-    unreadOrderMessagesCount: state.unreadOrderMessagesCount + (isChatShown ? 0 : 1),
+    unreadOrderMessagesCount: state.unreadOrderMessagesCount + (isCounted ? 1 : 0),
   };
 }
 
+/** The listed message is marked read; the count drops only when it was an unread support message. */
 export function pusherMessageRead({
   pusherActionData,
   state,
@@ -31,14 +40,14 @@ export function pusherMessageRead({
   const data = eventRecordWithIds(pusherActionData, 'message_id');
   if (!data) return state;
   const index = state.orderMessages.findIndex((held) => fieldOf(held, 'id') === data.message_id);
-  if (index === -1) return state;
+  if (index === -1 || fieldOf(state.orderMessages[index], 'read') === true) return state;
   const orderMessages = [...state.orderMessages];
+  const wasCounted = isUnreadFromSupport(orderMessages[index]);
   orderMessages[index] = { ...orderMessages[index], read: true };
-  const isCounted = data.read === true && state.unreadOrderMessagesCount > 0;
   return {
     ...state,
     orderMessages,
-    unreadOrderMessagesCount: state.unreadOrderMessagesCount - (isCounted ? 1 : 0),
+    unreadOrderMessagesCount: Math.max(0, state.unreadOrderMessagesCount - (wasCounted ? 1 : 0)),
   };
 }
 
@@ -50,12 +59,9 @@ export function pusherMessageDeleted({
   if (!data) return state;
   const removed = state.orderMessages.find((held) => fieldOf(held, 'id') === data.message_id);
   if (!removed) return state;
-  const wasUnreadFromSupport =
-    removed.sender_type === SENDER_TYPES.support.value && removed.read === false;
-  const isCounted = wasUnreadFromSupport && state.unreadOrderMessagesCount > 0;
   return {
     ...state,
     orderMessages: state.orderMessages.filter((message) => message !== removed),
-    unreadOrderMessagesCount: state.unreadOrderMessagesCount - (isCounted ? 1 : 0),
+    unreadOrderMessagesCount: Math.max(0, state.unreadOrderMessagesCount - (isUnreadFromSupport(removed) ? 1 : 0)),
   };
 }

@@ -82,6 +82,24 @@ describe('orderMessages reducer', () => {
       { orderMessages: [unreadSupport], unreadOrderMessagesCount: 1 },
     ],
     [
+      'MESSAGE_RECEIVED from the customer appends it without counting',
+      open,
+      realtimeAction(PUSHER__MESSAGE_RECEIVED, message({ id: 3, sender_type: 'client' })),
+      { orderMessages: [unreadSupport, readClient, message({ id: 3, sender_type: 'client' })] },
+    ],
+    [
+      'MESSAGE_READ of the customer\'s own message marks it without lowering the count',
+      { ...open, orderMessages: [unreadSupport, { ...readClient, read: false }] },
+      realtimeAction(PUSHER__MESSAGE_READ, { order_id: 77, message_id: 2, read: true }),
+      { orderMessages: [unreadSupport, readClient] },
+    ],
+    [
+      'LOGOUT clears the list, the count and the draft',
+      open,
+      plainAction(LOGOUT),
+      initialState,
+    ],
+    [
       'SET_ORDER_DATA replaces the order only; list, count and draft stay',
       open,
       setOrderData(makeOrder({ id: 8 })),
@@ -106,10 +124,13 @@ describe('orderMessages reducer', () => {
 
   it.each<[string, UnknownAction]>([
     ['RESET_CACHING', plainAction(RESET_CACHING)],
-    ['LOGOUT', plainAction(LOGOUT)],
     ['MESSAGE_RECEIVED for another order', realtimeAction(PUSHER__MESSAGE_RECEIVED, message({ id: 3, order_id: 8 }))],
     ['MESSAGE_READ of an unlisted id', realtimeAction(PUSHER__MESSAGE_READ, { order_id: 77, message_id: 9, read: true })],
     ['MESSAGE_DELETED of an unlisted id', realtimeAction(PUSHER__MESSAGE_DELETED, { order_id: 77, message_id: 9, read: false })],
+    ['MESSAGE_RECEIVED of an id already listed (a send\'s echo)', realtimeAction(PUSHER__MESSAGE_RECEIVED, message({ id: 2, sender_type: 'client' }))],
+    ['MESSAGE_READ of a message already read', realtimeAction(PUSHER__MESSAGE_READ, { order_id: 77, message_id: 2, read: true })],
+    ['MESSAGE_RECEIVED without an id', realtimeAction(PUSHER__MESSAGE_RECEIVED, { ...message({}), id: undefined })],
+    ['MESSAGE_READ with an id of no shape', realtimeAction(PUSHER__MESSAGE_READ, { order_id: 77, message_id: { id: 1 } })],
     ['MESSAGE_RECEIVED without action_data', realtimeAction(PUSHER__MESSAGE_RECEIVED)],
     ['MESSAGE_READ without action_data', realtimeAction(PUSHER__MESSAGE_READ, null)],
     ['MESSAGE_DELETED without action_data', realtimeAction(PUSHER__MESSAGE_DELETED)],

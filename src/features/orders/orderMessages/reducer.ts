@@ -3,6 +3,7 @@ import type { UnknownAction } from 'redux';
 import { DEFAULT_ORDER_DATA } from '@/config/constants';
 import type { OrderData } from '@/config/types';
 import {
+  LOGOUT,
   PUSHER__MESSAGE_DELETED,
   PUSHER__MESSAGE_READ,
   PUSHER__MESSAGE_RECEIVED,
@@ -31,7 +32,8 @@ export const initialState: OrderMessagesSliceState = {
 
 type Fields<K extends keyof OrderMessagesSliceState> = Pick<OrderMessagesSliceState, K>;
 
-// Neither RESET_CACHING nor LOGOUT: the list of the last order and the draft persist.
+// The list of the last order and the draft survive restarts; a sign-out clears them, so
+// the next account on the device neither sees nor sends them.
 export default function orderMessagesReducer(
   state: OrderMessagesSliceState = initialState,
   action: UnknownAction,
@@ -70,6 +72,8 @@ export default function orderMessagesReducer(
       return reduceRealtimeEvent(state, action, pusherMessageRead);
     case PUSHER__MESSAGE_DELETED:
       return reduceRealtimeEvent(state, action, pusherMessageDeleted);
+    case LOGOUT:
+      return initialState;
     default:
       return state;
   }

@@ -1,7 +1,10 @@
 import type { ScreenRecord } from '@/components/screenTypes';
 
+import Messages from './messages/Messages';
 import OrderRoute from './order/OrderRoute';
 import OrderDetails from './orderDetails/OrderDetails';
+import OrderFiles from './orderFiles/OrderFiles';
+import OrderMessages from './orderMessages/OrderMessages';
 import AllOrdersList from './ordersList/AllOrdersList';
 import CurrentOrdersList from './ordersList/CurrentOrdersList';
 import OrdersListFrame from './ordersList/OrdersListFrame';
@@ -12,6 +15,9 @@ export const ordersScreens: ScreenRecord = {
   OrdersList: OrdersListFrame,
   Order: OrderRoute,
   OrderDetails,
+  OrderMessages,
+  OrderFiles,
+  Messages,
   AllOrdersList,
   UnpaidOrdersList,
   CurrentOrdersList,

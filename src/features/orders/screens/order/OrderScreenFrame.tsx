@@ -26,6 +26,7 @@ import { sendForRevision } from '../../orderDetails/sendForRevision';
 import type { ExtendDeadlineName } from '../../orderDetails/types';
 import { getOrderFiles } from '../../orderFiles/actions';
 import { getOrderMessages } from '../../orderMessages/getOrderMessages';
+import { selectHasVisibleNotices } from '../../importantNotices/selectors';
 import { ImportantNoticesStrip } from '../ImportantNoticesStrip';
 import { CallToActionArea } from './callToAction/CallToActionArea';
 import { FadeCollapse } from './FadeCollapse';
@@ -38,7 +39,6 @@ export const IMPORTANT_NOTICES_HEIGHT = 170;
 /** Height handed to the chat before the content area has been measured. */
 export const INITIAL_CHAT_HEIGHT = 500;
 const SCROLL_TO_TOP_DELAY_MS = 300;
-const NOTICE_KINDS = ['additional_payment', 'deliver', 'advertising'] as const;
 
 /** Routes over or beside which the order keeps its upper blocks; the chat tab folds them. */
 export const EXPANDED_ROUTE_NAMES: readonly string[] = [
@@ -62,9 +62,6 @@ export interface OrderScreenFrameProps {
   children?: ReactNode;
 }
 
-const selectHasNotices = (state: RootState): boolean =>
-  NOTICE_KINDS.some((kind) => (state.importantNotices.notices[kind]?.notices?.length ?? 0) > 0);
-
 /**
  * One order: header, notices, the info block and the tabs in one scrolling column, the
  * call-to-action area and the revision modal over it, and the price bar while the
@@ -75,7 +72,7 @@ export function OrderScreenFrame({ navigation, route, children }: OrderScreenFra
   const orderId = route.params?.orderId;
   const details = useSelector((state: RootState) => state.orderDetails);
   const isOnline = useSelector((state: RootState) => state.app.isNetworkConnected);
-  const hasNotices = useSelector(selectHasNotices);
+  const hasNotices = useSelector(selectHasVisibleNotices);
   const routeName = useCurrentRouteName();
   const { height: windowHeight } = useWindowDimensions();
   const [chatHeight, setChatHeight] = useState(INITIAL_CHAT_HEIGHT);

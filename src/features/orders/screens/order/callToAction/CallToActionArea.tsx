@@ -49,7 +49,9 @@ export function CallToActionArea({ isVisible }: CallToActionAreaProps) {
       style={[styles.area, { width, height: isVisible && isShown ? CTA_AREA_HEIGHT : 0, opacity }]}
       testID="ctaArea"
     >
-      <View style={styles.anchor} pointerEvents="box-none">
+      {/* The browser lets the children of a "box-none" view take presses again, even inside a
+          "none" one: hidden, the area must pass them on to the chat under it. */}
+      <View style={styles.anchor} pointerEvents={isVisible ? 'box-none' : 'none'}>
         <Pressable
           onPress={() => dispatch(setIsShowCallToAction(!isShown))}
           style={styles.toggle}

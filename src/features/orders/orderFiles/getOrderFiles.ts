@@ -1,0 +1,36 @@
+import type { OrderData } from '@/config/types';
+import { apiRequest } from '@/services/api';
+import { isEventRecord } from '@/store/realtimeTypes';
+import type { AsyncAction } from '@/store/types';
+
+import { isStillRequested, markRequested } from '../latestRequests';
+import { setIsLoadingOrderDataFiles, setOrderDataFiles } from './creators';
+import type { OrderFile } from './types';
+
+interface OrderFilesAnswer {
+  data?: { files?: unknown } | null;
+}
+
+/** Loads the order's files; offline it does nothing. */
+export const getOrderFiles =
+  (orderId: OrderData['id']): AsyncAction =>
+  (dispatch, getState) => {
+    if (!getState().app.isNetworkConnected) return;
+    markRequested('files', orderId);
+    dispatch(setIsLoadingOrderDataFiles(true));
+    apiRequest<OrderFilesAnswer>({
+      url: `/client/orders/${orderId}/files`,
+      cb: (response) => {
+        // A later load for another order owns the list now.
+        if (!isStillRequested('files', orderId)) return;
+        const files = response.data?.data?.files;
+        // An answer without a list must not leave the tab's loader turning.
+        dispatch(
+          Array.isArray(files) ? setOrderDataFiles(files.filter(isEventRecord) as unknown as OrderFile[]) : setIsLoadingOrderDataFiles(false),
+        );
+      },
+      failCb: () => {
+        if (isStillRequested('files', orderId)) dispatch(setIsLoadingOrderDataFiles(false));
+      },
+    });
+  };
