@@ -1,4 +1,3 @@
-import { EvaIconsPack } from '@ui-kitten/eva-icons';
 import { ApplicationProvider, IconRegistry } from '@ui-kitten/components';
 import React from 'react';
 import { StyleSheet } from 'react-native';
@@ -10,6 +9,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { AssetsIconsPack } from '@/components/icons/AssetsIconsPack';
+import { EvaIconsPack } from '@/components/icons/EvaIconsPack';
 import { THEME_MAPPING, appTheme, evaMapping } from '@/components/theme';
 import { toastConfig } from '@/components/toastConfig';
 import AppNavigationContainer from '@/navigation/AppNavigationContainer';

@@ -1,9 +1,9 @@
-import { EvaIconsPack } from '@ui-kitten/eva-icons';
 import { ApplicationProvider, IconRegistry } from '@ui-kitten/components';
 import { render } from '@testing-library/react-native';
 import React from 'react';
 
 import { AssetsIconsPack } from '../icons/AssetsIconsPack';
+import { EvaIconsPack } from '../icons/EvaIconsPack';
 import { THEME_MAPPING, appTheme, evaMapping } from '../theme';
 
 /** The kit's providers as the app root sets them up. */
