@@ -10,7 +10,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { AssetsIconsPack } from '@/components/icons/AssetsIconsPack';
 import { EvaIconsPack } from '@/components/icons/EvaIconsPack';
-import { THEME_MAPPING, appTheme, evaMapping } from '@/components/theme';
+import { KIT_STYLES, appTheme } from '@/components/theme';
 import { toastConfig } from '@/components/toastConfig';
 import AppNavigationContainer from '@/navigation/AppNavigationContainer';
 import store, { actions, persistor } from '@/store';
@@ -37,7 +37,7 @@ export default function App() {
         <Provider store={store}>
           <PersistGate persistor={persistor} loading={null}>
             <IconRegistry icons={[EvaIconsPack, AssetsIconsPack]} />
-            <ApplicationProvider mapping={evaMapping} customMapping={THEME_MAPPING} theme={appTheme}>
+            <ApplicationProvider styles={KIT_STYLES} theme={appTheme}>
               <ErrorBoundary>
                 <AppNavigationContainer>
                   <AppRoot />

@@ -1,7 +1,7 @@
 // The shared UI kit: theme, icons, form controls, screen chrome, pickers, validators, table.
 export { APP_COLORS } from './colors';
 export type { AppColorKey } from './colors';
-export { THEME_MAPPING, appTheme, darkTheme, evaMapping, lightTheme } from './theme';
+export { KIT_STYLES, THEME_MAPPING, appTheme, darkTheme, evaMapping, lightTheme } from './theme';
 export type { AppTheme, EvaCustomMapping, EvaMapping } from './theme';
 export { ASSETS_ICONS_PACK_NAME, AssetsIconsPack, makeSvgIcon } from './icons/AssetsIconsPack';
 export type { AssetsIconProps } from './icons/AssetsIconsPack';

@@ -4,14 +4,14 @@ import React from 'react';
 
 import { AssetsIconsPack } from '../icons/AssetsIconsPack';
 import { EvaIconsPack } from '../icons/EvaIconsPack';
-import { THEME_MAPPING, appTheme, evaMapping } from '../theme';
+import { KIT_STYLES, appTheme } from '../theme';
 
 /** The kit's providers as the app root sets them up. */
 export function KitProviders({ children }: { children: React.ReactNode }) {
   return (
     <>
       <IconRegistry icons={[EvaIconsPack, AssetsIconsPack]} />
-      <ApplicationProvider mapping={evaMapping} customMapping={THEME_MAPPING} theme={appTheme}>
+      <ApplicationProvider styles={KIT_STYLES} theme={appTheme}>
         {children}
       </ApplicationProvider>
     </>
