@@ -7,7 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import { PlaceholderDrawerHeader } from './PlaceholderScreen';
 
 import type { ScreenRouteName } from './routeNames';
-import { screenOf } from './screenRegistry';
+import { screenLoader, screenOf } from './screenRegistry';
 import type { RegistryTabsProps } from './screenTypes';
 import { goBackToHeldRoute } from './stackRouting';
 
@@ -23,7 +23,7 @@ export function createRegistryStack(
     return (
       <Stack.Navigator UNSTABLE_router={goBackToHeldRoute} screenOptions={screenOptions}>
         {routes.map((name) => (
-          <Stack.Screen key={name} name={name} component={screenOf(name)} />
+          <Stack.Screen key={name} name={name} getComponent={screenLoader(name)} />
         ))}
       </Stack.Navigator>
     );
@@ -53,11 +53,13 @@ export function createRegistryTopTabs(
       >
         {routes.map((name) => {
           const extra = screenProps?.[name];
-          if (!extra) return <Tabs.Screen key={name} name={name} component={screenOf(name)} />;
-          const Screen = screenOf(name);
+          if (!extra) return <Tabs.Screen key={name} name={name} getComponent={screenLoader(name)} />;
           return (
             <Tabs.Screen key={name} name={name}>
-              {(props) => <Screen {...props} {...extra} />}
+              {(props) => {
+                const Screen = screenOf(name);
+                return <Screen {...props} {...extra} />;
+              }}
             </Tabs.Screen>
           );
         })}
