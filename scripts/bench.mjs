@@ -8,12 +8,13 @@
 //   table    CollapsibleTable mount to first paint, 2,000 rows against 20, in Chromium
 //   bundles  web JS gzip and Android Hermes bundle of the app against the floor app
 //   start    web cold start, fresh (onboarding) and returning (restored state, first
-//            order-form step), against the floor, interleaved loads in Chromium
+//            order-form step), against the floor, interleaved loads in Chromium; the app
+//            is served by the stand-in, so its requests are answered as in use
 //
 // Options: --only decode,writes,...   --runs N (loads per site for table and start, 9)
 // The floor is ../shared/bench/floor-app (exported once into a cache folder), or the
 // folder in BENCH_FLOOR holding its dist-web/ and dist-android/ exports.
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
@@ -222,16 +223,30 @@ function watch({ target, seed }) {
   }).observe(document, { childList: true, subtree: true, attributes: true });
 }
 
+/** The stand-in on a free port serving `webRoot`: the app's APIs answer as they do in use. */
+function startStandin(webRoot) {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'standin/main.ts', '--port', '0', '--web-root', webRoot], { cwd: root, env });
+  return new Promise((resolve, reject) => {
+    let text = '';
+    child.stdout.on('data', (chunk) => {
+      text += chunk;
+      const url = text.match(/https?:\/\/[\w.:[\]-]+/)?.[0];
+      if (url) resolve({ url: `${url.replace('0.0.0.0', '127.0.0.1')}/`, close: () => child.kill() });
+    });
+    child.on('exit', (code) => reject(new Error(`stand-in exited (${code}): ${text}`)));
+  });
+}
+
 async function start() {
   const floor = floorBuilds();
   const floorServer = await serve(path.join(floor, 'dist-web'));
-  const appServer = await serve(appWebBuild());
+  const standin = await startStandin(appWebBuild());
   // A customer who went through onboarding before: the saved tree restores it.
   const returning = { root: JSON.stringify({ app: { isOnboardingChecked: true }, _persist: { version: -1, rehydrated: true } }) };
   const sites = [
     { name: 'floor', url: urlOf(floorServer), target: '[data-testid="floor-ready"]' },
-    { name: 'fresh', url: urlOf(appServer), target: '[data-testid="onboarding-step-1"]' },
-    { name: 'returning', url: urlOf(appServer), target: '[data-testid="orderFormFirstStep"]', seed: returning },
+    { name: 'fresh', url: standin.url, target: '[data-testid="onboarding-step-1"]' },
+    { name: 'returning', url: standin.url, target: '[data-testid="orderFormFirstStep"]', seed: returning },
   ];
   const times = Object.fromEntries(sites.map((site) => [site.name, []]));
   const browser = await launch();
@@ -250,7 +265,7 @@ async function start() {
   } finally {
     await browser.close();
     floorServer.close();
-    appServer.close();
+    standin.close();
   }
   const base = median(times.floor);
   for (const name of ['fresh', 'returning']) {
