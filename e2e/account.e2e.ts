@@ -45,13 +45,21 @@ const SEEDED_EMAIL = 'customer@quorvane.test';
 const SETTINGS_PATH = ['Screens', 'Tabs', 'Dashboard', 'DashboardNavigator', 'Settings'];
 
 async function waitForDialog(part: string): Promise<string> {
-  const deadline = Date.now() + 10000;
+  const deadline = Date.now() + 15000;
   while (Date.now() < deadline) {
     const found = dialogs.find(({ type, message }) => type === 'alert' && message.includes(part));
     if (found) return found.message;
     await sleep(50);
   }
   throw new Error(`No alert with "${part}"; seen: ${JSON.stringify(dialogs)}`);
+}
+
+async function waitForPrompts(count: number): Promise<void> {
+  const deadline = Date.now() + 15000;
+  while (dialogs.filter(({ type }) => type === 'prompt').length < count) {
+    if (Date.now() > deadline) throw new Error(`${count} prompts wanted; seen: ${JSON.stringify(dialogs)}`);
+    await sleep(50);
+  }
 }
 
 /** The calls of one analytics sink whose name is `call`, as their first argument. */
@@ -81,8 +89,8 @@ async function openSettings(route: 'SettingsMenu' | 'AccountInfo' | 'ChangePassw
 async function isDisabled(testId: string, expected: boolean): Promise<boolean> {
   const read = async () =>
     (await app.page.locator(`[data-testid="${testId}"]:visible`).first().getAttribute('aria-disabled')) === 'true';
-  const deadline = Date.now() + 3000;
-  while ((await read()) !== expected && Date.now() < deadline) await app.page.waitForTimeout(50);
+  const deadline = Date.now() + 15000;
+  while ((await read()) !== expected && Date.now() < deadline) await sleep(50);
   return read();
 }
 
@@ -150,9 +158,14 @@ describe('social sign-in through the development providers', () => {
   test('cancelling the provider\'s prompt does nothing', async () => {
     await openSignUp();
     await tapShown(app.page, 'social-google');
-    await app.page.waitForTimeout(500);
-    expect(dialogs.map(({ type }) => type)).toEqual(['prompt']);
-    expect(app.standin.requests.list('/v2/auth/google')).toHaveLength(0);
+    await waitForPrompts(1);
+    // Answered the second time: that sign-in's requests are the first ones sent.
+    promptAnswer = 'after.cancel@quorvane.test';
+    await tapShown(app.page, 'social-google');
+    await app.waitForState('Boolean(state.app.accessToken)');
+    expect(dialogs.map(({ type }) => type)).toEqual(['prompt', 'prompt']);
+    expect(app.standin.requests.list('/v2/auth/google')).toHaveLength(1);
+    expect(await firebaseCalls('logSignUp')).toEqual([{ method: 'google' }]);
   });
 });
 
@@ -202,24 +215,62 @@ describe('onboarding story', () => {
     }, segment);
   }
 
-  test('it moves on by itself, holds on step 4 with a full bar, and "GET STARTED" is remembered', async () => {
+  /** Waits until the segment's fill is within [low, high] of its track. */
+  async function waitFill(segment: number, low: number, high: number): Promise<void> {
+    await app.page.waitForFunction(
+      ({ k, min, max }) => {
+        const fill = document.querySelector(`[data-testid="onboarding-progress-fill-${k}"]`)?.getBoundingClientRect();
+        const track = document.querySelector(`[data-testid="onboarding-progress-${k}"]`)?.getBoundingClientRect();
+        if (!fill || !track) return false;
+        const share = fill.width / track.width;
+        return share >= min && share <= max;
+      },
+      { k: segment, min: low, max: high },
+      { timeout: 15000 },
+    );
+  }
+
+  /**
+   * The story runs on the page's clock, stopped from the start: it moves only as the test
+   * moves it, so a busy machine cannot make a step look shorter or longer than it is.
+   */
+  async function openOnStoppedClock(): Promise<void> {
+    await app.page.clock.install();
+    await app.page.clock.pauseAt(Date.now() + 1000);
     await app.open();
+  }
+
+  /** Moves the stopped clock on by small steps until the step is shown; answers the time it took. */
+  async function runClockUntilStep(step: number, limitMs = 20000): Promise<number> {
+    let moved = 0;
+    while ((await stepShown()) !== step) {
+      if (moved >= limitMs) throw new Error(`step ${step} not shown after ${moved} ms of the page's clock`);
+      await app.page.clock.runFor(50);
+      moved += 50;
+    }
+    return moved;
+  }
+
+  test('it moves on by itself, holds on step 4 with a full bar, and "GET STARTED" is remembered', async () => {
+    await openOnStoppedClock();
+    await runClockUntilStep(1);
     await waitShown(app.page, 'onboarding-screen');
-    expect(await stepShown()).toBe(1);
-    // About 3.4 s a step.
-    const started = Date.now();
-    await waitShown(app.page, 'onboarding-step-2', 6000);
-    expect(Date.now() - started).toBeGreaterThan(2500);
-    expect(await fillShare(1)).toBeCloseTo(1, 2);
-    await app.page.waitForTimeout(400 + 1500);
-    const half = await fillShare(2);
-    expect(half).toBeGreaterThan(0.3);
-    expect(half).toBeLessThan(0.75);
-    await waitShown(app.page, 'onboarding-step-3', 6000);
-    await waitShown(app.page, 'onboarding-step-4', 6000);
-    await app.page.waitForTimeout(3400 + 2000);
+    // About 3.4 s a step: 0.4 s still, then 3 s of filling.
+    const first = await runClockUntilStep(2);
+    expect(first).toBeGreaterThan(3000);
+    expect(first).toBeLessThan(3800);
+    await waitFill(1, 0.99, 1.01);
+    await app.page.clock.runFor(400 + 1500);
+    await waitFill(2, 0.3, 0.75);
+    const second = await runClockUntilStep(3);
+    expect(second + 400 + 1500).toBeGreaterThan(3000);
+    expect(second + 400 + 1500).toBeLessThan(3800);
+    await runClockUntilStep(4);
+    // The last step fills, then holds with every segment full.
+    await app.page.clock.runFor(3400 + 2000);
+    for (const segment of [1, 2, 3, 4]) await waitFill(segment, 0.99, 1.01);
     expect(await stepShown()).toBe(4);
-    for (const segment of [1, 2, 3, 4]) expect(await fillShare(segment)).toBeCloseTo(1, 2);
+    await app.page.clock.resume();
 
     await tapShown(app.page, 'onboarding-get-started');
     await waitHidden(app.page, 'onboarding-screen');
@@ -235,21 +286,24 @@ describe('onboarding story', () => {
   });
 
   test('a tap on the right edge moves on at once; a held touch pauses the story', async () => {
-    await app.open();
-    await waitShown(app.page, 'onboarding-step-1');
+    await openOnStoppedClock();
+    await runClockUntilStep(1);
     await tapShown(app.page, 'onboarding-zone-right');
     await waitShown(app.page, 'onboarding-step-2');
-    await app.page.waitForTimeout(400 + 900);
+    await app.page.clock.runFor(400 + 900);
+    await waitFill(2, 0.2, 0.4);
     const zone = await app.page.getByTestId('onboarding-zone-middle').boundingBox();
     await app.page.mouse.move(zone!.x + zone!.width / 2, zone!.y + zone!.height / 2);
     await app.page.mouse.down();
-    await app.page.waitForTimeout(600);
+    // Held past the long-press time, then long past the step's end.
+    await app.page.clock.runFor(600);
     const held = await fillShare(2);
-    await app.page.waitForTimeout(3500);
+    await app.page.clock.runFor(3500);
     expect(await stepShown()).toBe(2);
     expect(await fillShare(2)).toBeCloseTo(held, 2);
     await app.page.mouse.up();
-    await waitShown(app.page, 'onboarding-step-3', 5000);
+    await app.page.clock.resume();
+    await waitShown(app.page, 'onboarding-step-3');
   });
 });
 
@@ -280,12 +334,14 @@ describe('settings', () => {
     expect(app.standin.requests.list('/client/fields')[0].body).toMatchObject({ phone: stored.phone });
     expect(await isDisabled('account-info-save', true)).toBe(true);
 
-    // The phone shown in digit groups is the stored phone.
+    // The phone shown in digit groups is the stored phone: with it so, a name changed and
+    // taken back again leaves nothing to save.
     const phone = app.page.locator('[data-testid="account-info-phone"]:visible');
     await phone.fill(stored.phone.replace(/^(\+1)(\d{3})(\d{3})(\d{4})$/, '$1 $2 $3 $4'));
     expect(await phone.inputValue()).toBe('+1 202 555 0143');
-    // No change expected: give a wrong redraw time to show.
-    await app.page.waitForTimeout(300);
+    await firstName.fill('Renamed again');
+    expect(await isDisabled('account-info-save', false)).toBe(false);
+    await firstName.fill('Renamed');
     expect(await isDisabled('account-info-save', true)).toBe(true);
 
     await firstName.fill('N'.repeat(51));

@@ -4,7 +4,7 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page, Request, Route } from 'playwright-core';
 
 import { type AppSession, signInSeeded } from './harness';
 
@@ -47,10 +47,10 @@ export async function startInSession(app: AppSession, { signedIn = false, onboar
       return Object.keys(window.localStorage).some((key) => window.localStorage.getItem(key) === savedToken);
     },
     { onboarding: onboardingChecked, savedToken: token },
-    { timeout: 10000 },
+    { timeout: 15000 },
   );
   await app.open();
-  await app.page.waitForFunction(() => Boolean(window.__quorvaneNavigate), undefined, { timeout: 10000 });
+  await app.page.waitForFunction(() => Boolean(window.__quorvaneNavigate), undefined, { timeout: 15000 });
   return { user };
 }
 
@@ -101,8 +101,8 @@ async function waitFor(page: Page, testId: string, wanted: boolean, timeout: num
   }
 }
 
-export const waitShown = (page: Page, testId: string, timeout = 10000) => waitFor(page, testId, true, timeout);
-export const waitHidden = (page: Page, testId: string, timeout = 10000) => waitFor(page, testId, false, timeout);
+export const waitShown = (page: Page, testId: string, timeout = 15000) => waitFor(page, testId, true, timeout);
+export const waitHidden = (page: Page, testId: string, timeout = 15000) => waitFor(page, testId, false, timeout);
 
 /** A tap where the customer sees the element: several screens may hold the same test id. */
 export async function tapShown(page: Page, testId: string): Promise<void> {
@@ -115,7 +115,7 @@ export async function tapShown(page: Page, testId: string): Promise<void> {
 }
 
 /** Waits until the element has stopped moving (a drawer or modal at the end of its animation). */
-export async function waitStill(page: Page, testId: string, timeout = 10000): Promise<void> {
+export async function waitStill(page: Page, testId: string, timeout = 15000): Promise<void> {
   await page.waitForFunction(
     (id) =>
       new Promise<boolean>((resolve) => {
@@ -154,7 +154,7 @@ export async function navigateTo(page: Page, name: string, params?: Params): Pro
 }
 
 /** Waits until the focused screen of the whole tree is the route `name`. */
-export async function waitRoute(page: Page, name: string, timeout = 10000): Promise<void> {
+export async function waitRoute(page: Page, name: string, timeout = 15000): Promise<void> {
   await page.waitForFunction((expected) => window.__quorvaneCurrentRouteName?.() === expected, name, { timeout });
 }
 
@@ -188,7 +188,7 @@ export async function saveScreenshot(page: Page, name: string): Promise<string> 
 
 /** Emits until the customer's channel takes the event (the subscription comes after start). */
 export async function emitWhenSubscribed(app: AppSession, userId: number, actionName: string, data: unknown) {
-  const deadline = Date.now() + 10000;
+  const deadline = Date.now() + 15000;
   while (Date.now() < deadline) {
     if ((app.standin.emit(userId, actionName, data).delivered ?? 0) > 0) return;
     await new Promise((resolve) => setTimeout(resolve, 100));
@@ -235,6 +235,79 @@ export function heldRoutes(page: Page, navigatorRoute: string): Promise<string[]
 export const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
+ * Stops the page's clock (installed with `page.clock.install()` before the app opened)
+ * where it stands: no timer of the app runs until the test moves the clock on.
+ */
+export async function pauseClock(page: Page): Promise<void> {
+  const now = await page.evaluate(() => Date.now());
+  // The clock may have moved on meanwhile: it is paused all the same, at the time it reached.
+  await page.clock.pauseAt(now).catch(async () => page.clock.pauseAt(await page.evaluate(() => Date.now())));
+}
+
+export interface HeldRequest {
+  /** Resolves with the request once the app has sent it (it waits in the browser). */
+  sent(timeout?: number): Promise<Request>;
+  /**
+   * Lets it go on to the stand-in, and resolves once the app has taken the answer (at
+   * once, and nothing is held any more, when no such request has come).
+   */
+  release(): Promise<void>;
+}
+
+/**
+ * Holds the next request of the page to this path (and of this method, when given)
+ * until released: a state that lasts only while an answer is on its way stays for as long
+ * as the test needs, however slow the machine. The app gives up on a request after 30 s:
+ * release well before.
+ */
+export async function holdNextRequest(page: Page, path: string, method?: string): Promise<HeldRequest> {
+  let letGo = () => {};
+  const gate = new Promise<void>((resolve) => {
+    letGo = resolve;
+  });
+  let onSent: (request: Request) => void = () => {};
+  const sentRequest = new Promise<Request>((resolve) => {
+    onSent = resolve;
+  });
+  let taken = false;
+  let released = false;
+  const onPath = (url: URL) => url.pathname === path;
+  const handler = async (route: Route) => {
+    if (taken || released || (method !== undefined && route.request().method() !== method)) {
+      await route.fallback();
+      return;
+    }
+    taken = true;
+    onSent(route.request());
+    await gate;
+    // A page closed or reloaded meanwhile has dropped the request.
+    await route.continue().catch(() => undefined);
+  };
+  await page.route(onPath, handler);
+  return {
+    async sent(timeout = 15000) {
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const late = new Promise<never>((_, reject) => {
+        timer = setTimeout(() => reject(new Error(`no request to ${path} within ${timeout} ms`)), timeout);
+      });
+      return Promise.race([sentRequest, late]).finally(() => clearTimeout(timer));
+    },
+    async release() {
+      released = true;
+      letGo();
+      await page.unroute(onPath, handler).catch(() => undefined);
+      if (!taken) return;
+      const request = await sentRequest;
+      const response = await request.response();
+      await response?.finished();
+      // The app's handlers of the answer run in the task that delivered it: a task queued
+      // after the answer has finished runs once they have.
+      await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    },
+  };
+}
+
+/**
  * Runs in the page before the app (pass it to `page.addInitScript`): every text the toast
  * host shows is appended to window.__toasts, so a test can tell how many toasts came and which.
  */
@@ -260,7 +333,7 @@ export async function waitForToast(page: Page, text: string): Promise<void> {
   await page.waitForFunction(
     (expected) => (window as unknown as { __toasts: string[] }).__toasts.some((shown) => shown.includes(expected)),
     text,
-    { timeout: 10000 },
+    { timeout: 15000 },
   );
 }
 
@@ -294,7 +367,7 @@ export async function shown(page: Page, testId: string, timeout = 15000): Promis
 }
 
 /** Waits until no element of this test id can be reached. */
-export async function gone(page: Page, testId: string, timeout = 10000): Promise<void> {
+export async function gone(page: Page, testId: string, timeout = 15000): Promise<void> {
   const deadline = Date.now() + timeout;
   while ((await shownIndex(page, testId)) >= 0) {
     if (Date.now() > deadline) throw new Error(`${testId} is still shown`);

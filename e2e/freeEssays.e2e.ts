@@ -7,7 +7,9 @@ import {
   calculatorRequests,
   focusedRoutes,
   gone,
+  holdNextRequest,
   openPastOnboarding,
+  pauseClock,
   recordToasts,
   saveScreenshot,
   settledCalculations,
@@ -45,9 +47,25 @@ async function openLibrary(): Promise<void> {
   await app.waitForState('state.app.deviceInfo.deviceId !== ""');
   await tapShown(app.page, 'tab-FreeEssays');
   await waitRoute(app.page, 'FreeEssaysCategories');
-  await app.waitForState(
-    'state.freeEssays.isLoadingCategories === false && state.freeEssays.categories.some((g) => g.children.some((c) => c.title === "Biology"))',
-  );
+  // History's id is the stand-in's alone: the table built into the app, shown until the
+  // answer comes, has another.
+  await app
+    .waitForState(
+      'state.freeEssays.isLoadingCategories === false && state.freeEssays.categories.some((g) => g.children.some((c) => c._id === arg))',
+      ESSAY_CATEGORY_IDS.history,
+    )
+    .catch(async (error: Error) => {
+      const sent = requestsOf('/essays').filter(({ path }) => path === `${API}/essays`).map(({ status, at }) => ({ status, at }));
+      const held = await slice().catch(() => undefined);
+      const shownTable = {
+        isLoadingCategories: held?.isLoadingCategories,
+        ids: held?.categories?.flatMap((group: { children: { _id: string }[] }) => group.children.map(({ _id }) => _id)).slice(0, 5),
+      };
+      throw new Error(
+        `the server's category table is not shown; its requests: ${JSON.stringify(sent)}; held: ${JSON.stringify(shownTable)}`,
+        { cause: error },
+      );
+    });
 }
 
 const requestsOf = (path: string) => app.standin.requests.list(`${API}${path}`);
@@ -93,52 +111,111 @@ async function scrollToEnd(testId: string): Promise<void> {
   await app.page.mouse.wheel(0, 20000);
 }
 
-/** Where the list with this test id is scrolled to, and how far it can go. */
-function scrollMetricsOf(testId: string): Promise<{ top: number; room: number }> {
-  return app.page.evaluate((id) => {
-    const list = Array.from(document.querySelectorAll(`[data-testid="${id}"]`)).find((element) => element.getBoundingClientRect().width > 0);
-    return list ? { top: list.scrollTop, room: list.scrollHeight - list.clientHeight } : { top: 0, room: 0 };
-  }, testId);
+/** Waits until the list has moved up from its end, or is back at its end. */
+async function waitListMoved(testId: string, where: 'up' | 'end'): Promise<void> {
+  await app.page.waitForFunction(
+    ({ id, toEnd }) =>
+      Array.from(document.querySelectorAll(`[data-testid="${id}"]`)).some((list) => {
+        if (list.getBoundingClientRect().width === 0) return false;
+        const atEnd = list.scrollTop >= list.scrollHeight - list.clientHeight - 1;
+        return atEnd === toEnd;
+      }),
+    { id: testId, toEnd: where === 'end' },
+    { timeout: 15000 },
+  );
+}
+
+/** Where the list with this test id is scrolled to, how far it can go, and what it has drawn. */
+function listNow(testId: string, rows: string): Promise<{ top: number; room: number; drawn: string[] }> {
+  return app.page.evaluate(
+    ({ id, selector }) => {
+      const list = Array.from(document.querySelectorAll(`[data-testid="${id}"]`)).find((element) => element.getBoundingClientRect().width > 0);
+      if (!list) return { top: 0, room: 0, drawn: [] };
+      const drawn = Array.from(list.querySelectorAll(selector)).map((element) => element.getAttribute('data-testid') ?? '');
+      return { top: list.scrollTop, room: list.scrollHeight - list.clientHeight, drawn };
+    },
+    { id: testId, selector: rows },
+  );
 }
 
 /**
- * Scrolls the list down, as a customer would, collecting the test ids with this prefix
- * that it renders on the way (the list draws only what is near the view). Stops once
- * `stopAt` has been rendered, or at the end: scrolled as far as it goes, and no further
- * rows drawn meanwhile.
+ * Whether the list's view is drawn down to its bottom edge (or the list is at its end):
+ * the list draws rows only near the view, and a step scrolled past rows not drawn yet
+ * would never see them.
  */
-async function scrollThrough(listTestId: string, prefix: string, stopAt?: string): Promise<string[]> {
+function viewDrawn(testId: string): Promise<void> {
+  return app.page
+    .waitForFunction(
+      (id) => {
+        const list = Array.from(document.querySelectorAll(`[data-testid="${id}"]`)).find((element) => element.getBoundingClientRect().width > 0);
+        if (!list) return false;
+        if (list.scrollTop >= list.scrollHeight - list.clientHeight - 1) return true;
+        const viewBottom = list.getBoundingClientRect().bottom;
+        return Array.from(list.querySelectorAll('[data-testid]')).some((element) => {
+          const box = element.getBoundingClientRect();
+          return box.height > 0 && box.bottom >= viewBottom - 1;
+        });
+      },
+      testId,
+      { timeout: 15000 },
+    )
+    .then(() => undefined);
+}
+
+/**
+ * Scrolls the list down from where it stands, as a customer would, collecting in order
+ * the test ids with these prefixes that it draws on the way (it draws only what is near
+ * the view), until every id of `last` has been drawn. Each step is shorter than the view
+ * and waits until the list has moved and drawn what it shows, so no row is passed undrawn.
+ */
+async function scrollThrough(listTestId: string, prefixes: string[], last: string[]): Promise<string[]> {
+  const rows = prefixes.map((prefix) => `[data-testid^="${prefix}"]`).join(', ');
   const seen: string[] = [];
-  const collect = async () => {
-    const ids = await app.page.evaluate(
-      (start) => Array.from(document.querySelectorAll(`[data-testid^="${start}"]`)).map((element) => element.getAttribute('data-testid') ?? ''),
-      prefix,
-    );
+  const collect = (ids: string[]) => {
     for (const id of ids) if (!seen.includes(id)) seen.push(id);
   };
   const list = await shown(app.page, listTestId);
   const box = await list.boundingBox();
-  await app.page.mouse.move((box?.x ?? 0) + 100, (box?.y ?? 0) + 100);
-  const deadline = Date.now() + 30000;
-  while (Date.now() < deadline) {
-    await collect();
-    if (stopAt && seen.includes(stopAt)) return seen;
-    const { top, room } = await scrollMetricsOf(listTestId);
-    if (top >= room - 1) {
-      await sleep(300);
-      await collect();
-      const after = await scrollMetricsOf(listTestId);
-      if (after.top >= after.room - 1) break;
+  if (!box) throw new Error(`${listTestId} has no box`);
+  await app.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const step = Math.floor(box.height / 2);
+  const deadline = Date.now() + 60000;
+  for (;;) {
+    const now = await listNow(listTestId, rows);
+    collect(now.drawn);
+    const missing = last.filter((id) => !seen.includes(id));
+    if (missing.length === 0) return seen;
+    if (Date.now() > deadline) throw new Error(`${missing.join(', ')} never drawn; drawn on the way: ${seen.join(', ')}`);
+    if (now.top < now.room - 1) {
+      await app.page.mouse.wheel(0, step);
+      await app.page.waitForFunction(
+        ({ id, from }) =>
+          Array.from(document.querySelectorAll(`[data-testid="${id}"]`)).some((element) => element.getBoundingClientRect().width > 0 && element.scrollTop > from),
+        { id: listTestId, from: now.top },
+        { timeout: 15000 },
+      );
+    } else {
+      // At the end of what is drawn: the list grows as it draws its next rows.
+      await app.page.waitForFunction(
+        ({ id, selector, room, known }) => {
+          const element = Array.from(document.querySelectorAll(`[data-testid="${id}"]`)).find((candidate) => candidate.getBoundingClientRect().width > 0);
+          if (!element) return false;
+          if (element.scrollHeight - element.clientHeight !== room) return true;
+          return Array.from(element.querySelectorAll(selector)).some((row) => !known.includes(row.getAttribute('data-testid') ?? ''));
+        },
+        { id: listTestId, selector: rows, room: now.room, known: seen },
+        { timeout: 15000 },
+      ).catch(() => {
+        throw new Error(`the list ended without ${missing.join(', ')}; drawn on the way: ${seen.join(', ')}`);
+      });
     }
-    await app.page.mouse.wheel(0, 500);
-    await sleep(100);
+    await viewDrawn(listTestId);
   }
-  return seen;
 }
 
 async function openCategory(id: string): Promise<void> {
   const testId = `category-${id}`;
-  await scrollThrough('categoriesList', 'category-', testId);
+  await scrollThrough('categoriesList', ['category-'], [testId]);
   const row = app.page.getByTestId(testId);
   await row.scrollIntoViewIfNeeded();
   await row.click();
@@ -168,15 +245,15 @@ async function openFirstEssayOf(categoryId: string): Promise<{ _id: string; titl
 describe('categories', () => {
   test('the server\'s table by letter, every letter kept, no hidden row', async () => {
     await openLibrary();
-    const seen = await scrollThrough('categoriesList', 'letterDivider-');
-    expect(seen.map((id) => id.slice('letterDivider-'.length)).join('')).toBe('ABCDEFGHIJKLMNOPQRSTUVWXYZ');
-
-    await (await shown(app.page, 'categoriesList')).evaluate((list) => list.scrollTo(0, 0));
     const table = (await slice()).categories as { children: { _id: string; pages: number }[] }[];
     const rows = table.flatMap(({ children }) => children);
     const expected = rows.filter(({ pages }) => pages > 0).map(({ _id }) => `category-${_id}`);
     expect(rows.filter(({ pages }) => pages === 0).length).toBeGreaterThan(0);
-    expect(await scrollThrough('categoriesList', 'category-')).toEqual(expected);
+
+    const seen = await scrollThrough('categoriesList', ['letterDivider-', 'category-'], ['letterDivider-Z', expected.at(-1)!]);
+    const letters = seen.filter((id) => id.startsWith('letterDivider-')).map((id) => id.slice('letterDivider-'.length));
+    expect(letters.join('')).toBe('ABCDEFGHIJKLMNOPQRSTUVWXYZ');
+    expect(seen.filter((id) => id.startsWith('category-'))).toEqual(expected);
     expect(requestsOf('/essays').map(({ query }) => query.app_id)).toContain('4');
   });
 
@@ -198,21 +275,18 @@ describe('categories', () => {
     await app.waitForState('state.freeEssays.isChosenCategoryListEnd === true');
     expect(await slice()).toMatchObject({ chosenCategoryEssaysPage: 3, isLoadingCategoryEssays: false });
 
-    // Further scrolling at the end sends nothing.
+    // Further scrolling at the end sends nothing: the reload below is the next request.
     for (let i = 0; i < 3; i += 1) {
       await app.page.mouse.wheel(0, -600);
+      await waitListMoved('freeEssaysCategoryEssays-list', 'up');
       await app.page.mouse.wheel(0, 20000);
-      await sleep(150);
+      await waitListMoved('freeEssaysCategoryEssays-list', 'end');
     }
-    await sleep(600);
     expect(requestsOf(path).map(({ query }) => query.page)).toEqual(['1', '2', '3', '4']);
-    expect(await slice()).toMatchObject({ chosenCategoryEssays: expect.any(Array) });
     expect((await slice()).chosenCategoryEssays).toHaveLength(30);
-    const footer = await app.page.evaluate(() => {
-      const all = Array.from(document.querySelectorAll('[data-testid="essayListFooter"]'));
-      return all.map((element) => element.getBoundingClientRect().height);
-    });
-    expect(footer).toContain(0);
+    await app.page.waitForFunction(() =>
+      Array.from(document.querySelectorAll('[data-testid="essayListFooter"]')).some((element) => element.getBoundingClientRect().height === 0),
+    );
 
     // Offline the list goes and the offline view shows; back online page 1 loads afresh.
     await app.context.setOffline(true);
@@ -227,20 +301,25 @@ describe('categories', () => {
   test('a slow answer for category A, then B opened: only B\'s essays show', async () => {
     await openLibrary();
     const slowPath = `${API}/essays/${ESSAY_CATEGORY_IDS.economics}`;
-    app.standin.faults.add({ path: slowPath, delayMs: 2500 });
+    // A's answer is held until B's essays show.
+    const slow = await holdNextRequest(app.page, slowPath);
     await openCategory(ESSAY_CATEGORY_IDS.economics);
+    await slow.sent();
     await waitShown(app.page, 'loader');
     await goBack();
     await waitRoute(app.page, 'FreeEssaysCategories');
     await openCategory(ESSAY_CATEGORY_IDS.history);
-    await app.waitForState('state.freeEssays.chosenCategoryEssays.length === 10');
+    const history = app.standin.state.essays.filter(({ categoryId }) => categoryId === ESSAY_CATEGORY_IDS.history);
+    const historyIds = history.slice(0, 10).map(({ _id }) => _id);
+    await app.waitForState('state.freeEssays.chosenCategoryEssays.map((essay) => essay._id).join() === arg', historyIds.join());
+    await waitShown(app.page, `essayCard-${historyIds[0]}`);
 
     // A's answer comes, late, and changes nothing.
-    await until(() => app.standin.requests.list(slowPath).some(({ status }) => status === 200), 'the slow answer');
-    await sleep(300);
-    const history = app.standin.state.essays.filter(({ categoryId }) => categoryId === ESSAY_CATEGORY_IDS.history);
-    expect((await slice()).chosenCategoryEssays.map(({ _id }: { _id: string }) => _id)).toEqual(history.slice(0, 10).map(({ _id }) => _id));
+    await slow.release();
+    expect(app.standin.requests.list(slowPath).map(({ status }) => status)).toEqual([200]);
+    expect((await slice()).chosenCategoryEssays.map(({ _id }: { _id: string }) => _id)).toEqual(historyIds);
     const cards = await shownIds(app.page, 'essayCard-');
+    expect(cards.length).toBeGreaterThan(0);
     expect(cards.every((id) => history.some(({ _id }) => id === `essayCard-${_id}`))).toBe(true);
   });
 
@@ -271,10 +350,10 @@ describe('search', () => {
   test('a search goes out once, 700 ms after the third character', async () => {
     await openSearch();
     const field = await shown(app.page, '@searchEssayInput/input');
-    await field.pressSequentially('wa', { delay: 80 });
-    await sleep(200);
-    await field.press('r');
+    await field.pressSequentially('wa', { delay: 150 });
+    // Taken before the key: the app has the key no earlier than this.
     const lastKey = Date.now();
+    await field.press('r');
     await app.waitForState('state.freeEssays.searchEssayResults.length > 0');
     const sent = typedSearches();
     expect(sent.map(({ query }) => [query.search_query, query.page])).toEqual([['war', '1']]);
@@ -283,24 +362,31 @@ describe('search', () => {
   });
 
   test('back to two characters: the hint, no waiting search and no late results', async () => {
+    // The page's clock, held while typing: the wait after a key cannot run out between two keys.
+    await app.page.clock.install();
     await openSearch();
     const field = await shown(app.page, '@searchEssayInput/input');
-    // Typed and taken back within the wait: nothing goes out.
+    // Typed and taken back within the wait: nothing goes out, even once the wait is over.
+    await pauseClock(app.page);
     await field.pressSequentially('war');
     await field.press('Backspace');
-    await sleep(1000);
-    expect(typedSearches()).toEqual([]);
+    await app.waitForState('state.freeEssays.searchEssayQueryString === "wa"');
+    await app.page.clock.runFor(1000);
+    await app.page.clock.resume();
 
-    // Sent, slow, then taken back under 3 characters before it answers.
-    app.standin.faults.add({ path: `${API}/search`, delayMs: 1500 });
+    // Sent, held, then taken back under 3 characters before it answers.
+    const slow = await holdNextRequest(app.page, `${API}/search`);
     await field.press('r');
-    await until(() => typedSearches().length === 1, 'the typed search');
+    const held = await slow.sent();
+    expect(new URL(held.url()).searchParams.get('search_query')).toBe('war');
     await field.press('Backspace');
-    await until(() => typedSearches().some(({ status }) => status === 200), 'the slow answer');
-    await sleep(300);
+    await app.waitForState('state.freeEssays.searchEssayQueryString === "wa"');
+    await slow.release();
     await app.page.getByText('Search request should contain a minimum of 3 characters').first().waitFor();
     expect(await slice()).toMatchObject({ searchEssayQueryString: 'wa', searchEssayResults: [], isLoadingSearchEssayResults: false });
     expect(await shownIds(app.page, 'essayCard-')).toEqual([]);
+    // The held search is the only typed one: the one taken back never went.
+    expect(typedSearches().map(({ query, status }) => [query.search_query, status])).toEqual([['war', 200]]);
   });
 });
 
@@ -369,6 +455,9 @@ describe('the essay', () => {
     await tapShown(app.page, 'freeEssaysFavoriteAction');
     await waitShown(app.page, `essayCard-${first._id}`);
     const before = (await toasts(app.page)).length;
+    // The short list asks for its next page on its own; held, its answer cannot end the
+    // list while the removal's own state is looked at.
+    const nextPage = await holdNextRequest(app.page, `${API}/liked/`);
     await tapShown(app.page, `removeFavorite-${second._id}`);
     await gone(app.page, `essayCard-${second._id}`);
     await until(() => answered('/user-data/like').length === 1, 'the like taken back');
@@ -376,6 +465,7 @@ describe('the essay', () => {
     expect(await slice()).toMatchObject({ isFavoriteEssaysListEnd: false });
     expect((await toasts(app.page)).length).toBe(before);
     expect(await routeIsStill('FreeEssaysFavorite')).toBe(true);
+    await nextPage.release();
   });
 
   async function routeIsStill(name: string): Promise<boolean> {

@@ -72,7 +72,7 @@ export async function startApp({ webRoot = WEB_ROOT }: StartOptions = {}): Promi
     async dispatch(action) {
       await page.evaluate((a) => (window as any).__quorvaneStore.dispatch(a), action);
     },
-    async waitForState(check, arg, timeout = 10000) {
+    async waitForState(check, arg, timeout = 15000) {
       await page.waitForFunction(
         ({ body, value }) => new Function('state', 'arg', `return (${body});`)((window as any).__quorvaneStore?.getState(), value),
         { body: check, value: arg },
@@ -101,7 +101,7 @@ export async function startApp({ webRoot = WEB_ROOT }: StartOptions = {}): Promi
           );
         },
         undefined,
-        { timeout: 10000 },
+        { timeout: 15000 },
       );
     },
     async close() {

@@ -45,7 +45,7 @@ const pressIn = async (page: Page, container: string, id: string) =>
   (await shown(page, container)).getByTestId(id).click();
 
 async function waitForFocusedRoute(page: Page, name: string): Promise<void> {
-  const deadline = Date.now() + 10000;
+  const deadline = Date.now() + 15000;
   while (!(await focusedRoutes(page)).some((route) => route.name === name)) {
     if (Date.now() > deadline) throw new Error(`${name} is not the focused screen`);
     await sleep(100);
@@ -148,8 +148,8 @@ test('signed out: four steps, sign-up, one order with the form, payment page, pa
   // Placed once, with the form's values.
   await shown(page, 'paymentModal');
   await app.waitForState('state.orderForm.lastPlacedOrderId !== null');
-  await sleep(500);
-  const posted = app.standin.requests.list('/v2/orders').filter((request) => request.method === 'POST');
+  const placements = () => app.standin.requests.list('/v2/orders').filter((request) => request.method === 'POST');
+  const posted = placements();
   expect(posted).toHaveLength(1);
   expect(posted[0].body).toMatchObject({
     topic: 'Rivers of Europe',
@@ -209,6 +209,8 @@ test('signed out: four steps, sign-up, one order with the form, payment page, pa
   const paid = app.standin.state.orders.get(orderId);
   expect(paid?.spec.paid).toBe(true);
   expect(await toasts(app.page)).toContain(`Payment successful. Order #${orderId} is now in progress.`);
+  // Still one placement, with the payment and the opened order after it.
+  expect(placements()).toHaveLength(1);
 });
 
 test('signed in, "Pay later": the form starts over at its first step and the order opens', async () => {

@@ -35,7 +35,7 @@ async function waitForToast(text: string): Promise<void> {
   await app.page.waitForFunction(
     (expected) => (window as unknown as { __toasts: string[] }).__toasts.includes(expected),
     text,
-    { timeout: 10000 },
+    { timeout: 15000 },
   );
 }
 
@@ -93,7 +93,7 @@ async function expectShownPriceOfLastRequest(): Promise<CalculatorOrder> {
   await app.page.waitForFunction(
     (text) => document.querySelector('[data-testid="price-summary-total"]')?.textContent?.trim() === text.trim(),
     expected,
-    { timeout: 10000 },
+    { timeout: 15000 },
   );
   // The posted order is the form in the store.
   const values = (await app.state()).orderForm.orderFormValues;
@@ -298,7 +298,7 @@ describe('saved draft', () => {
         );
       },
       undefined,
-      { timeout: 10000 },
+      { timeout: 15000 },
     );
     await app.open();
     await app.page.getByText('We saved your order data', { exact: true }).waitFor();

@@ -28,7 +28,7 @@ async function openOrders() {
   await app.page.addInitScript(recordToasts);
   await startInSession(app, { signedIn: true });
   await waitRoute(app.page, 'AllOrdersList');
-  await app.waitForState('state.ordersList.allOrders.length === 20 && !state.ordersList.isLoadingOrders');
+  await app.waitForState('state.ordersList.allOrders.length === 25 && !state.ordersList.isLoadingOrders');
 }
 
 /** A seeded order as the server writes it, for events. */
@@ -40,7 +40,7 @@ function seededOrder(id: number): OrderData {
 
 /** Sends an event through the stand-in's development route, once the customer's channel takes it. */
 async function emitByRoute(actionName: string, actionData: unknown) {
-  const deadline = Date.now() + 10000;
+  const deadline = Date.now() + 15000;
   while (Date.now() < deadline) {
     const answer = await fetch(`${app.standin.url}/dev/emit`, {
       method: 'POST',
@@ -66,6 +66,21 @@ const shownIds = (page: Page, list: string) =>
     return [...(scroll?.querySelectorAll('[data-testid$="-cell-id"]') ?? [])].map((cell) => Number(cell.textContent));
   }, list);
 
+/** The order screen's tab choices logged so far, in order. */
+async function orderTabEvents(page: Page): Promise<unknown[]> {
+  const events = (await analyticsCalls(page)).filter(({ sink, call }) => sink === 'firebase' && call === 'logEvent');
+  return events.map(({ args }) => args[0]).filter((name) => String(name).startsWith('order_'));
+}
+
+/** Waits until every count has reached `wanted`. */
+async function countsReach(count: () => number[], wanted: number): Promise<void> {
+  const deadline = Date.now() + 15000;
+  while (count().some((n) => n < wanted)) {
+    if (Date.now() > deadline) throw new Error(`requests ${JSON.stringify(count())}, ${wanted} of each wanted`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
 const listRequests = (method: string, path: string) =>
   app.standin.requests.list(path).filter((request) => request.method === method && request.path === path);
 
@@ -73,7 +88,7 @@ describe('the lists', () => {
   test('newest first under their counts; placed, updated and deleted orders follow without a reload', async () => {
     await openOrders();
     const { page } = app;
-    expect(await tabTitles(page)).toEqual(['Current (10)', 'Unpaid (2)', 'All orders (20)']);
+    expect(await tabTitles(page)).toEqual(['Current (13)', 'Unpaid (4)', 'All orders (25)']);
     const all = await shownIds(page, 'allOrders');
     expect(all).toEqual([...all].sort((a, b) => b - a));
     expect(all.slice(0, 3)).toEqual([UNPAID_ORDER_ID, ADDITIONAL_PAYMENT_ORDER_ID, 100140]);
@@ -83,16 +98,16 @@ describe('the lists', () => {
     const placed = { ...seededOrder(UNPAID_ORDER_ID), id: 100300, topic: 'Placed elsewhere' };
     await emitByRoute('ORDER_PLACED', placed);
     await app.waitForState('state.ordersList.allOrders[0].id === 100300');
-    expect(await tabTitles(page)).toEqual(['Current (10)', 'Unpaid (3)', 'All orders (21)']);
+    expect(await tabTitles(page)).toEqual(['Current (13)', 'Unpaid (5)', 'All orders (26)']);
     expect((await shownIds(page, 'allOrders'))[0]).toBe(100300);
 
     await emitByRoute('ORDER_UPDATED', { ...placed, state: 'current', status_view: 'In progress', status_system: 'In progress' });
     await app.waitForState('state.ordersList.currentOrders[0]?.id === 100300');
-    expect(await tabTitles(page)).toEqual(['Current (11)', 'Unpaid (2)', 'All orders (21)']);
+    expect(await tabTitles(page)).toEqual(['Current (14)', 'Unpaid (4)', 'All orders (26)']);
 
     await emitByRoute('ORDER_DELETED', { order_id: 100300 });
-    await app.waitForState('state.ordersList.allOrders.length === 20');
-    expect(await tabTitles(page)).toEqual(['Current (10)', 'Unpaid (2)', 'All orders (20)']);
+    await app.waitForState('state.ordersList.allOrders.length === 25');
+    expect(await tabTitles(page)).toEqual(['Current (13)', 'Unpaid (4)', 'All orders (25)']);
     expect(await shownIds(page, 'allOrders')).toEqual(all);
     expect(listRequests('GET', '/client/new-orders')).toHaveLength(loads);
   });
@@ -133,12 +148,12 @@ describe('the lists', () => {
     await emitWhenSubscribed(app, SEEDED_CUSTOMER.id, 'ORDER_PLACED', { ...seededOrder(UNPAID_ORDER_ID), id: 100301 });
     await app.waitForState('state.ordersList.allOrders[0].id === 100301');
     await press(page, 'confirmYes');
-    await app.waitForState('state.ordersList.unpaindOrders.length === 0 && !state.ordersList.isLoadingOrders');
+    await app.waitForState('state.ordersList.unpaindOrders.length === 2 && !state.ordersList.isLoadingOrders');
 
     const sent = listRequests('POST', '/client/orders/delete');
     expect(sent).toHaveLength(1);
     expect((sent[0].body as { ids: number[] }).ids).toEqual([UNPAID_ORDER_ID, PROCESSING_ORDER_ID]);
-    expect(await textOf(page, 'ordersTab-UnpaidOrdersList')).toBe('Unpaid (0)');
+    expect(await textOf(page, 'ordersTab-UnpaidOrdersList')).toBe('Unpaid (2)');
     await gone(page, 'confirmYes');
   });
 });
@@ -168,9 +183,11 @@ describe('one order', () => {
 
     const paths = ['/client/new-order/100140', '/client/new-order/100140/messages', '/client/orders/100140/files'];
     const count = () => paths.map((path) => listRequests('GET', path).length);
+    // Opening loads each once.
+    await countsReach(count, 1);
     expect(count()).toEqual([1, 1, 1]);
     // A pull: the scroll view's refresh handler, as the touch gesture calls it.
-    await page.evaluate(() => {
+    const pull = (on: Page) => on.evaluate(() => {
       const node = document.querySelector('[data-testid="orderScroll"]') as (Element & Record<string, unknown>) | null;
       const key = node ? Object.keys(node).find((name) => name.startsWith('__reactFiber')) : undefined;
       type Fiber = { memoizedProps?: { refreshControl?: { props: { onRefresh: () => void } } }; return: Fiber | null };
@@ -183,10 +200,12 @@ describe('one order', () => {
       }
       throw new Error('no refresh control');
     });
-    const deadline = Date.now() + 10000;
-    while (count().some((n) => n < 2) && Date.now() < deadline) await new Promise((resolve) => setTimeout(resolve, 50));
-    await new Promise((resolve) => setTimeout(resolve, 300));
-    expect(count()).toEqual([2, 2, 2]);
+    await pull(page);
+    await countsReach(count, 2);
+    // A second pull: its requests follow any late one of the first.
+    await pull(page);
+    await countsReach(count, 3);
+    expect(count()).toEqual([3, 3, 3]);
 
     // The chat tab folds the info block away; the details tab brings it back. Each choice is logged.
     const infoHeight = () => page.evaluate(() => document.querySelector('[data-testid="orderInfoBlock"]')?.getBoundingClientRect().height ?? -1);
@@ -197,8 +216,7 @@ describe('one order', () => {
     await waitRoute(page, 'OrderDetails');
     await page.waitForFunction(() => document.querySelector('[data-testid="orderInfoBlock"]')?.getBoundingClientRect().height === 200);
     expect(await infoHeight()).toBe(200);
-    const events = (await analyticsCalls(page)).filter(({ sink, call }) => sink === 'firebase' && call === 'logEvent');
-    expect(events.map(({ args }) => args[0]).filter((name) => String(name).startsWith('order_'))).toEqual([
+    expect(await orderTabEvents(page)).toEqual([
       'order_messages_tab',
       'order_details_tab',
     ]);
@@ -244,7 +262,8 @@ describe('one order', () => {
     expect(await textOf(page, 'price-summary-bar')).toContain('Total price:');
     await gone(page, 'orderInfoRateUs');
     await press(page, 'orderTab-OrderMessages');
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    // A tab that moves logs its choice as it moves, in the press itself: this one did neither.
+    expect(await orderTabEvents(page)).toEqual([]);
     expect(await page.evaluate(() => window.__quorvaneCurrentRouteName?.())).toBe('OrderDetails');
     await saveScreenshot(page, 'order-frame-edit.png');
 

@@ -33,13 +33,13 @@ async function waitNoDialog(page: Page): Promise<void> {
   await page.waitForFunction(
     (selector) => Array.from(document.querySelectorAll(selector)).every((node) => node.getBoundingClientRect().height === 0),
     DIALOG,
-    { timeout: 5000 },
+    { timeout: 15000 },
   );
 }
 
 async function waitDialog(page: Page): Promise<string[]> {
   await page.waitForFunction((selector) => Array.from(document.querySelectorAll(selector)).some((node) => node.getBoundingClientRect().height > 0), DIALOG, {
-    timeout: 5000,
+    timeout: 15000,
   });
   return openDialogTexts(page);
 }

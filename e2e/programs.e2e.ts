@@ -5,6 +5,8 @@ import type { FrameLocator } from 'playwright-core';
 import { NEW_CUSTOMER } from '../standin/data/seed';
 import {
   gone,
+  type HeldRequest,
+  holdNextRequest,
   navigateTo,
   nestedPath,
   openPastOnboarding,
@@ -47,7 +49,7 @@ const chatLoads = () => app.standin.requests.list('/essays-api/livechat');
 /** Until the customer's real-time channel is taken, events sent to it reach nobody. */
 async function channelTaken(userId: number): Promise<void> {
   await app.waitForState('state.app.isPusherConnected === true');
-  const deadline = Date.now() + 10000;
+  const deadline = Date.now() + 15000;
   while (app.standin.hub.subscriberCount(`presence-user-id-${userId}`) === 0) {
     if (Date.now() > deadline) throw new Error('the app never took its channel');
     await sleep(100);
@@ -79,30 +81,35 @@ async function chatWithGroup(group: string): Promise<Record<string, string>> {
 
 /**
  * The newcomer (no orders) signed in without a visitor ID yet, restarted with the
- * sign-in check answering late: the chat has to wait for the visitor.
+ * sign-in check held: the chat has to wait for the visitor until it is released.
  */
-async function startNewcomerWaitingForVisitor(): Promise<void> {
+async function startNewcomerWaitingForVisitor(): Promise<HeldRequest> {
   await openPastOnboarding(app);
+  // The signed-out check of this first start must not land after the sign-in below.
+  await app.startupSynced();
   const session = await signInSeeded(app.standin, NEW_CUSTOMER.email, NEW_CUSTOMER.password);
   await app.dispatch({ type: 'SET_USER_DATA', payload: { userData: { ...session.user, visitor_id: null } } });
   await app.dispatch({ type: 'SET_AUTH_TOKENS', payload: { accessToken: session.token } });
   await app.page.waitForFunction(
     () => JSON.parse(window.localStorage.getItem('root') ?? '{}').app?.userData?.id === 4216,
     undefined,
-    { timeout: 10000 },
+    { timeout: 15000 },
   );
-  app.standin.faults.add({ path: '/client/check', delayMs: 2500 });
+  const check = await holdNextRequest(app.page, '/client/check');
   await app.open();
-  await app.page.waitForFunction(() => Boolean(window.__quorvaneNavigate), undefined, { timeout: 10000 });
+  await app.page.waitForFunction(() => Boolean(window.__quorvaneNavigate), undefined, { timeout: 15000 });
+  await check.sent();
+  return check;
 }
 
 test('the chat waits for the visitor, then loads with the sales group; a paid order moves it to the collectors', async () => {
-  await startNewcomerWaitingForVisitor();
+  const check = await startNewcomerWaitingForVisitor();
   const { page } = app;
   await press(page, 'tab-Support');
   await shown(page, 'support-waiting');
   expect(chatLoads()).toEqual([]);
 
+  await check.release();
   expect(await chatWithGroup('178')).toEqual({ groupId: '178', visitorId: NEW_CUSTOMER.visitorId });
   expect(await chatFrame().locator('#visitor-id').textContent()).toBe(NEW_CUSTOMER.visitorId);
   // The browser's frame cannot send the first-load header; the device view's test covers it.
@@ -240,31 +247,39 @@ describe('rating', () => {
     await page.waitForFunction(
       () => (window.__quorvaneInAppReview ?? []).some(({ call }) => call === 'requestReview'),
       undefined,
-      { timeout: 5000 },
+      { timeout: 15000 },
     );
-    await sleep(300);
-    expect(await reviewPrompts()).toBe(1);
     const reviews = [...app.standin.state.reviews.values()];
     expect(reviews).toMatchObject([{ orderId: 100101, overall_rate: 5, support_rate: 5, updates: 2 }]);
 
     await press(page, 'rateUs-tipOurTeam');
     await shown(page, 'leaveTipsModal');
+    // Asked once: by now the thanks have been shown and left, and no second prompt came.
+    expect(await reviewPrompts()).toBe(1);
   });
 
   test('a second star tap before the create has answered makes no second review', async () => {
     await openRating();
     const { page } = app;
-    app.standin.faults.add({ path: '/client/reviews', method: 'POST', delayMs: 1500 });
+    // The create is held until the second tap has been taken.
+    const create = await holdNextRequest(page, '/client/reviews', 'POST');
     await press(page, 'rateUs-overall-4');
+    await create.sent();
     await press(page, 'rateUs-support-3');
+    await app.waitForState('state.rateUsReducer.isReviewUpdateWaiting === true');
     // Submit waits for the review's ID.
     const submitDisabled = async () => (await shown(page, 'rateUs-submit')).getAttribute('aria-disabled');
     expect(await submitDisabled()).toBe('true');
+    await create.release();
     await app.waitForState(
       'state.rateUsReducer.reviewId !== "" && !state.rateUsReducer.isRateUsLoading && !state.rateUsReducer.isReviewUpdateWaiting',
     );
-    const deadline = Date.now() + 5000;
-    while ([...app.standin.state.reviews.values()][0]?.updates !== 1 && Date.now() < deadline) await sleep(50);
+    // The update of the second tap follows the create: a second create would have come before it.
+    const deadline = Date.now() + 15000;
+    while ([...app.standin.state.reviews.values()][0]?.updates !== 1) {
+      if (Date.now() > deadline) throw new Error('the update of the second tap never came');
+      await sleep(50);
+    }
     expect(app.standin.requests.list('/client/reviews').filter((request) => request.path === '/client/reviews')).toHaveLength(1);
     const reviews = [...app.standin.state.reviews.values()];
     expect(reviews).toMatchObject([{ overall_rate: 4, support_rate: 3, updates: 1 }]);

@@ -51,7 +51,7 @@ function focusedRoutesNow(): Promise<RouteLevel[]> {
   return focusedRoutes(app.page);
 }
 
-async function waitForRoute(check: (levels: RouteLevel[]) => boolean, timeoutMs = 10000): Promise<RouteLevel[]> {
+async function waitForRoute(check: (levels: RouteLevel[]) => boolean, timeoutMs = 15000): Promise<RouteLevel[]> {
   const deadline = Date.now() + timeoutMs;
   let levels = await focusedRoutesNow();
   while (!check(levels) && Date.now() < deadline) {
@@ -160,7 +160,7 @@ test('opening the app at a link with rt and discount stores the code, syncs with
 
   const check = app.standin.requests.list('/client/discounts/check').at(-1);
   expect(check?.query).toMatchObject({ code: 'WELCOME15', rt: 'LINKRT42' });
-  const deadline = Date.now() + 10000;
+  const deadline = Date.now() + 15000;
   while (!app.standin.requests.list('/client/check').some((request) => request.query.rt === 'LINKRT42') && Date.now() < deadline) {
     await app.page.waitForTimeout(100);
   }

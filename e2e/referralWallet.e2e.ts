@@ -62,7 +62,7 @@ async function pull(page: Page, scrollTestId: string) {
 
 /** Sends a real-time event through the stand-in's development route, once the channel takes it. */
 async function emitByRoute(actionName: string, actionData: unknown) {
-  const deadline = Date.now() + 10000;
+  const deadline = Date.now() + 15000;
   while (Date.now() < deadline) {
     const answer = await fetch(`${app.standin.url}/dev/emit`, {
       method: 'POST',

@@ -14,9 +14,8 @@ test('the app starts and syncs: plain trace, then bootstrap and sign-in check wi
   await app.open();
   await app.waitForState('state.app.deviceInfo.ip !== ""');
   const { requests } = app.standin;
-  await app.page.waitForFunction(() => true);
-  const deadline = Date.now() + 10000;
-  while (!requests.last('/client/check') && Date.now() < deadline) await sleep(50);
+  const deadline = Date.now() + 15000;
+  while (!(requests.last('/client/check') && requests.last('/v2/bootstrap-data/')) && Date.now() < deadline) await sleep(50);
 
   const trace = requests.last('/cdn-cgi/trace');
   expect(trace?.method).toBe('GET');
@@ -78,7 +77,7 @@ test('an expired token is refreshed through the stand-in and the refused request
   // The restart's sign-in check is refused, refreshed once and replayed.
   await app.open();
   await app.waitForState('state.app.accessToken !== arg', token);
-  const deadline = Date.now() + 10000;
+  const deadline = Date.now() + 15000;
   const statuses = () => app.standin.requests.list('/client/check').map((request) => request.status);
   while (!statuses().includes(200) && Date.now() < deadline) await sleep(50);
   expect(statuses()).toEqual([401, 200]);

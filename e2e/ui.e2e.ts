@@ -73,8 +73,8 @@ describe('signed out', () => {
 
   test('the first screen after start is not logged; the next ones are, as a screen view and as "<Route>_Screen"', async () => {
     await waitShown(app.page, 'orderFormFirstStep');
-    // Whatever settles after start (tabs built, prices fetched) must not count as a move.
-    await app.page.waitForTimeout(1000);
+    // Whatever settles after start (tabs built, prices fetched) must not count as a move:
+    // the first move's logs are the first ones.
     expect(await screenViewCalls(app.page)).toEqual([]);
 
     const logged = (route: string) => [
@@ -92,10 +92,15 @@ describe('signed out', () => {
     await waitRoute(app.page, 'Support');
     expect(await screenViewCalls(app.page)).toEqual([...logged('OrderFormSecondStep'), ...logged('Support')]);
 
-    // Choosing the tab already shown moves nowhere.
+    // Choosing the tab already shown moves nowhere: the next move's logs come next.
     await tapShown(app.page, 'tab-Support');
-    await app.page.waitForTimeout(300);
-    expect(await screenViewCalls(app.page)).toHaveLength(8);
+    await tapShown(app.page, 'tab-Info');
+    await waitRoute(app.page, 'Info');
+    await app.page.waitForFunction(
+      (count) => (window.__quorvaneAnalytics ?? []).filter(({ args }) => args[0] === 'Info_Screen').length === count,
+      3,
+    );
+    expect(await screenViewCalls(app.page)).toEqual([...logged('OrderFormSecondStep'), ...logged('Support'), ...logged('Info')]);
   });
 });
 
@@ -270,9 +275,14 @@ describe('without the free-essays library', () => {
     await tapShown(app.page, 'tab-Info');
     await waitRoute(app.page, 'Info');
     expect((await tabBar(app.page)).colors.indexOf(SELECTED_TAB_COLOR)).toBe(3);
-    // No navigator holds the library: asking for it moves nowhere.
+    // No navigator holds the library: asking for it moves nowhere, and the next move is
+    // the next one logged.
+    const before = (await screenViewCalls(app.page)).length;
     await navigateTo(app.page, ...nestedPath(['Screens', 'Tabs', 'FreeEssays', 'FreeEssaysCategories']));
-    await app.page.waitForTimeout(300);
-    expect(await app.page.evaluate(() => window.__quorvaneCurrentRouteName?.())).toBe('Info');
+    await navigateTo(app.page, ...nestedPath(['Screens', 'Tabs', 'Info', 'HowItWorks']));
+    await waitRoute(app.page, 'HowItWorks');
+    await app.page.waitForFunction(() => (window.__quorvaneAnalytics ?? []).some(({ args }) => args[0] === 'HowItWorks_Screen'));
+    const moves = (await screenViewCalls(app.page)).slice(before);
+    expect(moves[0]).toEqual(['firebase', 'screen_view', { screen_name: 'HowItWorks', screen_class: 'HowItWorks' }]);
   });
 });

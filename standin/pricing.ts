@@ -55,10 +55,11 @@ export type PricingData = Pick<
 /**
  * The `order` record of a calculator request as the stand-in reads it: the app's record,
  * except that the subject (it does not change the price) may be missing and the earlier
- * writer's category may be unknown.
+ * writer's category may be unknown. A discount given by its id alone is not applied.
  */
-export type CalculatorOrder = Omit<PriceCalculationOrder, 'subject' | 'preferredOrderData'> & {
+export type CalculatorOrder = Omit<PriceCalculationOrder, 'subject' | 'preferredOrderData' | 'discountData'> & {
   subject?: number;
+  discountData: DiscountData | null;
   preferredOrderData: { writerCategory: number | null } | null;
 };
 

@@ -20,6 +20,7 @@ import { calculatorRoutes } from './routes/calculator';
 import { devRoutes } from './routes/dev';
 import { essaysRoutes } from './routes/essays';
 import { orderRoutes } from './routes/orders';
+import { orderEditRoutes } from './routes/orderEdit';
 import { orderTrackingRoutes } from './routes/orderTracking';
 import { programRoutes } from './routes/programs';
 import { referralWalletRoutes } from './routes/referralWallet';
@@ -77,6 +78,7 @@ const ROUTES: Route[] = [
   ...accountRoutes,
   ...orderRoutes,
   ...orderTrackingRoutes,
+  ...orderEditRoutes,
   ...programRoutes,
   ...referralWalletRoutes,
   ...calculatorRoutes,

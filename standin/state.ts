@@ -119,6 +119,8 @@ export class StandinState {
   essayLikes!: Map<string, string[]>;
   /** Essay links sent by e-mail. */
   essayEmails!: { email: string; url: string; at: string }[];
+  /** Extra features asked for orders in progress, with the body as sent. */
+  upsaleRequests!: { userId: number; orderId: number; body: Record<string, unknown>; at: string }[];
   readonly tokens: TokenStore;
   private nextIds!: { order: number; upload: number; user: number; push: number; event: number; tip: number };
 
@@ -147,6 +149,7 @@ export class StandinState {
     this.essays = seedEssays();
     this.essayLikes = new Map();
     this.essayEmails = [];
+    this.upsaleRequests = [];
     this.tokens.clear();
     this.nextIds = {
       order: FIRST_NEW_ORDER_ID,

@@ -224,7 +224,7 @@ describe('order records', () => {
   });
 
   it("writes the empty order's software with a Cyrillic с, unequal to the Latin spelling", () => {
-    const { software } = C.DEFAULT_ORDER_DATA;
+    const software = C.DEFAULT_ORDER_DATA.software ?? { id: 0, value: '' };
     expect(software.id).toBe(9);
     expect(software.value).toHaveLength("Writer's choice".length);
     expect(software.value).not.toBe("Writer's choice");

@@ -315,7 +315,8 @@ export interface OrderData {
   questions: number;
   slides: number;
   soft_copies: ToggleValue;
-  software: IdValue;
+  /** Null when the order has none. */
+  software: IdValue | null;
   sources: number;
   spacing: IdValue;
   speaker_notes: ToggleValue;

@@ -33,7 +33,9 @@ export interface OrderSpec {
   /** The earlier order whose writer was asked for. */
   preferred: { orderId: number; writerCategory: number | null } | null;
   /** "sum" is what an order placed with a code of a fixed sum carries; "fixed" means the same. */
-  discount: { code: string; type: 'percent' | 'fixed' | 'sum'; value: number } | null;
+  discount: { code: string; type: 'percent' | 'fixed' | 'sum'; value: number; id?: number } | null;
+  /** What the customer has paid in additional payments so far. */
+  paidAdditionalPayments?: number | null;
   /** The deadline, when it is not the creation time plus the deadline option. */
   expiresAt?: Date;
   /** The last revision request: the new deadline asked for ("" for none) and the comment. */
@@ -49,6 +51,8 @@ export interface StoredOrder {
   spec: OrderSpec;
   /** The body the app posted, for orders placed through the API. */
   requestBody?: unknown;
+  /** The bodies of the changes saved to it, oldest first. */
+  updateBodies?: unknown[];
 }
 
 const UNPAID_STATUSES = ['Waiting for payment', 'Processing payment'];
@@ -73,9 +77,6 @@ export function stateOfStatus(status: string): string {
 export function serverTime(date: Date): string {
   return date.toISOString().slice(0, 19).replace('T', ' ');
 }
-
-/** "Writer's choiсe" with the Cyrillic с, as the app's empty order has it. */
-const NO_SOFTWARE_TEXT = "Writer's choi\u0441e";
 
 function deadlineEnd(bootstrap: BootstrapData, spec: OrderSpec): Date {
   if (spec.expiresAt) return spec.expiresAt;
@@ -112,12 +113,17 @@ export function toOrderData(bootstrap: BootstrapData, spec: OrderSpec): OrderDat
     deadline: idValue(bootstrap.deadlines, spec.deadline),
     description: spec.details,
     discount: spec.discount
-      ? { type: spec.discount.type, value: spec.discount.value, code: spec.discount.code }
+      ? {
+          ...(spec.discount.id === undefined ? {} : { id: spec.discount.id }),
+          type: spec.discount.type,
+          value: spec.discount.value,
+          code: spec.discount.code,
+        }
       : null,
     expires_at: serverTime(deadlineEnd(bootstrap, spec)),
     id: spec.id,
     pages: spec.pages,
-    paid_additional_payments_summary: null,
+    paid_additional_payments_summary: spec.paidAdditionalPayments ?? null,
     paper_format: idValue(bootstrap.paperFormats, spec.paperFormat),
     paper_type: idValue(bootstrap.paperTypes, spec.paperType),
     payment_status: spec.paid ? 'Paid' : 'Unpaid',
@@ -126,7 +132,7 @@ export function toOrderData(bootstrap: BootstrapData, spec: OrderSpec): OrderDat
     questions: spec.questions,
     slides: spec.slides,
     soft_copies: { enabled: softCopies, value: softCopies ? 'Yes' : 'No' },
-    software: software ? { id: software.id, value: software.title } : { id: 9, value: NO_SOFTWARE_TEXT },
+    software: software ? { id: software.id, value: software.title } : null,
     sources: spec.sources,
     spacing: { id: spec.spacing, value: spacing?.text ?? '' },
     speaker_notes: { enabled: speakerNotes, value: speakerNotes ? 'Yes' : 'No' },

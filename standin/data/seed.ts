@@ -93,6 +93,15 @@ export const APPROVED_WITH_PLAGIARISM_ORDER_ID = 100122;
 /** An order in progress with an additional payment of amount 0, and its price sent as text. */
 export const ZERO_ADDITIONAL_PAYMENT_ORDER_ID = 100123;
 export const TEXT_PRICE_ORDER_ID = ZERO_ADDITIONAL_PAYMENT_ORDER_ID;
+/** Unpaid orders to edit: one with the discount code WELCOME15, one of problem solving (3 problems). */
+export const DISCOUNTED_UNPAID_ORDER_ID = 100124;
+export const PROBLEM_SOLVING_UNPAID_ORDER_ID = 100125;
+/** In progress on the PRO category, with 5 sources, soft copies and 4 slides (no speaker notes). */
+export const PRO_EXTRAS_ORDER_ID = 100126;
+/** In progress, stored at $50 while the pricing rule gives it $62.50. */
+export const REPRICED_ORDER_ID = 100127;
+/** The same order, with $10 already paid in additional payments. */
+export const PAID_MORE_ORDER_ID = 100128;
 
 function account(
   base: { id: number; email: string; password: string; visitorId: string },
@@ -381,6 +390,76 @@ const SEED_ORDERS: SeedOrder[] = [
     pages: 2,
     additionalPayment: { id: 903, amount: 0 },
     daysAgo: 6,
+  },
+  {
+    id: DISCOUNTED_UNPAID_ORDER_ID,
+    userId: SEEDED_CUSTOMER.id,
+    topic: 'Customer loyalty in subscription apps',
+    status: 'Waiting for payment',
+    paid: false,
+    price: 28.05,
+    writerCategory: null,
+    pages: 3,
+    discount: { id: 301, code: DISCOUNT_CODES.percent, type: 'percent', value: 15 },
+    daysAgo: 4,
+  },
+  {
+    id: PROBLEM_SOLVING_UNPAID_ORDER_ID,
+    userId: SEEDED_CUSTOMER.id,
+    topic: 'Linear algebra exercises',
+    status: 'Waiting for payment',
+    paid: false,
+    price: 42,
+    writerCategory: null,
+    paperType: 110,
+    workType: 22,
+    pages: 0,
+    problems: 3,
+    subject: 142,
+    daysAgo: 4,
+  },
+  {
+    id: PRO_EXTRAS_ORDER_ID,
+    userId: SEEDED_CUSTOMER.id,
+    topic: 'Renewable energy in island states',
+    status: 'In progress',
+    paid: true,
+    price: 75,
+    writerCategory: 2,
+    upsales: [2, 8],
+    pages: 2,
+    slides: 4,
+    sources: 5,
+    daysAgo: 4,
+  },
+  {
+    id: REPRICED_ORDER_ID,
+    userId: SEEDED_CUSTOMER.id,
+    topic: 'Behavioural economics of saving',
+    status: 'In progress',
+    paid: true,
+    price: 50,
+    writerCategory: 2,
+    upsales: [2],
+    pages: 2,
+    slides: 1,
+    deadline: 5,
+    daysAgo: 4,
+  },
+  {
+    id: PAID_MORE_ORDER_ID,
+    userId: SEEDED_CUSTOMER.id,
+    topic: 'Remote work and productivity',
+    status: 'In progress',
+    paid: true,
+    price: 50,
+    writerCategory: 2,
+    upsales: [2],
+    pages: 2,
+    slides: 1,
+    deadline: 5,
+    paidAdditionalPayments: 10,
+    daysAgo: 4,
   },
   {
     id: 100140,

@@ -27,8 +27,10 @@ export function readCalculatorOrder(order: Record<string, unknown>): CalculatorO
   const software = softwareRaw === undefined || softwareRaw === null ? null : toWholeNumber(softwareRaw);
   if (software === undefined) throw new HttpError(400, 'The software field must be a whole number or null.');
   const discount = order.discountData;
-  if (discount !== undefined && discount !== null && !isRecord(discount)) {
-    throw new HttpError(400, 'The discountData field must be a record or null.');
+  // The extra-features price names the order's discount by its id alone: priced without it.
+  const isDiscountId = toWholeNumber(discount) !== undefined;
+  if (discount !== undefined && discount !== null && !isRecord(discount) && !isDiscountId) {
+    throw new HttpError(400, 'The discountData field must be a record, an id or null.');
   }
   const preferred = order.preferredOrderData;
   if (preferred !== undefined && preferred !== null && !isRecord(preferred)) {

@@ -117,7 +117,7 @@ describe('deleting from the list', () => {
     const answer = await call(standin, 'POST', '/client/orders/delete', { token, body: { ids: [UNPAID_ORDER_ID, PROCESSING_ORDER_ID] } });
     expect(ids(answer.json)).not.toContain(UNPAID_ORDER_ID);
     expect(ids(answer.json)).not.toContain(PROCESSING_ORDER_ID);
-    expect(ids(answer.json)).toHaveLength(18);
+    expect(ids(answer.json)).toHaveLength(23);
   });
 
   test('one order that cannot go keeps them all', async () => {

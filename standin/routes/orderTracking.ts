@@ -8,6 +8,7 @@ import { CURRENT_STATUSES, type StoredOrder } from '../data/orders';
 import { type Account, REVISION_REFUSED_ORDER_ID } from '../data/seed';
 import { HttpError, type Reply, ok, refused } from '../http';
 import { type Ctx, type Route, route } from '../router';
+import { updateOrder } from './orderEdit';
 import { requireAccount } from '../session';
 import { optionalString, requireString, toWholeNumber, wholeNumberList } from '../validate';
 
@@ -40,9 +41,10 @@ const isDeletable = (order: StoredOrder) => !CURRENT_STATUSES.includes(order.spe
 
 const showOrder = withOwnOrder((ctx, order) => ok({ order: ctx.services.state.orderData(order) }));
 
-/** Only the approval of a delivered order is taken here. */
-const changeOrder = withOwnOrder((ctx, order) => {
+/** The approval of a delivered order; a body without `order_status` is an edit. */
+const changeOrder = withOwnOrder((ctx, order, account) => {
   const body = ctx.bodyRecord();
+  if (body.order_status === undefined) return updateOrder(ctx, order, account);
   if (body.order_status !== APPROVED) throw new HttpError(400, 'The order_status field must be "Approved".');
   if (order.spec.status !== DELIVERED) {
     return refused([`Order #${order.spec.id} is ${order.spec.status.toLowerCase()} and cannot be approved.`]);

@@ -63,7 +63,7 @@ describe('orders list', () => {
     const answer = await call(standin, 'GET', '/client/new-orders', { token });
     const orders = dig(answer.json, 'data', 'orders') as { id: number; state: string; payment_status: string }[];
     expect(orders.map((o) => o.id)).toEqual([
-      UNPAID_ORDER_ID, 100150, 100140, 100123, 100122, 100121, 100120, 100113, 100112, 100111, 100110, 100109,
+      UNPAID_ORDER_ID, 100150, 100140, 100128, 100127, 100126, 100125, 100124, 100123, 100122, 100121, 100120, 100113, 100112, 100111, 100110, 100109,
       100108, 100107, 100106, 100105, 100104, 100103, 100102, 100101,
     ]);
     expect(orders.find((o) => o.id === UNPAID_ORDER_ID)).toMatchObject({ state: 'unpaid', payment_status: 'Unpaid' });

@@ -33,7 +33,7 @@ function listOrders(ctx: Ctx): Reply {
 type WriterCheck = { ok: true; orderId: number; writerCategory: number } | { ok: false; error: string };
 
 /** Whether a customer's earlier order can name the writer of a new one. */
-function checkEarlierOrder(state: StandinState, account: Account, raw: string): WriterCheck {
+export function checkEarlierOrder(state: StandinState, account: Account, raw: string): WriterCheck {
   const text = raw.trim();
   if (!/^\d{1,10}$/.test(text)) return { ok: false, error: 'The order ID must be a number.' };
   const orderId = Number(text);
@@ -47,6 +47,7 @@ function checkEarlierOrder(state: StandinState, account: Account, raw: string): 
   return { ok: true, orderId, writerCategory: order.spec.writerCategory };
 }
 
+/** Also the check of an order's edit and extra features, under its own path. */
 function checkPreferredWriter(ctx: Ctx): Reply {
   const account = requireAccount(ctx);
   const result = checkEarlierOrder(ctx.services.state, account, ctx.query.order_id ?? '');
@@ -93,7 +94,7 @@ function mustExist(list: readonly { id: number }[], id: number, label: string, e
 }
 
 /** The calculator's view of an order request, with the same per-work-type counts the app prices. */
-function calculatorOrder(
+export function calculatorOrder(
   bootstrap: BootstrapData,
   spec: OrderSpec,
   discount: DiscountCode | null,
@@ -276,5 +277,6 @@ export const orderRoutes: Route[] = [
   route('POST', '/v2/orders', placeOrder),
   route('POST', '/v2/preload-files', preloadFile),
   route('GET', '/v2/check-preferred-writer', checkPreferredWriter),
+  route('GET', '/client/orders/checkClientOrder', checkPreferredWriter),
   route('GET', '/client/discounts/check', checkDiscount),
 ];

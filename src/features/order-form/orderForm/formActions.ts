@@ -5,10 +5,10 @@ import {
   SIX_HOURS_DEADLINE_ID,
   TWENTY_FOUR_DEADLINE_ID,
 } from '@/config/constants';
+import { getCountLimits } from '@/services/countLimits';
 import { showToast } from '@/services/showToast';
 import type { AsyncAction } from '@/store/types';
 
-import { getCountLimits } from './countLimits';
 import { setOrderFormValue, setWriterByOrder } from './creators';
 
 export const PREFERRED_WRITER_DEADLINE_TOAST =

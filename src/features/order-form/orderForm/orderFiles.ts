@@ -1,35 +1,9 @@
-import axios from 'axios';
-
-import { API_URL } from '@/config/settings';
+import { preloadFile, uploadFailedToast, type UploadedFileId } from '@/services/preloadFile';
 import { showToast } from '@/services/showToast';
 import type { AsyncAction } from '@/store/types';
 
 import { setIsOrderFilesUploading, setOrderFiles } from './creators';
-import { buildFileUploadForm } from './filePart';
 import type { OrderFormFile } from './types';
-
-export const uploadFailedToast = (name: string) =>
-  `Error. File ${name} wasn't upload. Please, try again.`;
-
-type UploadedId = string | number;
-
-/** The server's id of a pre-uploaded file: only a 2xx answer naming one counts. */
-async function preloadFile(file: OrderFormFile, accessToken: string | null): Promise<UploadedId | null> {
-  try {
-    const form = await buildFileUploadForm(file);
-    const headers: Record<string, string> = { 'Content-Type': 'multipart/form-data' };
-    if (accessToken) headers.Authorization = `Bearer ${accessToken}`;
-    const response = await axios.post<unknown>(`${API_URL}/v2/preload-files`, form, { headers });
-    const body = response.data;
-    if (typeof body !== 'object' || body === null) return null;
-    const id = (body as Record<string, unknown>).uploaded_file_id;
-    return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '')
-      ? id
-      : null;
-  } catch {
-    return null;
-  }
-}
 
 /** The uploading flag means "some file is not uploaded yet": it goes off with the last one. */
 const settleUploadingFlag = (): AsyncAction => (dispatch, getState) => {
@@ -49,7 +23,7 @@ export const deleteOrderFile =
 
 /** Marks the entry of that uri uploaded; a file deleted meanwhile stays deleted. */
 export const setUploadedFileId =
-  (uri: string, id: UploadedId): AsyncAction =>
+  (uri: string, id: UploadedFileId): AsyncAction =>
   (dispatch, getState) => {
     const { orderFiles } = getState().orderForm;
     if (orderFiles.some((file) => file.uri === uri)) {

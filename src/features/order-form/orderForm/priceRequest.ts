@@ -75,11 +75,4 @@ export function buildPriceCalculationRequest(
   };
 }
 
-/**
- * A price as text with exactly two decimals. `toFixed` rounds the exact stored
- * binary value and takes the larger neighbour on a tie, which is the rule here:
- * 30.125 gives "30.13", 1.005 (stored just below) gives "1.00".
- */
-export function toPriceText(value: number): string {
-  return value.toFixed(2);
-}
+export { toPriceText } from '@/services/priceCalculator';

@@ -1,4 +1,11 @@
-import type { DiscountData, OrderFormValues, WriterByOrder } from '@/config/types';
+import type { OrderFormValues, WriterByOrder } from '@/config/types';
+import type { PriceCalculationResult } from '@/services/priceCalculator';
+
+export type {
+  PriceCalculationOrder,
+  PriceCalculationRequest,
+  PriceCalculationResult,
+} from '@/services/priceCalculator';
 
 /** An order id as the server gives it: a number, or its text. */
 export type OrderId = number | string;
@@ -12,9 +19,6 @@ export interface OrderFormFile {
   isUploaded?: boolean;
   id?: string | number;
 }
-
-/** The calculator's answer, stored whole; `priceFull`, `discountAmount`, `priceBasic` are read. */
-export type PriceCalculationResult = Record<string, unknown>;
 
 export interface OrderFormSliceState {
   orderFormValues: OrderFormValues;
@@ -41,40 +45,6 @@ export interface OrderFormSliceState {
    * this order; kept across restarts, since the result may come after one.
    */
   lastPlacedOrderId: OrderId | null;
-}
-
-/** The `order` record posted to the price calculator, fields in the calculator's order. */
-export interface PriceCalculationOrder {
-  academicLevel: number;
-  additionalFeatures: number[];
-  deadline: number;
-  pages: number;
-  problems: number;
-  questions: number;
-  paperType: number;
-  slides: number;
-  sources: number;
-  spacing: number;
-  subject: number;
-  workType: number;
-  writerCategory: { chosenID?: number };
-  softcopies: boolean;
-  speakerNotes: boolean;
-  software: number | null;
-  discountData: DiscountData | null;
-  preferredOrderData: { writerCategory: number } | null;
-}
-
-export interface PriceCalculationRequest {
-  calc_version: string;
-  pname: string;
-  order: PriceCalculationOrder;
-}
-
-/** Largest counts a work type, spacing and deadline allow. */
-export interface CountLimits {
-  pages: number;
-  slides: number;
 }
 
 /** Route parameters of `PaymentModal`. */

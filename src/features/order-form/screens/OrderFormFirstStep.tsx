@@ -20,7 +20,7 @@ import {
   setLastDisplayedScreenName,
   setOrderFormValue,
 } from '@/features/order-form/orderForm/actions';
-import { NO_COUNT_LIMIT } from '@/features/order-form/orderForm/countLimits';
+import { NO_COUNT_LIMIT } from '@/services/countLimits';
 import { logAnalyticsEvent } from '@/services/analytics';
 import { isKnownRouteName, navigate } from '@/services/navigationService';
 import type { AppDispatch, RootState } from '@/store/types';

@@ -14,7 +14,7 @@ import {
   changeDeadline,
   toggleUpsalesId,
 } from '@/features/order-form/orderForm/actions';
-import { getCountLimits } from '@/features/order-form/orderForm/countLimits';
+import { getCountLimits } from '@/services/countLimits';
 import { logAnalyticsEvent } from '@/services/analytics';
 import { navigate } from '@/services/navigationService';
 import type { AppDispatch, RootState } from '@/store/types';

@@ -13,7 +13,7 @@ import {
 } from '@/config/constants';
 import type { BootstrapData, DeadlineItem, OrderFormValues } from '@/config/types';
 import { changeDeadline, setOrderFormValue, toggleUpsalesId } from '@/features/order-form/orderForm/actions';
-import { getCountLimits } from '@/features/order-form/orderForm/countLimits';
+import { getCountLimits } from '@/services/countLimits';
 import { showToast } from '@/services/showToast';
 import type { AsyncAction } from '@/store/types';
 

@@ -1,6 +1,7 @@
 import { DEFAULT_ORDER_DATA } from '@/config/constants';
 import type { DiscountData, OrderData } from '@/config/types';
 
+import { isDeepEqual } from './orderPayload';
 import type { EditOrderDiscountState, PreferredWriterCategoryState } from './types';
 
 export function hasSoftware(order: OrderData): boolean {
@@ -59,4 +60,28 @@ export function extraFeaturesWriterStateOf(
     preferredWriterStatus: writerCategoryOfAdditional,
     isApplied: writerCategoryOfAdditional !== null,
   };
+}
+
+/** Fields that edit mode may change without anything worth asking about. */
+const IGNORED_EDIT_FIELDS: ReadonlySet<string> = new Set(['problems', 'questions', 'software']);
+
+const discountIdOf = (value: unknown) => {
+  const id = (value as { id?: unknown } | null | undefined)?.id;
+  return id === undefined ? null : id;
+};
+
+/**
+ * Whether leaving edit mode would lose a change. The stored order is prepared as the copy
+ * was (the same counts, the default software), and the discount is compared by its id
+ * alone, since the check rewrites it in its own shape; counts of problems and questions
+ * and the software are not asked about.
+ */
+export function hasUnsavedEdits(orderData: OrderData, editOrderData: OrderData): boolean {
+  const stored = prepareEditOrderData(orderData) as unknown as Record<string, unknown>;
+  const edited = editOrderData as unknown as Record<string, unknown>;
+  return Object.keys(orderData).some((field) => {
+    if (IGNORED_EDIT_FIELDS.has(field)) return false;
+    if (field === 'discount') return !Object.is(discountIdOf(stored.discount), discountIdOf(edited.discount));
+    return !isDeepEqual(stored[field], edited[field]);
+  });
 }

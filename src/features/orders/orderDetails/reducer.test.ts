@@ -94,6 +94,7 @@ describe('orderDetails reducer: global types', () => {
       isLoadingApproveOrder: false,
       isLoadingExtraFeaturesPriceCalc: false,
       isUploadingEditOrderDataFiles: false,
+      isShowEditCancelModal: false,
     });
   });
 
@@ -132,6 +133,7 @@ describe('orderDetails reducer: opening an order', () => {
       isLoadingRevisionRequest: false,
       revisionError: '',
       extendDeadlineValues: { days: 8, hours: 0, minutes: 0 },
+      isShowEditCancelModal: false,
     });
   });
 });

@@ -141,6 +141,8 @@ function openOrder(state: OrderDetailsSliceState, orderData: OrderData): OrderDe
     isLoadingRevisionRequest: false,
     revisionError: '',
     extendDeadlineValues: INITIAL_EXTEND_DEADLINE_VALUES,
+    // A leave dialog left open would greet the next edit of any order.
+    isShowEditCancelModal: false,
   };
 }
 
@@ -172,6 +174,7 @@ function resetCaching(state: OrderDetailsSliceState): OrderDetailsSliceState {
     isLoadingApproveOrder: false,
     isLoadingExtraFeaturesPriceCalc: false,
     isUploadingEditOrderDataFiles: false,
+    isShowEditCancelModal: false,
   };
 }
 
@@ -195,6 +198,7 @@ export default function orderDetailsReducer(
         isUploadingEditOrderDataFiles: false,
         editOrderDataIsSoftwareChecked: hasSoftware(editOrderData),
         editOrderDataDiscountState: editDiscountStateOf(editOrderData),
+        isShowEditCancelModal: false,
       };
     }
     case T.EDIT_ORDER_DATA_VALUE: {

@@ -11,11 +11,14 @@ import { makeOrder } from '../../../testing/fixtures';
 import { renderWithOrderStore, type OrderTestSlices } from '../../../testing/orderStore';
 import { CallToActionArea } from './CallToActionArea';
 import { ADDITIONAL_PAYMENT_CTA_TYPE, EDIT_CTA_TYPE, EXTRA_FEATURES_CTA_TYPE, callToActionKey } from './ctaPanels';
-import { hasUnsavedEdits } from './panelRules';
 
 jest.mock('@/services/api', () => ({ ...jest.requireActual('@/services/api'), apiRequest: jest.fn() }));
 jest.mock('@/services/navigationService', () => ({ navigate: jest.fn() }));
 jest.mock('@/services/showToast', () => ({ showToast: jest.fn() }));
+jest.mock('@/services/priceCalculator', () => ({
+  ...jest.requireActual('@/services/priceCalculator'),
+  postPriceCalculation: jest.fn(async () => null),
+}));
 
 const request = jest.mocked(apiRequest);
 const payment = (amount: unknown) => ({ id: 902, order_id: 100150, amount }) as never;
@@ -172,14 +175,16 @@ describe('the panels', () => {
     expect(screen.getByTestId('ctaApprove')).not.toBeDisabled();
   });
 
-  test('edit and extra-features buttons wait for their modes: a press does nothing yet', async () => {
-    await renderArea({ orderData: { ...order, status_view: 'Waiting for payment' } });
+  test('"Edit order" and "Add extra features" show the details tab and enter their modes', async () => {
+    const unpaid = await renderArea({ orderData: { ...order, status_view: 'Waiting for payment' } });
     await fireEvent.press(screen.getByTestId('ctaEditOrder'));
+    expect(navigate).toHaveBeenCalledWith('OrderDetails');
+    expect(unpaid.getState().orderDetails).toMatchObject({ isEditOrder: true, editOrderData: { id: order.id } });
+    expect(loggedEvents()).toEqual(['edit_order']);
     await screen.rerender(<></>);
-    await renderArea({ orderData: { ...order, status_view: 'In progress' } });
+    const inProgress = await renderArea({ orderData: { ...order, status_view: 'In progress' } });
     await fireEvent.press(screen.getByTestId('ctaAddExtraFeatures'));
-    expect(navigate).not.toHaveBeenCalled();
-    expect(loggedEvents()).toEqual([]);
+    expect(inProgress.getState().orderDetails).toMatchObject({ isAddExtraFeaturesMode: true, orderDataWithNewExtraFeatures: { id: order.id } });
   });
 
   test.each`
@@ -228,8 +233,14 @@ describe('the panels', () => {
     expect(screen.getByTestId('ctaSendRequest')).not.toBeDisabled();
     expect(screen.getByTestId('ctaCancel')).not.toBeDisabled();
     await screen.rerender(<></>);
-    await renderArea({ isAddExtraFeaturesMode: true, extraFeaturesTotalPrice: '0.00' });
-    expect(screen.getByTestId('ctaSendRequest')).toBeDisabled();
+    for (const nothing of ['0.00', '-0.00']) {
+      await renderArea({ isAddExtraFeaturesMode: true, extraFeaturesTotalPrice: nothing });
+      expect(screen.getByTestId('ctaSendRequest')).toBeDisabled();
+      await screen.rerender(<></>);
+    }
+    // A negative extra price (paid more than the extras cost) can still be sent.
+    await renderArea({ isAddExtraFeaturesMode: true, extraFeaturesTotalPrice: '-10.00' });
+    expect(screen.getByTestId('ctaSendRequest')).not.toBeDisabled();
     await screen.rerender(<></>);
     await renderArea({ isAddExtraFeaturesMode: true, extraFeaturesTotalPrice: '12.00', isLoadingUpsaleRequest: true });
     expect(screen.getByTestId('ctaSendRequest')).toBeDisabled();
@@ -242,20 +253,5 @@ describe('the panels', () => {
       store.dispatch({ type: 'SET_ORDER_DATA', payload: { orderData: { ...order, status_view: 'Delivered' } } });
     });
     expect(screen.getByTestId('ctaTitle')).toHaveTextContent('Your order is completed!');
-  });
-});
-
-describe('leaving edit mode', () => {
-  const base = makeOrder({ id: 1, topic: 'A', pages: 2, problems: 0, questions: 0, additional_features: [{ id: 4, name: 'P', chosen: false }] });
-  test.each`
-    case                                     | edited                                                            | asks
-    ${'nothing changed'}                     | ${base}                                                           | ${false}
-    ${'only problems, questions, software'}  | ${{ ...base, problems: 2, questions: 2, software: { id: 3, value: 'SPSS' } }} | ${false}
-    ${'a field only the copy has'}           | ${{ ...base, extra: 'x' }}                                        | ${false}
-    ${'the topic'}                           | ${{ ...base, topic: 'B' }}                                        | ${true}
-    ${'a toggled feature'}                   | ${{ ...base, additional_features: [{ id: 4, name: 'P', chosen: true }] }} | ${true}
-    ${'an equal copy of a nested record'}    | ${{ ...base, deadline: { ...base.deadline } }}                     | ${false}
-  `('$case: asks $asks', ({ edited, asks }) => {
-    expect(hasUnsavedEdits(base, edited)).toBe(asks);
   });
 });

@@ -6,12 +6,10 @@ import { logAnalyticsEvent } from '@/services/analytics';
 import type { AppDispatch, RootState } from '@/store/types';
 
 import { setIsShowAgreementCancelModal } from '../../../../orderDetails/creators';
+import { hasUnsavedEdits } from '../../../../orderDetails/editCopies';
 import { dispatchModeAction } from '../../modeActions';
 import { PanelButtons, PanelFrame, PanelOutlineButton, SpecialPanelButton } from '../PanelFrame';
-import { hasUnsavedEdits } from '../panelRules';
 import { type CallToActionPanelProps, useHeldOrder, useIsOnline } from './panelState';
-
-const NO_PRICE = '0.00';
 
 /** Edit mode: leave it (asking first when something changed) or save the changes. */
 export function EditOrderPanel({ isShowCallToAction }: CallToActionPanelProps) {
@@ -46,7 +44,7 @@ export function EditOrderPanel({ isShowCallToAction }: CallToActionPanelProps) {
           text="Save changes"
           icon="checkmark-outline"
           busy={isSaving ? <ButtonSpinner /> : undefined}
-          disabled={isSaving || isUploading || !isOnline || totalPrice === NO_PRICE}
+          disabled={isSaving || isUploading || !isOnline || !Number(totalPrice)}
           onPress={save}
           testID="ctaSaveChanges"
         />

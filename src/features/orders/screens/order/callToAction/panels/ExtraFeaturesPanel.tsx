@@ -8,8 +8,6 @@ import { dispatchModeAction } from '../../modeActions';
 import { PanelButtons, PanelFrame, PanelOutlineButton, SpecialPanelButton } from '../PanelFrame';
 import type { CallToActionPanelProps } from './panelState';
 
-const NO_PRICE = '0.00';
-
 /** Extra-features mode: leave it, or send the chosen extras to support. */
 export function ExtraFeaturesPanel({ isShowCallToAction }: CallToActionPanelProps) {
   const dispatch = useDispatch<AppDispatch>();
@@ -33,7 +31,7 @@ export function ExtraFeaturesPanel({ isShowCallToAction }: CallToActionPanelProp
           text="Send request"
           icon="checkmark-outline"
           busy={isSending ? <ButtonSpinner /> : undefined}
-          disabled={isSending || extraPrice === NO_PRICE}
+          disabled={isSending || !Number(extraPrice)}
           onPress={() => dispatchModeAction(dispatch, 'sendUpsaleRequest')}
           testID="ctaSendRequest"
         />

@@ -4,7 +4,7 @@ import { useDispatch } from 'react-redux';
 import { navigate } from '@/services/navigationService';
 import type { AppDispatch } from '@/store/types';
 
-import { dispatchModeAction, modeCreator } from '../../modeActions';
+import { dispatchModeAction } from '../../modeActions';
 import { PanelButtons, PanelFrame, SpecialPanelButton } from '../PanelFrame';
 import { type CallToActionPanelProps, useHeldOrder, useIsOnline } from './panelState';
 
@@ -15,8 +15,6 @@ export function InProgressPanel({ isShowCallToAction }: CallToActionPanelProps) 
   const isOnline = useIsOnline();
 
   const addExtraFeatures = () => {
-    // Extra-features mode comes with its own actions; until the slice has them this does nothing.
-    if (!modeCreator('setIsAddExtraFeaturesMode')) return;
     navigate('OrderDetails');
     dispatchModeAction(dispatch, 'setIsAddExtraFeaturesMode', true, order);
   };

@@ -5,7 +5,7 @@ import { logAnalyticsEvent } from '@/services/analytics';
 import { navigate } from '@/services/navigationService';
 import type { AppDispatch } from '@/store/types';
 
-import { dispatchModeAction, modeCreator } from '../../modeActions';
+import { dispatchModeAction } from '../../modeActions';
 import { PanelButtons, PanelFrame, PanelOutlineButton, SpecialPanelButton } from '../PanelFrame';
 import { proceedPriceText } from '../panelRules';
 import { type CallToActionPanelProps, useHeldOrder, useIsOnline } from './panelState';
@@ -17,8 +17,6 @@ export function WaitingForPaymentPanel({ isShowCallToAction }: CallToActionPanel
   const isOnline = useIsOnline();
 
   const editOrder = () => {
-    // Edit mode comes with its own actions; until the slice has them the button does nothing.
-    if (!modeCreator('setIsEditOrder')) return;
     navigate('OrderDetails');
     dispatchModeAction(dispatch, 'setIsEditOrder', true, order);
     logAnalyticsEvent('edit_order');

@@ -13,7 +13,11 @@ import {
   WRITING_FROM_SCRATCH_TYPE_OF_WORK_ID,
 } from '@/config/constants';
 
-import type { CountLimits } from './types';
+/** Largest counts a work type, spacing and deadline allow. */
+export interface CountLimits {
+  pages: number;
+  slides: number;
+}
 
 /** What any deadline beyond 24 hours allows: in effect no limit. */
 export const NO_COUNT_LIMIT = 100000;
@@ -83,6 +87,7 @@ const own = <T>(table: Record<number, T> | undefined, key: number): T | undefine
 /**
  * The largest page and slide counts for a work type, spacing and deadline. Pages
  * and slides share the writer's time, so each limit depends on the other count.
+ * The order form and the edit of an unpaid order keep to the same limits.
  */
 export function getCountLimits(
   workType: number,

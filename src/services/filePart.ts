@@ -1,10 +1,10 @@
-import type { OrderFormFile } from './types';
+import type { UploadableFile } from './preloadFile';
 
 /**
  * The multipart body of a pre-upload, web and tests: the browser (or Node) reads the
  * picked file's content from its uri (blob:, data: or http:) into a Blob.
  */
-export async function buildFileUploadForm(file: OrderFormFile): Promise<FormData> {
+export async function buildFileUploadForm(file: UploadableFile): Promise<FormData> {
   const response = await fetch(file.uri);
   if (!response.ok) throw new Error(`Cannot read ${file.name}`);
   const content = await response.blob();

@@ -1,0 +1,371 @@
+import { Button, Input } from '@ui-kitten/components';
+import type { TextProps } from '@ui-kitten/components';
+import React, { useCallback } from 'react';
+import { View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { AppText } from '@/components/AppText';
+import { ButtonSpinner } from '@/components/ButtonSpinner';
+import { APP_COLORS } from '@/components/colors';
+import { ConfirmModal } from '@/components/ConfirmModal';
+import { CounterInput } from '@/components/CounterInput';
+import { DropdownSelect } from '@/components/DropdownSelect';
+import { PhotoPickerButton } from '@/components/files/PhotoPickerButton';
+import { PickedFilesList } from '@/components/files/PickedFilesList';
+import { UploadFilesButton } from '@/components/files/UploadFilesButton';
+import { HelpTooltip } from '@/components/HelpTooltip';
+import { LabeledCheckBox } from '@/components/LabeledCheckBox';
+import { ModalPickerSelect } from '@/components/modalPicker/ModalPickerSelect';
+import type { ReferenceRow } from '@/components/modalPicker/types';
+import { OptionButtonGroup } from '@/components/OptionButtonGroup';
+import {
+  MULTIPLE_CHOISE_QUESTIONS_TYPE_OF_PAPER_ID,
+  MULTIPLE_CHOISE_QUESTIONS_TYPE_OF_WORK_ID,
+  PREFERED_WRITER_CATEGORY_ID,
+  PROBLEM_SOLVING_TYPE_OF_PAPER_ID,
+  PROBLEM_SOLVING_TYPE_OF_WORK_ID,
+  QUESTIONS_AND_ANSWERS_TYPE_OF_PAPER_ID,
+  QUESTIONS_AND_ANSWERS_TYPE_OF_WORK_ID,
+} from '@/config/constants';
+import type { OrderData } from '@/config/types';
+import { AdditionalFeatureRow, WriterByOrderInput, WriterCategoryButtons } from '@/features/order-form/components';
+import { getCountLimits } from '@/services/countLimits';
+import type { AppDispatch, RootState } from '@/store/types';
+
+import * as edit from '../../orderDetails/actions';
+import { WRITERS_CHOICE_TOPIC } from '../../orderDetails/orderPayload';
+import { WRITER_INFO_TEXT } from '../../orderDetails/preferredWriterTexts';
+import { countLabelOfPaperType, deadlineChoices, listedFeatures } from '../../orderDetails/selectors';
+import type { EditOrderFile, PreferredWriterCategoryState } from '../../orderDetails/types';
+import { FormHeading, FormRow, formStyles } from './formParts';
+import { EDIT_HELP_TEXTS as HELP } from './helpTexts';
+
+const rows = (list: readonly object[] | undefined) => (list ?? []) as unknown as ReferenceRow[];
+const textOf = (list: readonly { id: number; text?: string; title?: string }[] | undefined, id: number, key: 'text' | 'title' = 'text') =>
+  String(list?.find((row) => row.id === id)?.[key] ?? '');
+
+const selectDetails = (state: RootState) => state.orderDetails;
+const selectBootstrap = (state: RootState) => state.app.bootstrapData;
+const selectIsOnline = (state: RootState) => state.app.isNetworkConnected;
+
+/** The unpaid order being edited: every field of the copy, the files added, the extras and the discount. */
+export function EditOrderForm() {
+  const dispatch = useDispatch<AppDispatch>();
+  const details = useSelector(selectDetails);
+  const lists = useSelector(selectBootstrap);
+  const isOnline = useSelector(selectIsOnline);
+  const order = details.editOrderData;
+  const writer = details.editOrderDataPrefferedWriterCategoryState;
+  const discount = details.editOrderDataDiscountState;
+  const workType = order.type_of_work?.id;
+  const paperType = order.paper_type?.id;
+  const limits = getCountLimits(workType, order.spacing?.id, order.deadline?.id, order.pages, order.slides);
+  const countLabel = countLabelOfPaperType(paperType);
+  const isMultipleChoiceWork = workType === MULTIPLE_CHOISE_QUESTIONS_TYPE_OF_WORK_ID;
+  const showsSlides =
+    workType !== PROBLEM_SOLVING_TYPE_OF_WORK_ID && !isMultipleChoiceWork && workType !== QUESTIONS_AND_ANSWERS_TYPE_OF_WORK_ID;
+  const isQuestionsPaper =
+    paperType === MULTIPLE_CHOISE_QUESTIONS_TYPE_OF_PAPER_ID || paperType === QUESTIONS_AND_ANSWERS_TYPE_OF_PAPER_ID;
+  const isDiscountApplied = Boolean(discount.discountData?.id);
+
+  const set = useCallback(
+    <K extends keyof OrderData>(name: K, value: OrderData[K]) => dispatch(edit.editOrderDataValue(name, value)),
+    [dispatch],
+  );
+  const onFiles = useCallback((files: EditOrderFile[]) => dispatch(edit.editOrderDataUploadFiles(files)), [dispatch]);
+  const setCount = (count: number) => {
+    set('pages', count);
+    set('problems', count);
+    set('questions', count);
+  };
+  const setSources = (count: number) => {
+    if (count <= 0) set('soft_copies', { enabled: false, value: 'No' });
+    set('sources', count);
+  };
+  const setSlides = (count: number) => {
+    if (count <= 0) set('speaker_notes', { enabled: false, value: 'No' });
+    set('slides', count);
+  };
+  const flip = (name: 'soft_copies' | 'speaker_notes') => {
+    const enabled = !order[name]?.enabled;
+    set(name, { enabled, value: enabled ? 'Yes' : 'No' });
+  };
+  const onDiscountButton = () => {
+    if (isDiscountApplied) {
+      dispatch(edit.setEditOrderDataDiscountState({ discountCode: '', discountData: { id: null } }));
+      set('discount', null);
+      return;
+    }
+    const code = discount.discountCode.trim();
+    if (code === '') dispatch(edit.setEditOrderDataDiscountState({ discountCodeError: 'Discount code is required' }));
+    else dispatch(edit.checkEditOrderDiscount(code));
+  };
+  const leaveWithoutSaving = () => {
+    dispatch(edit.setIsEditOrder(false, details.orderData));
+    dispatch(edit.setIsShowAgreementCancelModal(false));
+  };
+  const saveAndClose = () => {
+    dispatch(edit.editOrderSaveChanges());
+    dispatch(edit.setIsShowAgreementCancelModal(false));
+  };
+  const closeDialog = () => dispatch(edit.setIsShowAgreementCancelModal(false));
+
+  return (
+    <View style={formStyles.form} testID="editOrderForm">
+      <FormHeading>Paper Information</FormHeading>
+      <FormRow testID="edit-topic-row" help={HELP.topic}>
+        <Input
+          label="Topic"
+          placeholder={WRITERS_CHOICE_TOPIC}
+          returnKeyType="next"
+          value={order.topic}
+          onChangeText={(text) => set('topic', text)}
+          testID="edit-topic"
+        />
+      </FormRow>
+      <FormRow testID="edit-description-row" help={HELP.topic}>
+        <Input
+          label="Paper details"
+          placeholder="Describe details here..."
+          multiline
+          textStyle={{ minHeight: 64 }}
+          value={order.description}
+          onChangeText={(text) => set('description', text)}
+          testID="edit-description"
+        />
+      </FormRow>
+      <FormRow testID="edit-subject-row" help={HELP.subject}>
+        <ModalPickerSelect
+          label="Subject"
+          options={rows(lists.subjects)}
+          value={order.subject?.id}
+          onChange={(id) => set('subject', { id: Number(id), value: textOf(lists.subjects, Number(id)) })}
+          testID="edit-subject"
+        />
+      </FormRow>
+      <FormRow testID="edit-paperType-row" help={HELP.paperType}>
+        <ModalPickerSelect
+          label="Type of paper"
+          options={rows(lists.paperTypes)}
+          value={paperType}
+          onChange={(id) => dispatch(edit.editOrderDataTypeOfPaper(Number(id)))}
+          testID="edit-paperType"
+        />
+      </FormRow>
+      <FormRow
+        testID="edit-count-row"
+        help={isQuestionsPaper || paperType === PROBLEM_SOLVING_TYPE_OF_PAPER_ID ? undefined : HELP.pages}
+      >
+        <CounterInput label={countLabel} count={order.pages} changeCount={setCount} maxCount={limits.pages} testID="edit-count" />
+      </FormRow>
+      <FormRow testID="edit-deadline-row" help={HELP.deadline}>
+        <DropdownSelect
+          label="Deadline"
+          options={rows(deadlineChoices(lists.deadlines, workType))}
+          value={order.deadline?.id}
+          onChange={(id) => dispatch(edit.editOrderDataDeadline(Number(id)))}
+          testID="edit-deadline"
+        />
+      </FormRow>
+      <FormRow testID="edit-workType-row" help={HELP.workType}>
+        <DropdownSelect
+          label="Type of work"
+          options={rows(lists.workTypes)}
+          value={workType}
+          onChange={(id) => dispatch(edit.editOrderDataTypeOfWork(Number(id)))}
+          testID="edit-workType"
+        />
+      </FormRow>
+      <FormRow testID="edit-academicLevel-row" help={HELP.academicLevel}>
+        <DropdownSelect
+          label="Academic level"
+          options={rows(lists.academicLevels)}
+          value={order.academic_level?.id}
+          onChange={(id) => set('academic_level', { id: Number(id), value: textOf(lists.academicLevels, Number(id)) })}
+          testID="edit-academicLevel"
+        />
+      </FormRow>
+      <FormRow testID="edit-paperFormat-row" help={HELP.paperFormat}>
+        <DropdownSelect
+          label="Paper format"
+          options={rows(lists.paperFormats)}
+          value={order.paper_format?.id}
+          onChange={(id) => set('paper_format', { id: Number(id), value: textOf(lists.paperFormats, Number(id)) })}
+          testID="edit-paperFormat"
+        />
+      </FormRow>
+      {workType !== PROBLEM_SOLVING_TYPE_OF_WORK_ID && !isMultipleChoiceWork ? (
+        <FormRow testID="edit-spacing-row" help={HELP.spacing}>
+          <AppText style={formStyles.label}>Spacing</AppText>
+          <OptionButtonGroup
+            options={rows(lists.spacings)}
+            selectedOption={order.spacing?.id}
+            onChange={(id) => dispatch(edit.editOrderDataSpacing(Number(id)))}
+          />
+        </FormRow>
+      ) : null}
+      <View style={formStyles.buttonsRow}>
+        <UploadFilesButton onChooseFiles={onFiles} />
+        <PhotoPickerButton onChoosePhoto={onFiles} />
+      </View>
+      <PickedFilesList files={details.editOrderDataFiles} onDelete={(uri) => dispatch(edit.deleteOrderDataEditFile(uri))} />
+
+      <FormHeading>Extra features</FormHeading>
+      <AppText style={formStyles.label}>Writer Category</AppText>
+      <WriterCategoryButtons
+        writerCategories={lists.writerCategories ?? []}
+        selectedWriterId={writer.writerCategoryId}
+        onChange={(id) => dispatch(edit.editOrderDataWriter(id))}
+      />
+      <View style={formStyles.writerHelps}>
+        {(lists.writerCategories ?? []).map((row) => (
+          <HelpTooltip key={row.id} answerText={row.description} />
+        ))}
+      </View>
+      {writer.writerCategoryId === PREFERED_WRITER_CATEGORY_ID ? (
+        <WriterByOrderInput
+          orderId={writer.orderId}
+          isError={writer.isError}
+          infoText={writer.infoText}
+          isLoading={writer.isLoading}
+          isApplied={writer.isApplied}
+          onChange={(text) => dispatch(edit.setEditOrderDataPrefferedWriterCategory({ orderId: text }))}
+          setWriterByOrder={(fields) => dispatch(edit.setEditOrderDataPrefferedWriterCategory(fields as Partial<PreferredWriterCategoryState>))}
+          onApply={() => dispatch(edit.applyPrefferedWriterEditOrderData(writer.orderId))}
+          clearWriterByOrder={() =>
+            dispatch(
+              edit.setEditOrderDataPrefferedWriterCategory({
+                orderId: '',
+                isLoading: false,
+                isError: false,
+                infoText: WRITER_INFO_TEXT,
+                isApplied: false,
+                preferredWriterStatus: PREFERED_WRITER_CATEGORY_ID,
+              }),
+            )
+          }
+        />
+      ) : null}
+      {!isMultipleChoiceWork ? (
+        <>
+          <FormRow testID="edit-sources-row" help={HELP.sources}>
+            <CounterInput label="Sources" count={order.sources} changeCount={setSources} testID="edit-sources" />
+          </FormRow>
+          <FormRow testID="edit-softCopies-row" help={HELP.softCopies}>
+            <LabeledCheckBox
+              label="Soft copies"
+              checked={Boolean(order.soft_copies?.enabled)}
+              disabled={order.sources <= 0}
+              onChange={() => flip('soft_copies')}
+              testID="edit-softCopies"
+            />
+          </FormRow>
+        </>
+      ) : null}
+      {showsSlides ? (
+        <>
+          <FormRow testID="edit-slides-row" help={HELP.slides}>
+            <CounterInput
+              label="Number of slides"
+              count={order.slides}
+              changeCount={setSlides}
+              maxCount={limits.slides}
+              testID="edit-slides"
+            />
+          </FormRow>
+          <FormRow testID="edit-speakerNotes-row" help={HELP.speakerNotes}>
+            <LabeledCheckBox
+              label="Speaker notes"
+              checked={Boolean(order.speaker_notes?.enabled)}
+              disabled={order.slides <= 0}
+              onChange={() => flip('speaker_notes')}
+              testID="edit-speakerNotes"
+            />
+          </FormRow>
+        </>
+      ) : null}
+      <AppText style={formStyles.label}>Additional features</AppText>
+      {listedFeatures(order).map((feature) => (
+        <AdditionalFeatureRow
+          key={feature.id}
+          id={feature.id}
+          title={feature.name}
+          description={lists.additionalFeatures?.find((row) => row.id === feature.id)?.description ?? ''}
+          checked={feature.chosen}
+          onChange={(id) => dispatch(edit.toggleEditOrderAdditionalFeature(id))}
+        />
+      ))}
+      {!isQuestionsPaper ? (
+        <FormRow testID="edit-software-row" help={HELP.software}>
+          <View style={formStyles.buttonsRow}>
+            <LabeledCheckBox
+              label="Software"
+              checked={details.editOrderDataIsSoftwareChecked}
+              onChange={(checked) => dispatch(edit.setEditOrderDataIsSoftwareChecked(checked))}
+              testID="edit-softwareBox"
+            />
+            <View style={formStyles.control}>
+              <DropdownSelect
+                options={rows(lists.softwares)}
+                optionTextProperty="title"
+                value={order.software?.id}
+                disabled={!details.editOrderDataIsSoftwareChecked}
+                onChange={(id) => set('software', { id: Number(id), value: textOf(lists.softwares, Number(id), 'title') })}
+                testID="edit-software"
+              />
+            </View>
+          </View>
+        </FormRow>
+      ) : null}
+      <FormRow testID="edit-discount-row" help={HELP.discount}>
+        <View style={[formStyles.buttonsRow, formStyles.alignBottom]}>
+          <View style={formStyles.control}>
+            <Input
+              label="Discount code"
+              placeholder="Enter discount code"
+              returnKeyType="done"
+              value={discount.discountCode}
+              disabled={isDiscountApplied}
+              onChangeText={(text) =>
+                dispatch(
+                  edit.setEditOrderDataDiscountState(
+                    discount.discountCodeError ? { discountCode: text, discountCodeError: '' } : { discountCode: text },
+                  ),
+                )
+              }
+              testID="edit-discountCode"
+            />
+          </View>
+          <Button
+            size="small"
+            appearance={isDiscountApplied ? 'outline' : 'filled'}
+            status={isDiscountApplied ? 'danger' : 'primary'}
+            disabled={discount.isLoadingCheckDiscount || !isOnline}
+            onPress={onDiscountButton}
+            testID="edit-discountButton"
+          >
+            {discount.isLoadingCheckDiscount
+              ? () => <ButtonSpinner />
+              : (props?: TextProps) => <AppText {...props}>{isDiscountApplied ? 'Cancel' : 'Apply'}</AppText>}
+          </Button>
+        </View>
+      </FormRow>
+      {discount.discountCodeError ? (
+        <AppText style={[formStyles.error, { color: APP_COLORS['color-danger-500'] }]} testID="edit-discountError">
+          {discount.discountCodeError}
+        </AppText>
+      ) : null}
+
+      <ConfirmModal
+        isOpen={details.isShowEditCancelModal}
+        title="Changes will not be saved"
+        description="If you leave now, changes will be lost"
+        noBtnText="Do not save"
+        yesBtnText="Save"
+        onPressNo={leaveWithoutSaving}
+        onPressYes={saveAndClose}
+        onClose={closeDialog}
+      />
+    </View>
+  );
+}

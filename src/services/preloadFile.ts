@@ -1,0 +1,35 @@
+import axios from 'axios';
+
+import { API_URL } from '@/config/settings';
+
+import { buildFileUploadForm } from './filePart';
+
+/** What a pre-upload reads of a picked file. */
+export interface UploadableFile {
+  name: string;
+  type: string;
+  uri: string;
+}
+
+export type UploadedFileId = string | number;
+
+export const uploadFailedToast = (name: string) => `Error. File ${name} wasn't upload. Please, try again.`;
+
+/**
+ * Pre-uploads one picked file and answers the server's id for it; only a 2xx answer
+ * naming one counts, anything else (a refusal, no answer, an unreadable file) is null.
+ */
+export async function preloadFile(file: UploadableFile, accessToken: string | null): Promise<UploadedFileId | null> {
+  try {
+    const form = await buildFileUploadForm(file);
+    const headers: Record<string, string> = { 'Content-Type': 'multipart/form-data' };
+    if (accessToken) headers.Authorization = `Bearer ${accessToken}`;
+    const response = await axios.post<unknown>(`${API_URL}/v2/preload-files`, form, { headers });
+    const body = response.data;
+    if (typeof body !== 'object' || body === null) return null;
+    const id = (body as Record<string, unknown>).uploaded_file_id;
+    return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '') ? id : null;
+  } catch {
+    return null;
+  }
+}

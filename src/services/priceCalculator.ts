@@ -1,0 +1,91 @@
+import axios from 'axios';
+
+import { CALC_VERSION, PNAME, PRICE_CALCULATOR_URL } from '@/config/settings';
+import type { DiscountData } from '@/config/types';
+
+/** The `order` record posted to the price calculator, fields in the calculator's order. */
+export interface PriceCalculationOrder {
+  academicLevel: number;
+  additionalFeatures: number[];
+  deadline: number;
+  pages: number;
+  problems: number;
+  questions: number;
+  paperType: number;
+  slides: number;
+  sources: number;
+  spacing: number;
+  subject: number;
+  workType: number;
+  writerCategory: { chosenID?: number };
+  softcopies: boolean;
+  speakerNotes: boolean;
+  software: number | null;
+  /** The order form and edit mode send the discount record; extra features only its id. */
+  discountData: DiscountData | number | string | null;
+  preferredOrderData: { writerCategory: number } | null;
+}
+
+export interface PriceCalculationRequest {
+  calc_version: string;
+  pname: string;
+  order: PriceCalculationOrder;
+}
+
+/** The calculator's answer, stored whole; `priceFull`, `discountAmount`, `priceBasic` are read. */
+export type PriceCalculationResult = Record<string, unknown>;
+
+export const PRICE_CALCULATION_TIMEOUT_MS = 30000;
+export const PRICE_CALCULATION_ERROR = 'Price calculation error. Something went wrong. Please, try again or later.';
+
+export const priceCalculationRequest = (order: PriceCalculationOrder): PriceCalculationRequest => ({
+  calc_version: CALC_VERSION,
+  pname: PNAME,
+  order,
+});
+
+const isRecord = (value: unknown): value is PriceCalculationResult =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The calculator's answer body when it is usable (a record with a numeric `priceFull`). */
+function usableAnswer(body: unknown): PriceCalculationResult | null {
+  if (!isRecord(body)) return null;
+  const { priceFull } = body;
+  return typeof priceFull === 'number' && Number.isFinite(priceFull) ? body : null;
+}
+
+/**
+ * Posts a request to the remote calculator as plain JSON (no token, no app defaults);
+ * answers its body when usable, else null (a failure, a time-out, an answer of another shape).
+ */
+export async function postPriceCalculation(request: PriceCalculationRequest): Promise<PriceCalculationResult | null> {
+  try {
+    const response = await axios.post<unknown>(PRICE_CALCULATOR_URL, request, {
+      timeout: PRICE_CALCULATION_TIMEOUT_MS,
+      headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+    });
+    return usableAnswer(response.data);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * A price as text with exactly two decimals. `toFixed` rounds the exact stored
+ * binary value and takes the larger neighbour on a tie, which is the rule here:
+ * 30.125 gives "30.13", 1.005 (stored just below) gives "1.00".
+ */
+export function toPriceText(value: number): string {
+  return value.toFixed(2);
+}
+
+/** The total and the total before the discount, as texts with two decimals. */
+export function answerPrices(answer: PriceCalculationResult): { total: string; withoutSale: string } {
+  const priceFull = answer.priceFull as number;
+  const { discountAmount } = answer;
+  const withoutSale =
+    typeof discountAmount === 'number' && Number.isFinite(discountAmount) && discountAmount !== 0
+      ? priceFull + discountAmount
+      : priceFull;
+  return { total: toPriceText(priceFull), withoutSale: toPriceText(withoutSale) };
+}
