@@ -13,7 +13,8 @@
 //
 // Options: --only decode,writes,...   --runs N (loads per site for table and start, 9)
 // The floor is ../shared/bench/floor-app (exported once into a cache folder), or the
-// folder in BENCH_FLOOR holding its dist-web/ and dist-android/ exports.
+// folder in BENCH_FLOOR holding its dist-web/ and dist-android/ exports. BENCH_APP_WEB
+// names a web export of the app to measure instead of exporting the working tree.
 import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
@@ -129,6 +130,7 @@ function floorBuilds() {
 
 let appWeb;
 function appWebBuild() {
+  if (!appWeb && process.env.BENCH_APP_WEB) appWeb = path.resolve(process.env.BENCH_APP_WEB);
   if (!appWeb) {
     appWeb = path.join(work, 'app-web');
     run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', appWeb]);

@@ -25,8 +25,33 @@ export function base64ToBytes(input?: string | null): Uint8Array {
   let length = 0;
   let buffer = 0;
   let bits = 0;
-  for (let i = 0; i < end; i += 1) {
+  let i = 0;
+  while (i < end) {
+    // A whole group of four alphabet characters (the usual case) gives three bytes at once.
+    if (bits === 0 && i + 4 <= end) {
+      const c0 = text.charCodeAt(i);
+      const c1 = text.charCodeAt(i + 1);
+      const c2 = text.charCodeAt(i + 2);
+      const c3 = text.charCodeAt(i + 3);
+      if ((c0 | c1 | c2 | c3) < 256) {
+        const a = VALUES[c0];
+        const b = VALUES[c1];
+        const c = VALUES[c2];
+        const d = VALUES[c3];
+        // Alphabet values stay below 64: one character outside it sets every bit.
+        if ((a | b | c | d) !== NOT_BASE64) {
+          const group = (a << 18) | (b << 12) | (c << 6) | d;
+          out[length] = group >> 16;
+          out[length + 1] = (group >> 8) & 0xff;
+          out[length + 2] = group & 0xff;
+          length += 3;
+          i += 4;
+          continue;
+        }
+      }
+    }
     const code = text.charCodeAt(i);
+    i += 1;
     const value = code < 256 ? VALUES[code] : NOT_BASE64;
     if (value === NOT_BASE64) continue;
     buffer = ((buffer << 6) | value) & 0xffffff;
