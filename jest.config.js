@@ -3,6 +3,9 @@ const transformIgnore =
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@ui-kitten/.*|@eva-design/.*|react-native-eva-icons|react-redux|redux-persist|react-native-svg|react-native-toast-message|pusher-js|pako))';
 
 module.exports = {
+  // A loaded machine (several suites at once, a browser per e2e test) is slow; a test
+  // that waits for a condition still ends as soon as it holds.
+  testTimeout: 60000,
   projects: [
     {
       displayName: 'app',

@@ -46,7 +46,7 @@ for (const phase of phases) {
   const results = path.join(outDir, `jest-${phase.name}.json`);
   const phaseStatus = run(
     'npx',
-    ['jest', '--ci', '--json', `--outputFile=${results}`, '--testTimeout=60000', ...phase.args, ...extra],
+    ['jest', '--ci', '--json', `--outputFile=${results}`, ...phase.args, ...extra],
     { TZ: 'UTC' },
   );
   if (phaseStatus !== 0) status = phaseStatus;

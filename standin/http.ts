@@ -120,9 +120,7 @@ export function mediaType(headers: IncomingHttpHeaders): string {
   return value.split(';')[0].trim().toLowerCase();
 }
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export { isRecord } from '../src/config/isRecord';
 
 /**
  * How deeply a body's lists and records may nest. The app sends a few levels; a body

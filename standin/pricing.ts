@@ -35,7 +35,7 @@
  * price. Amounts are rounded to cents, half up.
  */
 import type { BootstrapData, DiscountData } from '../src/config/types';
-import type { PriceCalculationOrder } from '../src/features/order-form/orderForm/types';
+import type { PriceCalculationOrder } from '../src/config/serviceContract';
 
 export type PricingData = Pick<
   BootstrapData,

@@ -4,8 +4,7 @@ import React, { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { DrawerScreenHeader } from '@/components/header/DrawerScreenHeader';
-
-import type { ScreenComponent } from './screenTypes';
+import type { ScreenComponent } from '@/components/screenTypes';
 
 interface PlaceholderProps {
   route: { key?: string; name: string; params?: object };

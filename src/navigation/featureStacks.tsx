@@ -4,13 +4,13 @@ import type { ComponentType } from 'react';
 import React, { useCallback } from 'react';
 import { useDispatch } from 'react-redux';
 
+import type { FrameProps, RegistryTabsProps } from '@/components/screenTypes';
+import type { FrameRouteName } from '@/config/routeNames';
 import { actions } from '@/store/actions';
 import type { AppDispatch } from '@/store/types';
 
 import { createRegistryStack, createRegistryTopTabs } from './registryNavigators';
 import { featureFrames, screenLoader } from './screenRegistry';
-import type { FrameRouteName } from './routeNames';
-import type { FrameProps, RegistryTabsProps } from './screenTypes';
 import { goBackToHeldRoute } from './stackRouting';
 
 const NO_GESTURES = { gestureEnabled: false } as const;

@@ -4,11 +4,12 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { RegistryTabsProps } from '@/components/screenTypes';
+import type { ScreenRouteName } from '@/config/routeNames';
+
 import { PlaceholderDrawerHeader } from './PlaceholderScreen';
 
-import type { ScreenRouteName } from './routeNames';
 import { screenLoader, screenOf } from './screenRegistry';
-import type { RegistryTabsProps } from './screenTypes';
 import { goBackToHeldRoute } from './stackRouting';
 
 /** A header-less stack of registry screens; its first route is shown first. */

@@ -2,8 +2,8 @@ import { screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { renderWithKit } from '@/components/testing/renderWithKit';
+import { SCREEN_ROUTE_NAMES } from '@/config/routeNames';
 
-import { SCREEN_ROUTE_NAMES } from './routeNames';
 import { featureFrames, screenOf, screenRegistry } from './screenRegistry';
 
 // Each read of a delivered screen, as the areas' getters see it.

@@ -1,5 +1,12 @@
 import type { ComponentType } from 'react';
 
+import type { ScreenComponent, ScreenRecord } from '@/components/screenTypes';
+import {
+  FRAME_ROUTE_NAMES,
+  SCREEN_ROUTE_NAMES,
+  type FrameRouteName,
+  type ScreenRouteName,
+} from '@/config/routeNames';
 import { accountScreens } from '@/features/account/screens';
 import { freeEssaysScreens } from '@/features/free-essays/screens';
 import { orderFormScreens } from '@/features/order-form/screens';
@@ -7,13 +14,6 @@ import { ordersScreens } from '@/features/orders/screens';
 import { programsScreens } from '@/features/programs/screens';
 
 import { makePlaceholderScreen } from './PlaceholderScreen';
-import {
-  FRAME_ROUTE_NAMES,
-  SCREEN_ROUTE_NAMES,
-  type FrameRouteName,
-  type ScreenRouteName,
-} from './routeNames';
-import type { ScreenComponent, ScreenRecord } from './screenTypes';
 
 /** The areas' screen records; a later one wins for a route two of them name. */
 const featureRecords: readonly ScreenRecord[] = [

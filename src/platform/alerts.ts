@@ -1,3 +1,5 @@
+import { createEntryLog, type ServesContract } from './twinRecorder';
+
 /** The system's alert dialog. */
 export interface AlertButton {
   text: string;
@@ -16,11 +18,7 @@ export interface AlertCall {
 }
 
 /** Every alert shown, in order. Tests press buttons themselves through it. */
-export const alertLog: AlertCall[] = [];
-
-export function clearAlertLog(): void {
-  alertLog.length = 0;
-}
+export const { log: alertLog, clear: clearAlertLog } = createEntryLog<AlertCall>();
 
 function hasDialog(name: 'alert' | 'confirm'): boolean {
   return typeof window !== 'undefined' && typeof window[name] === 'function';
@@ -48,3 +46,6 @@ export const showAlert: Alerts['showAlert'] = (title, message, buttons) => {
   const chosen = window.confirm(text) ? ok : cancel;
   chosen?.onPress?.();
 };
+
+// This twin serves the whole facility.
+export type ContractCheck = ServesContract<Alerts, typeof import('./alerts')>;

@@ -1,3 +1,5 @@
+import { createEntryLog } from './twinRecorder';
+
 /**
  * The three analytics services the app reports to. Calls return at once; a
  * service that refuses a call may throw synchronously (the analytics module
@@ -58,20 +60,12 @@ export interface AnalyticsCall {
  * Every call, in order. The web build and tests send nothing anywhere; browser
  * tests of a development build read this as window.__quorvaneAnalytics.
  */
-export const analyticsLog: AnalyticsCall[] = [];
-
-export function clearAnalyticsLog(): void {
-  analyticsLog.length = 0;
-}
+export const { log: analyticsLog, clear: clearAnalyticsLog } = createEntryLog<AnalyticsCall>('__quorvaneAnalytics');
 
 declare global {
   interface Window {
     __quorvaneAnalytics?: AnalyticsCall[];
   }
-}
-
-if (__DEV__ && typeof window !== 'undefined') {
-  window.__quorvaneAnalytics = analyticsLog;
 }
 
 function record(sink: AnalyticsSinkName, call: string, ...args: unknown[]): void {

@@ -1,3 +1,5 @@
+import type { ServesContract } from './twinRecorder';
+
 /**
  * Links that open the app: its own scheme and the web site's app links. The launch
  * link is known once; later links come to the listener.
@@ -33,3 +35,6 @@ export const addLinkListener: AppLinks['addLinkListener'] = (listener) => {
 export function __openLinkForTests(url: string): void {
   listeners.forEach((listener) => listener(url));
 }
+
+// This twin serves the whole facility.
+export type ContractCheck = ServesContract<AppLinks, typeof import('./appLinks')>;

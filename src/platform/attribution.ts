@@ -1,3 +1,5 @@
+import type { ServesContract } from './twinRecorder';
+
 /** Install attribution from Apple Search Ads (iOS only). */
 export interface Attribution {
   /** The attribution record, or null where there is none to ask for. */
@@ -6,3 +8,6 @@ export interface Attribution {
 
 export const requestAppleSearchAdsAttribution: Attribution['requestAppleSearchAdsAttribution'] =
   async () => null;
+
+// This twin serves the whole facility.
+export type ContractCheck = ServesContract<Attribution, typeof import('./attribution')>;

@@ -1,6 +1,7 @@
 import * as Clipboard from 'expo-clipboard';
 
 import type { ClipboardFacility } from './clipboard';
+import type { ServesContract } from './twinRecorder';
 
 export type { ClipboardFacility } from './clipboard';
 
@@ -11,3 +12,6 @@ export const setClipboardText: ClipboardFacility['setClipboardText'] = async (te
     return false;
   }
 };
+
+// This twin serves the whole facility.
+export type ContractCheck = ServesContract<ClipboardFacility, typeof import('./clipboard.native')>;

@@ -1,3 +1,5 @@
+import type { ServesContract } from './twinRecorder';
+
 /** The device clipboard. Web and tests: the browser's asynchronous clipboard, where there is one. */
 export interface ClipboardFacility {
   /** Puts the text on the clipboard; false when the platform refused. */
@@ -14,3 +16,6 @@ export const setClipboardText: ClipboardFacility['setClipboardText'] = async (te
     return false;
   }
 };
+
+// This twin serves the whole facility.
+export type ContractCheck = ServesContract<ClipboardFacility, typeof import('./clipboard')>;

@@ -2,6 +2,7 @@ import Bugsnag from '@bugsnag/react-native';
 import { getCrashlytics, setAttributes, setUserId } from '@react-native-firebase/crashlytics';
 
 import type { CrashReporter } from './crashReporter';
+import type { ServesContract } from './twinRecorder';
 
 const ignoreFailure = () => {};
 
@@ -29,3 +30,6 @@ export const reportCaughtError: CrashReporter['reportCaughtError'] = (error, com
     if (componentStack) event.addMetadata('react', { componentStack });
   });
 };
+
+// This twin serves the whole facility.
+export type ContractCheck = ServesContract<CrashReporter, typeof import('./crashReporter.native')>;

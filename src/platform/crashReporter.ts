@@ -1,3 +1,5 @@
+import { createTwinRecorder, type RecordedCall, type ServesContract } from './twinRecorder';
+
 /**
  * Crash reporting: one reporter catches crashes from start-up on, the other
  * carries the attributes and user id attached to server errors.
@@ -13,34 +15,33 @@ export interface CrashReporter {
   reportCaughtError(error: Error, componentStack?: string): void;
 }
 
-export interface CrashReporterCall {
-  call: keyof CrashReporter;
-  args: unknown[];
-}
+export type CrashReporterCall = RecordedCall<CrashReporter>;
+
+const recorder = createTwinRecorder<CrashReporter>();
 
 /** Every call, in order; the web build and tests report nowhere. */
-export const crashReporterLog: CrashReporterCall[] = [];
-
-export function clearCrashReporterLog(): void {
-  crashReporterLog.length = 0;
-}
+export const crashReporterLog = recorder.log;
+export const clearCrashReporterLog = recorder.clear;
 
 export const loadCrashReporter: CrashReporter['loadCrashReporter'] = () => {
-  crashReporterLog.push({ call: 'loadCrashReporter', args: [] });
+  recorder.record('loadCrashReporter');
 };
 
 export const startCrashReporter: CrashReporter['startCrashReporter'] = () => {
-  crashReporterLog.push({ call: 'startCrashReporter', args: [] });
+  recorder.record('startCrashReporter');
 };
 
 export const setCrashAttributes: CrashReporter['setCrashAttributes'] = (attributes) => {
-  crashReporterLog.push({ call: 'setCrashAttributes', args: [{ ...attributes }] });
+  recorder.record('setCrashAttributes', attributes);
 };
 
 export const setCrashUserId: CrashReporter['setCrashUserId'] = (id) => {
-  crashReporterLog.push({ call: 'setCrashUserId', args: [id] });
+  recorder.record('setCrashUserId', id);
 };
 
 export const reportCaughtError: CrashReporter['reportCaughtError'] = (error, componentStack) => {
-  crashReporterLog.push({ call: 'reportCaughtError', args: [error, componentStack] });
+  recorder.record('reportCaughtError', error, componentStack);
 };
+
+// This twin serves the whole facility.
+export type ContractCheck = ServesContract<CrashReporter, typeof import('./crashReporter')>;

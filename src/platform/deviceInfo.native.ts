@@ -3,6 +3,7 @@ import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
 import type { DeviceInfoFacility } from './deviceInfo';
+import type { ServesContract } from './twinRecorder';
 
 const TABLET = Device.deviceType === Device.DeviceType.TABLET;
 
@@ -30,3 +31,6 @@ export const getAppVersion: DeviceInfoFacility['getAppVersion'] = async () =>
 export const isTablet: DeviceInfoFacility['isTablet'] = () => TABLET;
 
 export const getApiLevel: DeviceInfoFacility['getApiLevel'] = () => Device.platformApiLevel;
+
+// This twin serves the whole facility.
+export type ContractCheck = ServesContract<DeviceInfoFacility, typeof import('./deviceInfo.native')>;

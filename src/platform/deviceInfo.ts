@@ -1,4 +1,5 @@
 import { textStore } from './browserStorage';
+import type { ServesContract } from './twinRecorder';
 
 /** What the app reports about the device and its own build. */
 export interface DeviceInfoFacility {
@@ -48,3 +49,6 @@ export const getAppVersion: DeviceInfoFacility['getAppVersion'] = async () => WE
 export const isTablet: DeviceInfoFacility['isTablet'] = () => false;
 
 export const getApiLevel: DeviceInfoFacility['getApiLevel'] = () => null;
+
+// This twin serves the whole facility.
+export type ContractCheck = ServesContract<DeviceInfoFacility, typeof import('./deviceInfo')>;

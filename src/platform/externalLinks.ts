@@ -1,3 +1,5 @@
+import { createTwinRecorder, type RecordedCall, type ServesContract } from './twinRecorder';
+
 /** Addresses handed to the system: web pages, mail, the dialer, store pages. */
 export interface ExternalLinks {
   /** Whether some app on the device takes the address. */
@@ -6,17 +8,13 @@ export interface ExternalLinks {
   openUrl(url: string): Promise<void>;
 }
 
-export interface ExternalLinksCall {
-  call: keyof ExternalLinks;
-  args: unknown[];
-}
+export type ExternalLinksCall = RecordedCall<ExternalLinks>;
+
+const recorder = createTwinRecorder<ExternalLinks>();
 
 /** Every call, in order. */
-export const externalLinksLog: ExternalLinksCall[] = [];
-
-export function clearExternalLinksLog(): void {
-  externalLinksLog.length = 0;
-}
+export const externalLinksLog = recorder.log;
+export const clearExternalLinksLog = recorder.clear;
 
 const BROWSER_SCHEMES = new Set(['http:', 'https:', 'mailto:', 'tel:']);
 
@@ -30,13 +28,13 @@ function schemeOf(url: string): string | null {
 
 /** A browser takes web pages in a new tab and mail and phone addresses through their handlers. */
 export const canOpenUrl: ExternalLinks['canOpenUrl'] = async (url) => {
-  externalLinksLog.push({ call: 'canOpenUrl', args: [url] });
+  recorder.record('canOpenUrl', url);
   const scheme = schemeOf(url);
   return scheme !== null && BROWSER_SCHEMES.has(scheme);
 };
 
 export const openUrl: ExternalLinks['openUrl'] = async (url) => {
-  externalLinksLog.push({ call: 'openUrl', args: [url] });
+  recorder.record('openUrl', url);
   const scheme = schemeOf(url);
   if (scheme === null || !BROWSER_SCHEMES.has(scheme)) throw new Error(`Cannot open ${url}`);
   if (typeof window === 'undefined' || typeof window.open !== 'function') return;
@@ -49,3 +47,6 @@ export const openUrl: ExternalLinks['openUrl'] = async (url) => {
   link.rel = 'noopener';
   link.click();
 };
+
+// This twin serves the whole facility.
+export type ContractCheck = ServesContract<ExternalLinks, typeof import('./externalLinks')>;

@@ -10,6 +10,7 @@ import type {
   ImagePickerResponse,
 } from './filePicker';
 import { resizeImage } from './imageResizer.native';
+import type { ServesContract } from './twinRecorder';
 
 export type {
   CameraOrLibraryOptions,
@@ -119,3 +120,6 @@ export const showImagePicker: FilePickerFacility['showImagePicker'] = (options) 
       { cancelable: true, onDismiss: () => resolve({ didCancel: true }) },
     );
   });
+
+// This twin serves the whole facility.
+export type ContractCheck = ServesContract<FilePickerFacility, typeof import('./filePicker.native')>;

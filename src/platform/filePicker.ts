@@ -1,3 +1,5 @@
+import type { ServesContract } from './twinRecorder';
+
 /**
  * Document and photo pickers. This twin serves the web build and the tests: it opens a hidden
  * <input type="file"> (marked data-testid="file-picker-input", so a browser test can set files on
@@ -109,3 +111,6 @@ export const showImagePicker: FilePickerFacility['showImagePicker'] = () => choo
 export const launchCamera: FilePickerFacility['launchCamera'] = () => choosePhoto('environment');
 
 export const launchImageLibrary: FilePickerFacility['launchImageLibrary'] = () => choosePhoto();
+
+// This twin serves the whole facility.
+export type ContractCheck = ServesContract<FilePickerFacility, typeof import('./filePicker')>;

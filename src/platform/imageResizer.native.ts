@@ -2,6 +2,7 @@ import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
 import type { ImageResizerFacility } from './imageResizer';
 import { fitInside } from './imageResizer';
+import type { ServesContract } from './twinRecorder';
 
 export type { ImageResizerFacility, ResizeOptions, ResizedImage } from './imageResizer';
 export { fitInside } from './imageResizer';
@@ -19,3 +20,6 @@ export const resizeImage: ImageResizerFacility['resizeImage'] = async (uri, opti
   });
   return { uri: saved.uri, width: saved.width, height: saved.height };
 };
+
+// This twin serves the whole facility.
+export type ContractCheck = ServesContract<ImageResizerFacility, typeof import('./imageResizer.native')>;

@@ -1,3 +1,5 @@
+import type { ServesContract } from './twinRecorder';
+
 /**
  * Scales an image down into a bounding box, keeping its aspect. This twin serves the web build
  * (a canvas) and the tests.
@@ -59,3 +61,6 @@ export const resizeImage: ImageResizerFacility['resizeImage'] = async (uri, opti
   if (!blob) throw new Error('The image could not be written');
   return { uri: URL.createObjectURL(blob), ...size };
 };
+
+// This twin serves the whole facility.
+export type ContractCheck = ServesContract<ImageResizerFacility, typeof import('./imageResizer')>;

@@ -2,6 +2,7 @@ import * as WebBrowser from 'expo-web-browser';
 import { Linking, Platform } from 'react-native';
 
 import type { InAppBrowser, InAppBrowserOptions } from './inAppBrowser';
+import type { ServesContract } from './twinRecorder';
 
 const PRESENTATION: Record<
   NonNullable<InAppBrowserOptions['presentationStyle']>,
@@ -59,3 +60,6 @@ export const closeInAppBrowser: InAppBrowser['closeInAppBrowser'] = () => {
 export const openExternalUrl: InAppBrowser['openExternalUrl'] = async (url) => {
   await Linking.openURL(url);
 };
+
+// This twin serves the whole facility.
+export type ContractCheck = ServesContract<InAppBrowser, typeof import('./inAppBrowser.native')>;

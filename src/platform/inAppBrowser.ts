@@ -1,3 +1,5 @@
+import { createTwinRecorder, type RecordedCall, type ServesContract } from './twinRecorder';
+
 /**
  * Pages shown over the app (payment, support) and links handed to the system.
  * The app fills the options from its theme; a platform applies what it can.
@@ -37,17 +39,13 @@ export interface InAppBrowser {
   openExternalUrl(url: string): Promise<void>;
 }
 
-export interface InAppBrowserCall {
-  call: keyof InAppBrowser;
-  args: unknown[];
-}
+export type InAppBrowserCall = RecordedCall<InAppBrowser>;
+
+const recorder = createTwinRecorder<InAppBrowser>();
 
 /** Every call, in order (tests read it; the web build also opens windows). */
-export const inAppBrowserLog: InAppBrowserCall[] = [];
-
-export function clearInAppBrowserLog(): void {
-  inAppBrowserLog.length = 0;
-}
+export const inAppBrowserLog = recorder.log;
+export const clearInAppBrowserLog = recorder.clear;
 
 const WINDOW_NAME = 'quorvane-in-app-browser';
 // A page may only be opened in a browser window over http(s); mail, phone and
@@ -86,7 +84,7 @@ export const openInAppBrowserUrl: InAppBrowser['openInAppBrowserUrl'] = async (
   options,
   headers,
 ) => {
-  inAppBrowserLog.push({ call: 'openInAppBrowserUrl', args: [url, options, headers] });
+  recorder.record('openInAppBrowserUrl', url, options, headers);
   const scheme = schemeOf(url);
   if (!scheme || !WINDOW_SCHEMES.includes(scheme)) throw new Error(`Refused to open ${url}`);
   // A browser window cannot be given request headers; the page gets none.
@@ -94,13 +92,13 @@ export const openInAppBrowserUrl: InAppBrowser['openInAppBrowserUrl'] = async (
 };
 
 export const closeInAppBrowser: InAppBrowser['closeInAppBrowser'] = () => {
-  inAppBrowserLog.push({ call: 'closeInAppBrowser', args: [] });
+  recorder.record('closeInAppBrowser');
   browserWindow?.close();
   browserWindow = null;
 };
 
 export const openExternalUrl: InAppBrowser['openExternalUrl'] = async (url) => {
-  inAppBrowserLog.push({ call: 'openExternalUrl', args: [url] });
+  recorder.record('openExternalUrl', url);
   if (testOverrides.failExternalOpen) throw new Error(`Cannot open ${url}`);
   const scheme = schemeOf(url);
   if (scheme && WINDOW_SCHEMES.includes(scheme)) {
@@ -121,3 +119,6 @@ export function __setInAppBrowserForTests(overrides: {
 }): void {
   testOverrides = { ...overrides };
 }
+
+// This twin serves the whole facility.
+export type ContractCheck = ServesContract<InAppBrowser, typeof import('./inAppBrowser')>;

@@ -1,3 +1,5 @@
+import { createTwinRecorder, type RecordedCall, type ServesContract } from './twinRecorder';
+
 /** The platform's own "rate this app" prompt. Whether it really shows is the platform's call. */
 export interface InAppReview {
   isAvailable(): Promise<boolean>;
@@ -5,20 +7,16 @@ export interface InAppReview {
   requestReview(): Promise<void>;
 }
 
-export interface InAppReviewCall {
-  call: keyof InAppReview;
-  args: unknown[];
-}
+export type InAppReviewCall = RecordedCall<InAppReview>;
+
+const recorder = createTwinRecorder<InAppReview>('__quorvaneInAppReview');
 
 /**
  * Every call, in order. A browser has no review prompt: the request is only recorded,
  * and browser tests of a development build read the record as window.__quorvaneInAppReview.
  */
-export const inAppReviewLog: InAppReviewCall[] = [];
-
-export function clearInAppReviewLog(): void {
-  inAppReviewLog.length = 0;
-}
+export const inAppReviewLog = recorder.log;
+export const clearInAppReviewLog = recorder.clear;
 
 declare global {
   interface Window {
@@ -26,22 +24,21 @@ declare global {
   }
 }
 
-if (__DEV__ && typeof window !== 'undefined') {
-  window.__quorvaneInAppReview = inAppReviewLog;
-}
-
 let availableOverride: boolean | null = null;
 
 export const isAvailable: InAppReview['isAvailable'] = async () => {
-  inAppReviewLog.push({ call: 'isAvailable', args: [] });
+  recorder.record('isAvailable');
   return availableOverride ?? true;
 };
 
 export const requestReview: InAppReview['requestReview'] = async () => {
-  inAppReviewLog.push({ call: 'requestReview', args: [] });
+  recorder.record('requestReview');
 };
 
 /** Tests only: what the availability check answers (null: available again). */
 export function __setInAppReviewAvailableForTests(available: boolean | null): void {
   availableOverride = available;
 }
+
+// This twin serves the whole facility.
+export type ContractCheck = ServesContract<InAppReview, typeof import('./inAppReview')>;

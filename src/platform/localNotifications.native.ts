@@ -8,6 +8,7 @@ import type {
   NotificationData,
   NotificationPermissions,
 } from './localNotifications';
+import type { ServesContract } from './twinRecorder';
 
 // expo-notifications takes the small icon and its colour from its config plugin at
 // prebuild; it has no per-notification icons, so the request's icon names go unused.
@@ -238,3 +239,6 @@ export const getBadgeCount: LocalNotifications['getBadgeCount'] = () =>
 export const setBadgeCount: LocalNotifications['setBadgeCount'] = (count) => {
   dropFailure(Notifications.setBadgeCountAsync(count));
 };
+
+// This twin serves the whole facility.
+export type ContractCheck = ServesContract<LocalNotifications, typeof import('./localNotifications.native')>;

@@ -1,3 +1,5 @@
+import { createTwinRecorder, type RecordedCall, type ServesContract } from './twinRecorder';
+
 /**
  * Notifications the app shows itself (at once or later), the tray of delivered ones,
  * the badge number and the notification permissions. One global callback hears
@@ -80,13 +82,12 @@ export interface LocalNotifications {
 // Tests (no Notification API): the same bookkeeping, recorded and driven by the
 // hooks at the end.
 
-export interface LocalNotificationsCall {
-  call: keyof LocalNotifications;
-  args: unknown[];
-}
+export type LocalNotificationsCall = RecordedCall<LocalNotifications>;
+
+const recorder = createTwinRecorder<LocalNotifications>();
 
 /** Every call, in order. */
-export const localNotificationsLog: LocalNotificationsCall[] = [];
+export const localNotificationsLog = recorder.log;
 
 interface Delivered {
   title: string;
@@ -105,10 +106,6 @@ const scheduled = new Map<string, Scheduled>();
 let config: LocalNotificationsConfig | null = null;
 let badgeCount = 0;
 let testPermissions: NotificationPermissions | null = null;
-
-function record(call: keyof LocalNotifications, ...args: unknown[]): void {
-  localNotificationsLog.push({ call, args });
-}
 
 function browserNotifications(): typeof Notification | null {
   return typeof Notification === 'function' ? Notification : null;
@@ -163,7 +160,7 @@ function show(request: LocalNotificationRequest): void {
 }
 
 export const configure: LocalNotifications['configure'] = (next) => {
-  record('configure', next);
+  recorder.record('configure', next);
   config = next;
   // No push token in a browser: remote messages come over the development channel.
   const api = browserNotifications();
@@ -173,7 +170,7 @@ export const configure: LocalNotifications['configure'] = (next) => {
 };
 
 export const showNotification: LocalNotifications['showNotification'] = (request) => {
-  record('showNotification', request);
+  recorder.record('showNotification', request);
   show(request);
 };
 
@@ -181,7 +178,7 @@ export const scheduleNotification: LocalNotifications['scheduleNotification'] = 
   request,
   delayMs,
 ) => {
-  record('scheduleNotification', request, delayMs);
+  recorder.record('scheduleNotification', request, delayMs);
   const timer = setTimeout(() => {
     scheduled.delete(request.id);
     show(request);
@@ -190,19 +187,19 @@ export const scheduleNotification: LocalNotifications['scheduleNotification'] = 
 };
 
 export const checkPermissions: LocalNotifications['checkPermissions'] = async () => {
-  record('checkPermissions');
+  recorder.record('checkPermissions');
   return currentPermissions();
 };
 
 export const requestPermissions: LocalNotifications['requestPermissions'] = async () => {
-  record('requestPermissions');
+  recorder.record('requestPermissions');
   const api = browserNotifications();
   if (api && !testPermissions) return permissionsOf(await api.requestPermission());
   return currentPermissions();
 };
 
 export const cancelNotification: LocalNotifications['cancelNotification'] = (id) => {
-  record('cancelNotification', id);
+  recorder.record('cancelNotification', id);
   const waiting = scheduled.get(id);
   if (waiting) clearTimeout(waiting.timer);
   scheduled.delete(id);
@@ -211,7 +208,7 @@ export const cancelNotification: LocalNotifications['cancelNotification'] = (id)
 };
 
 export const cancelAllNotifications: LocalNotifications['cancelAllNotifications'] = () => {
-  record('cancelAllNotifications');
+  recorder.record('cancelAllNotifications');
   scheduled.forEach((waiting) => clearTimeout(waiting.timer));
   scheduled.clear();
   delivered.forEach((entry) => entry.shown?.close());
@@ -219,12 +216,12 @@ export const cancelAllNotifications: LocalNotifications['cancelAllNotifications'
 };
 
 export const abandonPermissions: LocalNotifications['abandonPermissions'] = () => {
-  record('abandonPermissions');
+  recorder.record('abandonPermissions');
 };
 
 export const getScheduledNotifications: LocalNotifications['getScheduledNotifications'] =
   async () => {
-    record('getScheduledNotifications');
+    recorder.record('getScheduledNotifications');
     return [...scheduled.values()].map(({ request }) => ({
       id: request.id,
       title: request.title,
@@ -234,7 +231,7 @@ export const getScheduledNotifications: LocalNotifications['getScheduledNotifica
 
 export const getDeliveredNotifications: LocalNotifications['getDeliveredNotifications'] =
   async () => {
-    record('getDeliveredNotifications');
+    recorder.record('getDeliveredNotifications');
     return [...delivered.entries()].map(([identifier, entry]) => ({
       identifier,
       title: entry.title,
@@ -245,7 +242,7 @@ export const getDeliveredNotifications: LocalNotifications['getDeliveredNotifica
 export const removeDeliveredNotifications: LocalNotifications['removeDeliveredNotifications'] = (
   identifiers,
 ) => {
-  record('removeDeliveredNotifications', identifiers);
+  recorder.record('removeDeliveredNotifications', identifiers);
   for (const id of identifiers) {
     delivered.get(id)?.shown?.close();
     delivered.delete(id);
@@ -253,12 +250,12 @@ export const removeDeliveredNotifications: LocalNotifications['removeDeliveredNo
 };
 
 export const getBadgeCount: LocalNotifications['getBadgeCount'] = async () => {
-  record('getBadgeCount');
+  recorder.record('getBadgeCount');
   return badgeCount;
 };
 
 export const setBadgeCount: LocalNotifications['setBadgeCount'] = (count) => {
-  record('setBadgeCount', count);
+  recorder.record('setBadgeCount', count);
   badgeCount = count;
 };
 
@@ -290,5 +287,8 @@ export function __resetLocalNotificationsForTests(): void {
   config = null;
   badgeCount = 0;
   testPermissions = null;
-  localNotificationsLog.length = 0;
+  recorder.clear();
 }
+
+// This twin serves the whole facility.
+export type ContractCheck = ServesContract<LocalNotifications, typeof import('./localNotifications')>;

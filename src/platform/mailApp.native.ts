@@ -1,6 +1,7 @@
 import { Linking, Platform } from 'react-native';
 
 import type { MailApp } from './mailApp';
+import type { ServesContract } from './twinRecorder';
 
 // iOS opens Mail on its inbox through "message:"; Android offers the apps that handle
 // "mailto:". A titled chooser of inbox apps needs a native module this build lacks.
@@ -13,3 +14,6 @@ export const openMailInbox: MailApp['openMailInbox'] = async () => {
     // No e-mail app installed: nothing more happens.
   }
 };
+
+// This twin serves the whole facility.
+export type ContractCheck = ServesContract<MailApp, typeof import('./mailApp.native')>;

@@ -1,3 +1,5 @@
+import { createTwinRecorder, type RecordedCall, type ServesContract } from './twinRecorder';
+
 /** The customer's e-mail app, opened on its inbox. */
 export interface MailAppOptions {
   /** Title of the chooser where the platform shows one. */
@@ -9,21 +11,17 @@ export interface MailApp {
   openMailInbox(options: MailAppOptions): Promise<void>;
 }
 
-export interface MailAppCall {
-  call: keyof MailApp;
-  args: unknown[];
-}
+export type MailAppCall = RecordedCall<MailApp>;
+
+const recorder = createTwinRecorder<MailApp>();
 
 /** Every call, in order. */
-export const mailAppLog: MailAppCall[] = [];
-
-export function clearMailAppLog(): void {
-  mailAppLog.length = 0;
-}
+export const mailAppLog = recorder.log;
+export const clearMailAppLog = recorder.clear;
 
 /** A browser cannot open an inbox: a mailto link hands over to the mail handler, if any. */
 export const openMailInbox: MailApp['openMailInbox'] = async (options) => {
-  mailAppLog.push({ call: 'openMailInbox', args: [{ ...options }] });
+  recorder.record('openMailInbox', options);
   if (typeof document === 'undefined' || typeof document.createElement !== 'function') return;
   try {
     const link = document.createElement('a');
@@ -34,3 +32,6 @@ export const openMailInbox: MailApp['openMailInbox'] = async (options) => {
     // No mail handler: nothing more happens.
   }
 };
+
+// This twin serves the whole facility.
+export type ContractCheck = ServesContract<MailApp, typeof import('./mailApp')>;

@@ -1,3 +1,5 @@
+import type { ServesContract } from './twinRecorder';
+
 /**
  * Whether the device has a network connection. A listener hears the current
  * state once, shortly after it subscribes, and then every change.
@@ -67,3 +69,6 @@ export function __setNetworkStateForTests(isConnected: boolean | null): void {
   forcedState = isConnected;
   notifyAll();
 }
+
+// This twin serves the whole facility.
+export type ContractCheck = ServesContract<Network, typeof import('./network')>;

@@ -9,6 +9,7 @@ import {
   orientationNameFromNative,
   type GravityReading,
 } from './orientationNames';
+import type { ServesContract } from './twinRecorder';
 
 // The code table in orientationNames must match the SDK's enum.
 NATIVE_ORIENTATION satisfies {
@@ -70,3 +71,6 @@ export const addOrientationListener: Orientation['addOrientationListener'] = (li
     updateSensor();
   };
 };
+
+// This twin serves the whole facility.
+export type ContractCheck = ServesContract<Orientation, typeof import('./orientation.native')>;

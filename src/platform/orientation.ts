@@ -1,4 +1,5 @@
 import { orientationNameFromWeb, type OrientationName } from './orientationNames';
+import { createEntryLog, type ServesContract } from './twinRecorder';
 
 export type { OrientationName } from './orientationNames';
 
@@ -17,11 +18,7 @@ export interface Orientation {
 }
 
 /** Every lock and unlock asked for, in order (the web build does neither). */
-export const orientationLog: ('lockPortrait' | 'unlockOrientation')[] = [];
-
-export function clearOrientationLog(): void {
-  orientationLog.length = 0;
-}
+export const { log: orientationLog, clear: clearOrientationLog } = createEntryLog<'lockPortrait' | 'unlockOrientation'>();
 
 // Browsers allow an orientation lock only in full screen: the web build never locks.
 export const lockPortrait: Orientation['lockPortrait'] = async () => {
@@ -45,3 +42,6 @@ export const addOrientationListener: Orientation['addOrientationListener'] = (li
   screenOrientation.addEventListener('change', onChange);
   return () => screenOrientation.removeEventListener('change', onChange);
 };
+
+// This twin serves the whole facility.
+export type ContractCheck = ServesContract<Orientation, typeof import('./orientation')>;

@@ -2,6 +2,7 @@ import { AuthorizationStatus, getMessaging, hasPermission } from '@react-native-
 import { Linking } from 'react-native';
 
 import type { OsSettings, PushPermissionState } from './osSettings';
+import type { ServesContract } from './twinRecorder';
 
 export const openAppSettings: OsSettings['openAppSettings'] = async () => {
   await Linking.openSettings();
@@ -18,3 +19,6 @@ const STATES: Record<number, PushPermissionState> = {
 /** Firebase Cloud Messaging's view of the permission. */
 export const getPushPermissionState: OsSettings['getPushPermissionState'] = async () =>
   STATES[await hasPermission(getMessaging())] ?? 'denied';
+
+// This twin serves the whole facility.
+export type ContractCheck = ServesContract<OsSettings, typeof import('./osSettings.native')>;

@@ -1,3 +1,5 @@
+import { createTwinRecorder, type RecordedCall, type ServesContract } from './twinRecorder';
+
 /** The app's own page in the OS settings, and whether push messages may be shown. */
 export type PushPermissionState = 'authorized' | 'provisional' | 'ephemeral' | 'denied' | 'notDetermined';
 
@@ -6,17 +8,13 @@ export interface OsSettings {
   getPushPermissionState(): Promise<PushPermissionState>;
 }
 
-export interface OsSettingsCall {
-  call: keyof OsSettings;
-  args: unknown[];
-}
+export type OsSettingsCall = RecordedCall<OsSettings>;
+
+const recorder = createTwinRecorder<OsSettings>();
 
 /** Every call, in order. */
-export const osSettingsLog: OsSettingsCall[] = [];
-
-export function clearOsSettingsLog(): void {
-  osSettingsLog.length = 0;
-}
+export const osSettingsLog = recorder.log;
+export const clearOsSettingsLog = recorder.clear;
 
 let permissionOverride: PushPermissionState | null = null;
 
@@ -28,12 +26,12 @@ const BROWSER_PERMISSIONS: Record<string, PushPermissionState> = {
 
 /** A browser has no settings page of the app to open. */
 export const openAppSettings: OsSettings['openAppSettings'] = async () => {
-  osSettingsLog.push({ call: 'openAppSettings', args: [] });
+  recorder.record('openAppSettings');
 };
 
 /** The browser's notification permission, where the browser has one. */
 export const getPushPermissionState: OsSettings['getPushPermissionState'] = async () => {
-  osSettingsLog.push({ call: 'getPushPermissionState', args: [] });
+  recorder.record('getPushPermissionState');
   if (permissionOverride) return permissionOverride;
   if (typeof Notification === 'undefined') return 'denied';
   return BROWSER_PERMISSIONS[Notification.permission] ?? 'denied';
@@ -43,3 +41,6 @@ export const getPushPermissionState: OsSettings['getPushPermissionState'] = asyn
 export function __setPushPermissionForTests(state: PushPermissionState | null): void {
   permissionOverride = state;
 }
+
+// This twin serves the whole facility.
+export type ContractCheck = ServesContract<OsSettings, typeof import('./osSettings')>;

@@ -13,6 +13,7 @@ import {
 } from '@react-native-firebase/messaging';
 
 import type { MessagingPermission, PushMessaging, RemoteMessage } from './pushMessaging';
+import type { ServesContract } from './twinRecorder';
 
 function permissionOf(status: number): MessagingPermission {
   switch (status) {
@@ -74,3 +75,6 @@ export const getInitialNotification: PushMessaging['getInitialNotification'] = a
 
 export const onTokenRefresh: PushMessaging['onTokenRefresh'] = (listener) =>
   firebaseOnTokenRefresh(getMessaging(), (token) => listener(token));
+
+// This twin serves the whole facility.
+export type ContractCheck = ServesContract<PushMessaging, typeof import('./pushMessaging.native')>;

@@ -18,8 +18,8 @@ const channel = (name: string): FakeChannel => ({
 
 const fake: { channels: FakeChannel[] } = { channels: [] };
 
-jest.mock('@/services/realtime', () => ({
-  getRealtimeClient: () => ({ allChannels: () => fake.channels }),
+jest.mock('./pusherClient', () => ({
+  latestPusherClient: () => ({ allChannels: () => fake.channels }),
 }));
 
 const globals = globalThis as { document?: unknown };

@@ -1,5 +1,8 @@
+import { isRecord } from '@/config/isRecord';
 import { PUSHER_CHANNELS_PREFIX } from '@/config/settings';
-import { getRealtimeClient } from '@/services/realtime';
+
+import { latestPusherClient } from './pusherClient';
+import { createTwinRecorder, type RecordedCall, type ServesContract } from './twinRecorder';
 
 /**
  * Remote push messages (Firebase Cloud Messaging on the devices): the token, the
@@ -59,13 +62,12 @@ export interface PushMessaging {
 export const DEV_PUSH_EVENT = 'push-message';
 const WATCH_INTERVAL_MS = 500;
 
-export interface PushMessagingCall {
-  call: keyof PushMessaging;
-  args: unknown[];
-}
+export type PushMessagingCall = RecordedCall<PushMessaging>;
+
+const recorder = createTwinRecorder<PushMessaging>();
 
 /** Every call, in order. */
-export const pushMessagingLog: PushMessagingCall[] = [];
+export const pushMessagingLog = recorder.log;
 
 const messageListeners = new Set<RemoteMessageListener>();
 const openedListeners = new Set<RemoteMessageListener>();
@@ -73,14 +75,6 @@ const tokenListeners = new Set<(token: string) => void>();
 let backgroundHandler: ((message: RemoteMessage) => Promise<void>) | null = null;
 let initialNotification: RemoteMessage | null = null;
 let token: string | null = null;
-
-function record(call: keyof PushMessaging, ...args: unknown[]): void {
-  pushMessagingLog.push({ call, args });
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The stand-in's record {id, notification, data}; anything else is dropped. */
 export function messageOfDevRecord(raw: unknown): RemoteMessage | null {
@@ -114,7 +108,7 @@ let watching = false;
 
 /** Binds the development event on each customer channel the live client holds. */
 function bindDevChannels(): void {
-  const client = getRealtimeClient();
+  const client = latestPusherClient();
   if (!client) return;
   for (const channel of client.allChannels()) {
     if (!channel.name.startsWith(PUSHER_CHANNELS_PREFIX) || boundChannels.has(channel)) continue;
@@ -138,19 +132,19 @@ function watchDevChannel(): void {
 }
 
 export const getToken: PushMessaging['getToken'] = async () => {
-  record('getToken');
+  recorder.record('getToken');
   return token;
 };
 
 export const hasPermission: PushMessaging['hasPermission'] = async () => {
-  record('hasPermission');
+  recorder.record('hasPermission');
   if (typeof Notification !== 'function') return 'notDetermined';
   if (Notification.permission === 'granted') return 'authorized';
   return Notification.permission === 'denied' ? 'denied' : 'notDetermined';
 };
 
 export const requestPermission: PushMessaging['requestPermission'] = async (request) => {
-  record('requestPermission', request);
+  recorder.record('requestPermission', request);
   if (typeof Notification !== 'function') return 'notDetermined';
   const answer = await Notification.requestPermission();
   if (answer === 'granted') return 'authorized';
@@ -158,7 +152,7 @@ export const requestPermission: PushMessaging['requestPermission'] = async (requ
 };
 
 export const onMessage: PushMessaging['onMessage'] = (listener) => {
-  record('onMessage');
+  recorder.record('onMessage');
   const entry: RemoteMessageListener = (message) => listener(message);
   messageListeners.add(entry);
   watchDevChannel();
@@ -170,12 +164,12 @@ export const onMessage: PushMessaging['onMessage'] = (listener) => {
 export const setBackgroundMessageHandler: PushMessaging['setBackgroundMessageHandler'] = (
   handler,
 ) => {
-  record('setBackgroundMessageHandler');
+  recorder.record('setBackgroundMessageHandler');
   backgroundHandler = handler;
 };
 
 export const onNotificationOpenedApp: PushMessaging['onNotificationOpenedApp'] = (listener) => {
-  record('onNotificationOpenedApp');
+  recorder.record('onNotificationOpenedApp');
   const entry: RemoteMessageListener = (message) => listener(message);
   openedListeners.add(entry);
   return () => {
@@ -184,12 +178,12 @@ export const onNotificationOpenedApp: PushMessaging['onNotificationOpenedApp'] =
 };
 
 export const getInitialNotification: PushMessaging['getInitialNotification'] = async () => {
-  record('getInitialNotification');
+  recorder.record('getInitialNotification');
   return initialNotification;
 };
 
 export const onTokenRefresh: PushMessaging['onTokenRefresh'] = (listener) => {
-  record('onTokenRefresh');
+  recorder.record('onTokenRefresh');
   const entry = (next: string) => listener(next);
   tokenListeners.add(entry);
   return () => {
@@ -234,5 +228,8 @@ export function __resetPushMessagingForTests(): void {
   backgroundHandler = null;
   initialNotification = null;
   token = null;
-  pushMessagingLog.length = 0;
+  recorder.clear();
 }
+
+// This twin serves the whole facility.
+export type ContractCheck = ServesContract<PushMessaging, typeof import('./pushMessaging')>;

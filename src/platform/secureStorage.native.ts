@@ -1,6 +1,7 @@
 import * as SecureStore from 'expo-secure-store';
 
 import type { SecureStorage } from './secureStorage';
+import type { ServesContract } from './twinRecorder';
 
 // Android Keystore / iOS Keychain. The SDK itself rejects keys outside
 // [A-Za-z0-9._-].
@@ -11,3 +12,6 @@ export const setSecureItem: SecureStorage['setSecureItem'] = (key, value) =>
 
 export const deleteSecureItem: SecureStorage['deleteSecureItem'] = (key) =>
   SecureStore.deleteItemAsync(key);
+
+// This twin serves the whole facility.
+export type ContractCheck = ServesContract<SecureStorage, typeof import('./secureStorage.native')>;

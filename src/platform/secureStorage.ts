@@ -1,4 +1,5 @@
 import { textStore } from './browserStorage';
+import type { ServesContract } from './twinRecorder';
 
 /**
  * Storage for credentials (the access token). Keys may hold only letters,
@@ -33,3 +34,6 @@ export const setSecureItem: SecureStorage['setSecureItem'] = async (key, value) 
 export const deleteSecureItem: SecureStorage['deleteSecureItem'] = async (key) => {
   textStore().removeItem(storageKey(key));
 };
+
+// This twin serves the whole facility.
+export type ContractCheck = ServesContract<SecureStorage, typeof import('./secureStorage')>;

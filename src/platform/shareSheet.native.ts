@@ -1,6 +1,7 @@
 import { Share } from 'react-native';
 
 import type { ShareSheet } from './shareSheet';
+import type { ServesContract } from './twinRecorder';
 
 export type { ShareOutcome, ShareSheet } from './shareSheet';
 
@@ -11,3 +12,6 @@ export const shareMessage: ShareSheet['shareMessage'] = async (message) => {
   if (result.action === Share.dismissedAction) return 'dismissed';
   return 'other';
 };
+
+// This twin serves the whole facility.
+export type ContractCheck = ServesContract<ShareSheet, typeof import('./shareSheet.native')>;

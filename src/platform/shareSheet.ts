@@ -1,3 +1,5 @@
+import { createEntryLog, type ServesContract } from './twinRecorder';
+
 /** The system share sheet, handed one message. */
 export type ShareOutcome = 'shared' | 'dismissed' | 'other';
 
@@ -7,11 +9,7 @@ export interface ShareSheet {
 }
 
 /** Every message handed to the sheet, in order. */
-export const shareSheetLog: string[] = [];
-
-export function clearShareSheetLog(): void {
-  shareSheetLog.length = 0;
-}
+export const { log: shareSheetLog, clear: clearShareSheetLog } = createEntryLog<string>();
 
 interface WebShareNavigator {
   share?: (data: { text?: string }) => Promise<void>;
@@ -31,3 +29,6 @@ export const shareMessage: ShareSheet['shareMessage'] = async (message) => {
     throw error;
   }
 };
+
+// This twin serves the whole facility.
+export type ContractCheck = ServesContract<ShareSheet, typeof import('./shareSheet')>;

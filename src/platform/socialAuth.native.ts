@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 import { AccessToken, LoginManager } from 'react-native-fbsdk-next';
 
 import type { AppleCredentialState, GoogleStatusCodes, SocialAuth } from './socialAuth';
+import type { ServesContract } from './twinRecorder';
 
 export { APPLE_CANCELLED_CODE, APPLE_UNKNOWN_CODE } from './socialAuth';
 
@@ -101,3 +102,6 @@ export const appleCredentialState: SocialAuth['appleCredentialState'] = async (u
     throw withAppleCode(error);
   }
 };
+
+// This twin serves the whole facility.
+export type ContractCheck = ServesContract<SocialAuth, typeof import('./socialAuth.native')>;

@@ -1,5 +1,7 @@
 import { API_URL } from '@/config/settings';
 
+import { createTwinRecorder, type RecordedCall, type ServesContract } from './twinRecorder';
+
 /**
  * Google Sign-In, Facebook Login and Sign in with Apple, reduced to what the app's
  * sign-in actions need. This twin (web build and tests) cannot reach the providers: it
@@ -68,17 +70,13 @@ export const GOOGLE_STATUS_CODES: GoogleStatusCodes = {
 export const APPLE_CANCELLED_CODE = '1001';
 export const APPLE_UNKNOWN_CODE = '1000';
 
-export interface SocialAuthCall {
-  call: keyof SocialAuth;
-  args: unknown[];
-}
+export type SocialAuthCall = RecordedCall<SocialAuth>;
+
+const recorder = createTwinRecorder<SocialAuth>();
 
 /** Every call, in order. */
-export const socialAuthLog: SocialAuthCall[] = [];
-
-export function clearSocialAuthLog(): void {
-  socialAuthLog.length = 0;
-}
+export const socialAuthLog = recorder.log;
+export const clearSocialAuthLog = recorder.clear;
 
 type Provider = 'google' | 'facebook' | 'apple';
 
@@ -159,34 +157,34 @@ async function devCredential(provider: Provider): Promise<IssuedCredential | nul
 const text = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 
 export const configureGoogleSignIn: SocialAuth['configureGoogleSignIn'] = (config) => {
-  socialAuthLog.push({ call: 'configureGoogleSignIn', args: [{ ...config }] });
+  recorder.record('configureGoogleSignIn', config);
 };
 
 export const googleSignOut: SocialAuth['googleSignOut'] = async () => {
-  socialAuthLog.push({ call: 'googleSignOut', args: [] });
+  recorder.record('googleSignOut');
 };
 
 let facebookToken: string | null = null;
 
 export const facebookLogOut: SocialAuth['facebookLogOut'] = () => {
-  socialAuthLog.push({ call: 'facebookLogOut', args: [] });
+  recorder.record('facebookLogOut');
   facebookToken = null;
 };
 
 export const hasGooglePlayServices: SocialAuth['hasGooglePlayServices'] = async () => {
-  socialAuthLog.push({ call: 'hasGooglePlayServices', args: [] });
+  recorder.record('hasGooglePlayServices');
   return true;
 };
 
 export const googleSignIn: SocialAuth['googleSignIn'] = async () => {
-  socialAuthLog.push({ call: 'googleSignIn', args: [] });
+  recorder.record('googleSignIn');
   const issued = await devCredential('google');
   if (!issued) return { type: 'cancelled' };
   return { type: 'success', data: { idToken: text(issued.idToken), serverAuthCode: text(issued.serverAuthCode) } };
 };
 
 export const facebookLogIn: SocialAuth['facebookLogIn'] = async (permissions) => {
-  socialAuthLog.push({ call: 'facebookLogIn', args: [[...permissions]] });
+  recorder.record('facebookLogIn', permissions);
   const issued = await devCredential('facebook');
   if (!issued) return { isCancelled: true };
   facebookToken = text(issued.accessToken);
@@ -194,7 +192,7 @@ export const facebookLogIn: SocialAuth['facebookLogIn'] = async (permissions) =>
 };
 
 export const facebookCurrentAccessToken: SocialAuth['facebookCurrentAccessToken'] = async () => {
-  socialAuthLog.push({ call: 'facebookCurrentAccessToken', args: [] });
+  recorder.record('facebookCurrentAccessToken');
   return facebookToken;
 };
 
@@ -202,7 +200,7 @@ export const facebookCurrentAccessToken: SocialAuth['facebookCurrentAccessToken'
 export const isAppleSignInSupported: SocialAuth['isAppleSignInSupported'] = () => false;
 
 export const appleSignIn: SocialAuth['appleSignIn'] = async () => {
-  socialAuthLog.push({ call: 'appleSignIn', args: [] });
+  recorder.record('appleSignIn');
   const issued = await devCredential('apple');
   if (!issued) throw new DevSignInError(APPLE_CANCELLED_CODE, 'The user canceled the authorization attempt');
   return {
@@ -213,6 +211,9 @@ export const appleSignIn: SocialAuth['appleSignIn'] = async () => {
 };
 
 export const appleCredentialState: SocialAuth['appleCredentialState'] = async (user) => {
-  socialAuthLog.push({ call: 'appleCredentialState', args: [user] });
+  recorder.record('appleCredentialState', user);
   return 'authorized';
 };
+
+// This twin serves the whole facility.
+export type ContractCheck = ServesContract<SocialAuth, typeof import('./socialAuth')>;

@@ -1,3 +1,5 @@
+import type { ServesContract } from './twinRecorder';
+
 /** The platform's launch screen, kept up until the app has restored its state. */
 export interface SplashScreen {
   preventSplashAutoHide(): void;
@@ -8,3 +10,6 @@ export interface SplashScreen {
 export const preventSplashAutoHide: SplashScreen['preventSplashAutoHide'] = () => {};
 
 export const hideSplash: SplashScreen['hideSplash'] = async () => {};
+
+// This twin serves the whole facility.
+export type ContractCheck = ServesContract<SplashScreen, typeof import('./splashScreen')>;

@@ -6,6 +6,7 @@ import {
 import { Settings } from 'react-native-fbsdk-next';
 
 import type { Tracking, TrackingStatus } from './tracking';
+import type { ServesContract } from './twinRecorder';
 
 export type { TrackingStatus };
 
@@ -28,3 +29,6 @@ export const initializeFacebookSdk: Tracking['initializeFacebookSdk'] = () => {
 export const setAdvertiserTrackingEnabled: Tracking['setAdvertiserTrackingEnabled'] = async (enabled) => {
   await Settings.setAdvertiserTrackingEnabled(enabled);
 };
+
+// This twin serves the whole facility.
+export type ContractCheck = ServesContract<Tracking, typeof import('./tracking.native')>;

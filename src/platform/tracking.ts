@@ -1,3 +1,5 @@
+import { createTwinRecorder, type RecordedCall, type ServesContract } from './twinRecorder';
+
 /**
  * App Tracking Transparency and the Facebook SDK's advertiser-tracking flag. Only iOS
  * asks; elsewhere tracking is "unavailable" (nothing to ask), as the system reports it.
@@ -11,31 +13,30 @@ export interface Tracking {
   setAdvertiserTrackingEnabled(enabled: boolean): Promise<void>;
 }
 
-export interface TrackingCall {
-  call: keyof Tracking;
-  args: unknown[];
-}
+export type TrackingCall = RecordedCall<Tracking>;
+
+const recorder = createTwinRecorder<Tracking>();
 
 /** What the web build and the tests were asked to do. */
-export const trackingLog: TrackingCall[] = [];
-
-export function clearTrackingLog(): void {
-  trackingLog.length = 0;
-}
+export const trackingLog = recorder.log;
+export const clearTrackingLog = recorder.clear;
 
 export const requestTrackingPermission: Tracking['requestTrackingPermission'] = async () => {
-  trackingLog.push({ call: 'requestTrackingPermission', args: [] });
+  recorder.record('requestTrackingPermission');
 };
 
 export const getTrackingStatus: Tracking['getTrackingStatus'] = async () => {
-  trackingLog.push({ call: 'getTrackingStatus', args: [] });
+  recorder.record('getTrackingStatus');
   return 'unavailable';
 };
 
 export const initializeFacebookSdk: Tracking['initializeFacebookSdk'] = () => {
-  trackingLog.push({ call: 'initializeFacebookSdk', args: [] });
+  recorder.record('initializeFacebookSdk');
 };
 
 export const setAdvertiserTrackingEnabled: Tracking['setAdvertiserTrackingEnabled'] = async (enabled) => {
-  trackingLog.push({ call: 'setAdvertiserTrackingEnabled', args: [enabled] });
+  recorder.record('setAdvertiserTrackingEnabled', enabled);
 };
+
+// This twin serves the whole facility.
+export type ContractCheck = ServesContract<Tracking, typeof import('./tracking')>;

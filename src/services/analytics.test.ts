@@ -1,16 +1,14 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- each test loads the modules afresh over its own store */
 jest.mock('./showToast', () => ({ showToast: jest.fn() }));
 
 function load(app: Record<string, unknown> = {}) {
   jest.resetModules();
-  require('@/testing/appStore').createAppSliceStore(app);
-  const sinks = require('@/platform/analyticsSinks');
+  (require('@/testing/appStore') as typeof import('@/testing/appStore')).createAppSliceStore(app);
+  const sinks = require('@/platform/analyticsSinks') as typeof import('@/platform/analyticsSinks');
   sinks.clearAnalyticsLog();
   const analytics = require('./analytics') as typeof import('./analytics');
-  const toast = require('./showToast').showToast as jest.Mock;
-  const calls = () =>
-    (sinks.analyticsLog as Array<{ sink: string; call: string; args: unknown[] }>).map(
-      ({ sink, call, args }) => [sink, call, ...args],
-    );
+  const toast = (require('./showToast') as typeof import('./showToast')).showToast as jest.Mock;
+  const calls = () => sinks.analyticsLog.map(({ sink, call, args }) => [sink, call, ...args]);
   return { analytics, sinks, toast, calls };
 }
 

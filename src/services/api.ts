@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance, type InternalAxiosRequestConfig, isAxiosError } from 'axios';
+import { create, isAxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 
 import {
   SERVER_ERROR_STATUS,
@@ -77,7 +77,7 @@ function requestAddress(config: InternalAxiosRequestConfig): string {
 }
 
 function buildMainClient(): AxiosInstance {
-  const client = axios.create({
+  const client = create({
     baseURL: API_URL,
     timeout: REQUEST_TIMEOUT_MS,
     headers: { 'Content-Type': 'application/json' },
@@ -102,7 +102,7 @@ function buildMainClient(): AxiosInstance {
 }
 
 function buildEssaysClient(): AxiosInstance {
-  const client = axios.create({
+  const client = create({
     baseURL: ESSAYS_API,
     timeout: REQUEST_TIMEOUT_MS,
     headers: { 'Content-Type': 'application/json' },

@@ -10,18 +10,16 @@ let server: Awaited<ReturnType<typeof startLocalServer>>;
 let api: Api;
 let appStore: AppStore;
 
-beforeAll(async () => {
+// A server per test, and the helpers loaded against it (settings are read when they
+// load): a request one test leaves behind never reaches another's record.
+beforeEach(async () => {
   server = await startLocalServer((request) => replies(request));
-  // Settings are read when the helpers load.
   process.env.EXPO_PUBLIC_API_URL = server.url;
   jest.resetModules();
   api = jest.requireActual<Api>('./api');
   appStore = jest.requireActual<AppStore>('@/testing/appStore');
 });
-afterAll(() => server.close());
-beforeEach(() => {
-  server.requests.length = 0;
-});
+afterEach(() => server.close());
 
 function signedIn() {
   return appStore.createAppSliceStore({ accessToken: 'token-1', userData: { id: 42, email: 'a@b.c' } as never });
@@ -98,13 +96,10 @@ describe('one refresh at a time, whatever its outcome', () => {
 
 describe('the token goes to the service only', () => {
   let other: Awaited<ReturnType<typeof startLocalServer>>;
-  beforeAll(async () => {
+  beforeEach(async () => {
     other = await startLocalServer(() => ({ status: 401, body: {} }));
   });
-  afterAll(() => other.close());
-  beforeEach(() => {
-    other.requests.length = 0;
-  });
+  afterEach(() => other.close());
 
   const otherPort = () => new URL(other.url).port;
   const apiPort = () => new URL(server.url).port;

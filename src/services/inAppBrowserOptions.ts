@@ -1,4 +1,4 @@
-import { APP_COLORS } from '@/components/colors';
+import { APP_COLORS } from '@/config/colors';
 import type { InAppBrowserOptions } from '@/platform/inAppBrowser';
 
 /** How the payment and support pages are shown over the app. */

@@ -5,7 +5,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import AppNavigationContainer from '@/navigation/AppNavigationContainer';
-import { NAVIGATOR_ROUTE_NAMES, SCREEN_ROUTE_NAMES } from '@/navigation/routeNames';
+import { NAVIGATOR_ROUTE_NAMES, SCREEN_ROUTE_NAMES } from '@/config/routeNames';
 import { createAppSliceStore } from '@/testing/appStore';
 
 import {

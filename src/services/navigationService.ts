@@ -1,26 +1,13 @@
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 
-import { isRouteName, type RouteName } from '@/navigation/routeNames';
+import { isRouteName, type RouteName } from '@/config/routeNames';
+import type { NavigateParams, RouteParams } from '@/config/routePaths';
 
 import { showToast } from './showToast';
 
-export type { RouteName } from '@/navigation/routeNames';
+export type { RouteName } from '@/config/routeNames';
 
-/** A screen's own params. */
-export type RouteParams = Record<string, unknown>;
-
-/**
- * Params that reach a screen inside nested navigators: `screen` names the route of
- * the next level and `params` carries that level's params. The last level may also
- * carry the target's own params beside `screen` (the order paths put `orderId` there).
- */
-export interface NestedRouteParams {
-  screen: RouteName;
-  params?: NestedRouteParams | RouteParams;
-  [param: string]: unknown;
-}
-
-export type NavigateParams = NestedRouteParams | RouteParams;
+export type { NavigateParams, NestedRouteParams, RouteParams } from '@/config/routePaths';
 
 /** The root navigation container; attached by the app's container, empty before. */
 export const navigationRef = createNavigationContainerRef<ParamListBase>();

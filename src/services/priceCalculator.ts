@@ -1,39 +1,10 @@
 import axios from 'axios';
 
+import { isRecord } from '@/config/isRecord';
+import type { PriceCalculationOrder, PriceCalculationRequest, PriceCalculationResult } from '@/config/serviceContract';
 import { CALC_VERSION, PNAME, PRICE_CALCULATOR_URL } from '@/config/settings';
-import type { DiscountData } from '@/config/types';
 
-/** The `order` record posted to the price calculator, fields in the calculator's order. */
-export interface PriceCalculationOrder {
-  academicLevel: number;
-  additionalFeatures: number[];
-  deadline: number;
-  pages: number;
-  problems: number;
-  questions: number;
-  paperType: number;
-  slides: number;
-  sources: number;
-  spacing: number;
-  subject: number;
-  workType: number;
-  writerCategory: { chosenID?: number };
-  softcopies: boolean;
-  speakerNotes: boolean;
-  software: number | null;
-  /** The order form and edit mode send the discount record; extra features only its id. */
-  discountData: DiscountData | number | string | null;
-  preferredOrderData: { writerCategory: number } | null;
-}
-
-export interface PriceCalculationRequest {
-  calc_version: string;
-  pname: string;
-  order: PriceCalculationOrder;
-}
-
-/** The calculator's answer, stored whole; `priceFull`, `discountAmount`, `priceBasic` are read. */
-export type PriceCalculationResult = Record<string, unknown>;
+export type { PriceCalculationOrder, PriceCalculationRequest, PriceCalculationResult } from '@/config/serviceContract';
 
 export const PRICE_CALCULATION_TIMEOUT_MS = 30000;
 export const PRICE_CALCULATION_ERROR = 'Price calculation error. Something went wrong. Please, try again or later.';
@@ -44,14 +15,11 @@ export const priceCalculationRequest = (order: PriceCalculationOrder): PriceCalc
   order,
 });
 
-const isRecord = (value: unknown): value is PriceCalculationResult =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** The calculator's answer body when it is usable (a record with a numeric `priceFull`). */
 function usableAnswer(body: unknown): PriceCalculationResult | null {
   if (!isRecord(body)) return null;
   const { priceFull } = body;
-  return typeof priceFull === 'number' && Number.isFinite(priceFull) ? body : null;
+  return typeof priceFull === 'number' && Number.isFinite(priceFull) ? (body as PriceCalculationResult) : null;
 }
 
 /**

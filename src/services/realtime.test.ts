@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- each test loads the modules afresh over its own store */
 import type { UnknownAction } from 'redux';
 
 const mockCreated: MockClient[] = [];
@@ -51,7 +52,7 @@ jest.mock('@/platform/pusherClient', () => ({
 function setup() {
   jest.resetModules();
   mockCreated.length = 0;
-  const { createAppSliceStore } = require('@/testing/appStore');
+  const { createAppSliceStore } = require('@/testing/appStore') as typeof import('@/testing/appStore');
   const built = createAppSliceStore({ accessToken: 'tok-A' });
   const dispatched: UnknownAction[] = [];
   const store = {

@@ -110,8 +110,3 @@ export function disconnectRealtime(): void {
   current.client.disconnect();
   current.client = null;
 }
-
-/** The live client, for the development push channel that rides the same socket. */
-export function getRealtimeClient(): PusherClient | null {
-  return binding?.client ?? null;
-}

@@ -2,6 +2,9 @@
 export const RESET_CACHING = 'RESET_CACHING';
 export const LOGOUT = 'LOGOUT';
 
+/** The order shown in the order screens was set: the slices that follow that order reduce it. */
+export const SET_ORDER_DATA = 'SET_ORDER_DATA';
+
 /** Real-time event types; each string is the `action_name` the server sends. */
 export const PUSHER__PAYMENT_STATUS_CHANGED = 'NEW_PAYMENT_STATUS_CHANGED';
 export const PUSHER__USER_BALANCE_CHANGE = 'USER_BALANCE_CHANGE';

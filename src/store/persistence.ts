@@ -1,7 +1,8 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { PersistConfig } from 'redux-persist';
 
-import { deleteSecureItem, getSecureItem, setSecureItem } from '@/platform/secureStorage';
+import { isRecord } from '@/config/isRecord';
+import { deviceKeyValueStore, type KeyValueStore } from '@/platform/keyValueStore';
+import { deleteSecureItem, getSecureItem, setSecureItem, type SecureStorage } from '@/platform/secureStorage';
 
 import type { RootState } from './types';
 
@@ -17,21 +18,6 @@ export const ACCESS_TOKEN_SECURE_KEY = 'quorvane.accessToken';
 export const PERSIST_WRITE_INTERVAL_MS = 400;
 
 type Tree = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Tree =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-interface KeyValueStore {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-  removeItem(key: string): Promise<void>;
-}
-
-interface SecureStore {
-  getSecureItem(key: string): Promise<string | null>;
-  setSecureItem(key: string, value: string): Promise<void>;
-  deleteSecureItem(key: string): Promise<void>;
-}
 
 interface Deferred {
   promise: Promise<void>;
@@ -72,8 +58,8 @@ function splitSaved(tree: Tree): { saved: Tree; token: string | null } {
  * a write that needs no secure step cannot overtake one still writing the token.
  */
 export function createRootStorage(
-  keyValue: KeyValueStore = AsyncStorage,
-  secure: SecureStore = { getSecureItem, setSecureItem, deleteSecureItem },
+  keyValue: KeyValueStore = deviceKeyValueStore,
+  secure: SecureStorage = { getSecureItem, setSecureItem, deleteSecureItem },
   intervalMs: number = PERSIST_WRITE_INTERVAL_MS,
 ) {
   // The token the queued steps leave in secure storage; undefined when unknown.

@@ -1,11 +1,15 @@
+import { applyMiddleware, createStore, type UnknownAction } from 'redux';
+import { thunk } from 'redux-thunk';
+
 import { DEFAULT_ORDER_DATA } from '@/config/constants';
 import { REALTIME_EVENT_TYPES, type RealtimeEventType } from '@/store/actionTypes';
 
+import { followUpMiddleware } from './followUps';
 import { rootReducer } from './rootReducer';
 import type { RootState } from './types';
 
 // Every real-time handler of every slice, fed with a payload of the wrong shape in place
-// of its record: the state stays the same object and nothing is scheduled.
+// of its record: the state stays the same object and no follow-up does anything.
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -38,6 +42,21 @@ const decoded = (type: string, action_data: unknown) => ({
   data: { event_data: { action_name: type, action_data, format: 'object' } },
 });
 
+/** The event through the reducers and the follow-ups: the state it leaves, and what was dispatched. */
+function deliver(state: RootState, action: UnknownAction) {
+  const dispatched: string[] = [];
+  const store = createStore(
+    (held: RootState | undefined, next: UnknownAction) => {
+      if (!next.type.startsWith('@@redux')) dispatched.push(next.type);
+      return rootReducer(held, next);
+    },
+    state,
+    applyMiddleware(thunk, followUpMiddleware),
+  );
+  store.dispatch(action);
+  return { next: store.getState(), dispatched };
+}
+
 /** A payload that each handler takes (it changes the state or schedules a follow-up). */
 const GOOD: Record<RealtimeEventType, Record<string, unknown>> = {
   NEW_PAYMENT_STATUS_CHANGED: { paymentStatus: 'success', orderID: ORDER_ID, transactionId: 't-1' },
@@ -63,7 +82,7 @@ const GOOD: Record<RealtimeEventType, Record<string, unknown>> = {
 
 test.each(REALTIME_EVENT_TYPES.map((type) => [type]))('%s: the good payload is taken', (type) => {
   const state = heldState();
-  const next = rootReducer(state, decoded(type, GOOD[type]));
+  const { next } = deliver(state, decoded(type, GOOD[type]));
   expect(next !== state || jest.getTimerCount() > 0).toBe(true);
 });
 
@@ -83,7 +102,10 @@ test.each(
   REALTIME_EVENT_TYPES.flatMap((type) => wrongShapes(type, GOOD[type]).map(([shape, data]) => [type, shape, data] as const)),
 )('%s with %s in place of its record changes nothing', (type, _shape, data) => {
   const state = heldState();
-  expect(rootReducer(state, decoded(type, data))).toBe(state);
+  const { next, dispatched } = deliver(state, decoded(type, data));
+  expect(next).toBe(state);
+  jest.runOnlyPendingTimers();
+  expect(dispatched).toEqual([type]);
   expect(jest.getTimerCount()).toBe(0);
 });
 

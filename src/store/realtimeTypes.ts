@@ -39,9 +39,7 @@ export function eventDataOf<T = Record<string, unknown>>(
 }
 
 /** A record of an event: an object that is neither null nor a list. */
-export function isEventRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export { isRecord as isEventRecord } from '@/config/isRecord';
 
 /** An id as the server sends it: a finite number or a text that is not empty. */
 export function isEventId(value: unknown): value is string | number {

@@ -1,6 +1,7 @@
 import type { UnknownAction } from 'redux';
 import type { ThunkAction, ThunkDispatch } from 'redux-thunk';
 
+import type { actions } from './actions';
 import type { rootReducer } from './rootReducer';
 
 /** The whole state tree: the 14 slices under their store keys. */
@@ -12,8 +13,14 @@ export interface StoreAction<P = Record<string, unknown>> extends UnknownAction 
   payload?: P;
 }
 
-/** An action creator's result that runs with dispatch and the state reader. */
-export type AsyncAction<R = void> = ThunkAction<R, RootState, undefined, UnknownAction>;
+/**
+ * Every slice's creators (src/store/actions.ts). Thunks get the map as their third
+ * argument, so a slice reaches another one without importing it.
+ */
+export type StoreActions = typeof actions;
 
-export type AppDispatch = ThunkDispatch<RootState, undefined, UnknownAction>;
+/** An action creator's result that runs with dispatch, the state reader and the actions map. */
+export type AsyncAction<R = void> = ThunkAction<R, RootState, StoreActions, UnknownAction>;
+
+export type AppDispatch = ThunkDispatch<RootState, StoreActions, UnknownAction>;
 export type GetState = () => RootState;

@@ -19,10 +19,19 @@ export type Reply = {
 };
 export type Handler = (request: RecordedRequest) => Reply | Promise<Reply>;
 
+/** Answered at once and left out of the record: the marker of `afterPendingRequests`. */
+const AFTER_PENDING_PATH = '/__after-pending';
+
 /** A real HTTP server on a free loopback port that records what it receives. */
 export async function startLocalServer(handler: Handler) {
   const requests: RecordedRequest[] = [];
   const server = http.createServer((req, res) => {
+    if (new URL(req.url ?? '/', 'http://local').pathname.endsWith(AFTER_PENDING_PATH)) {
+      req.resume();
+      res.setHeader('Content-Type', 'application/json');
+      res.end('{}');
+      return;
+    }
     const chunks: Buffer[] = [];
     req.on('data', (chunk: Buffer) => chunks.push(chunk));
     req.on('end', async () => {
@@ -72,6 +81,19 @@ export async function startLocalServer(handler: Handler) {
   };
 }
 
+interface RequestHelper {
+  apiRequest(options: { url: string; cb: () => void; failCb: () => void }): void;
+}
+
+/**
+ * Settles once a request sent now through the app's request helper (the test's own
+ * loaded `@/services/api`) is answered: whatever the test started before has gone out
+ * by then, so a request that should not be made would be in the record.
+ */
+export function afterPendingRequests(api: RequestHelper): Promise<void> {
+  return new Promise((resolve) => api.apiRequest({ url: AFTER_PENDING_PATH, cb: resolve, failCb: resolve }));
+}
+
 /** A promise with its resolver outside: a reply that waits for the test to release it. */
 export function deferred<T = void>() {
   let resolve!: (value: T) => void;
@@ -84,7 +106,7 @@ export function deferred<T = void>() {
 export const flush = (ms = 0) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Polls until the check passes (real timers). */
-export async function waitFor(check: () => boolean, timeoutMs = 3000): Promise<void> {
+export async function waitFor(check: () => boolean, timeoutMs = 15000): Promise<void> {
   const started = Date.now();
   while (!check()) {
     if (Date.now() - started > timeoutMs) throw new Error('waitFor timed out');

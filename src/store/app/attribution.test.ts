@@ -6,7 +6,7 @@ import {
   IAD_ADGROUP_RT_TWO,
   IAD_DEFAULT_RT,
 } from '@/config/constants';
-import { flush, startLocalServer, waitFor } from '@/testing/localServer';
+import { afterPendingRequests, startLocalServer, waitFor } from '@/testing/localServer';
 
 import { findAdGroupId } from './attribution';
 
@@ -89,7 +89,7 @@ describe('AppsFlyer conversion log', () => {
       expect(logs()[0].query).toEqual({ app_id: '4' });
       expect(logs()[0].body).toEqual({ measurement: 'AppsFlyer', appId: 4, attrData: result });
     } else {
-      await flush(50);
+      await afterPendingRequests(require('@/services/api'));
       expect(logs()).toEqual([]);
     }
   });
@@ -104,7 +104,7 @@ describe('AppsFlyer conversion log', () => {
     h.sinks.__emitInstallConversionDataForTests(undefined);
     h.sinks.__emitInstallConversionDataForTests({ data: { is_first_launch: 'false' } });
     await waitFor(() => logs().length === 1);
-    await flush(50);
+    await afterPendingRequests(require('@/services/api'));
     expect(logs()).toHaveLength(1);
   });
 });

@@ -80,7 +80,7 @@ export const setIsShowGlobalLoading = (isShowGlobalLoading = false): StoreAction
   payload: { isShowGlobalLoading },
 });
 
-export const setTransactionIds = (transactionIds: Array<string | number> = []): StoreAction => ({
+export const setTransactionIds = (transactionIds: (string | number)[] = []): StoreAction => ({
   type: T.SET_TRANSACTION_IDS,
   payload: { transactionIds },
 });
@@ -89,7 +89,7 @@ export const resetCachingValues = (): StoreAction => ({ type: RESET_CACHING });
 
 export const logoutAction = (): StoreAction => ({ type: LOGOUT });
 
-const USER_PROPERTY_FIELDS: Array<[property: string, field: string]> = [
+const USER_PROPERTY_FIELDS: [property: string, field: string][] = [
   ['id', 'id'],
   ['created_at', 'created_at'],
   ['email', 'email'],

@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- modules load after the settings point at the local server */
-import { startLocalServer, waitFor, flush, type RecordedRequest, type Reply } from '@/testing/localServer';
+import { afterPendingRequests, startLocalServer, waitFor, flush, type RecordedRequest, type Reply } from '@/testing/localServer';
 
 import { buildInvitationLink } from '@/features/programs/inviteFriends/buildInvitationLink';
 
@@ -11,7 +11,7 @@ jest.mock('@/services/navigationService', () => ({
   navigateWhenReady: jest.fn(),
   goBack: jest.fn(),
   getCurrentRouteName: jest.fn(() => 'OrderFormFirstStep'),
-  isKnownRouteName: jest.requireActual('@/navigation/routeNames').isRouteName,
+  isKnownRouteName: jest.requireActual('@/config/routeNames').isRouteName,
 }));
 
 let server: Awaited<ReturnType<typeof startLocalServer>>;
@@ -81,7 +81,7 @@ test('onboarding unfinished: code stored and synced, discount kept for after onb
     ['open_dynamic_link', { referalCode: 'LINKRT42', discountCode: 'WELCOME15', rt: 'LINKRT42' }],
   ]);
   await waitFor(() => server.requests.some((request) => request.path === '/client/check'));
-  await flush(50);
+  await afterPendingRequests(require('@/services/api'));
   expect(server.requests.some((request) => request.path === '/client/discounts/check')).toBe(false);
 });
 

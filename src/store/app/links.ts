@@ -1,9 +1,4 @@
-import {
-  changeDiscountCode,
-  checkDiscount,
-  setCheckDiscountAfterOnboardingDone,
-  setIsShowContinueFillingOrderModal,
-} from '@/features/order-form/orderForm/actions';
+import { nestedRoute } from '@/config/routePaths';
 import { addLinkListener, getInitialLink } from '@/platform/appLinks';
 import { logAnalyticsEvent } from '@/services/analytics';
 import { navigateWhenReady } from '@/services/navigationService';
@@ -12,7 +7,6 @@ import type { AppDispatch, AsyncAction } from '../types';
 // syncWithAPI lives with the start-up sequence; both files make up the slice's action set.
 import { syncWithAPI } from './session';
 import { setReferalCode } from './creators';
-import { nestedRoute } from './pushHandlers';
 
 /** A link as a URL, or a record holding one. */
 export type DynamicLink = string | { url?: string | null } | null | undefined;
@@ -71,7 +65,7 @@ const ORDER_FORM_FIRST_STEP_PATH = ['Screens', 'Tabs', 'OrderForm', 'OrderFormFi
 /** A link that opened the app: its referral code and discount code. */
 export const handleDynamicLink =
   (link: DynamicLink): AsyncAction =>
-  (dispatch, getState) => {
+  (dispatch, getState, actions) => {
     const url = typeof link === 'string' ? link : link?.url;
     if (!url) return;
     const { rt, discount } = readLinkCodes(url);
@@ -83,15 +77,15 @@ export const handleDynamicLink =
       noted.referalCode = rt;
     }
     if (discount) {
-      dispatch(changeDiscountCode(discount));
+      dispatch(actions.orderForm.changeDiscountCode(discount));
       noted.discountCode = discount;
       if (getState().app.isOnboardingChecked) {
         // The launch link is known before the navigation is ready: it waits for it.
         navigateWhenReady(...nestedRoute(ORDER_FORM_FIRST_STEP_PATH));
-        dispatch(setIsShowContinueFillingOrderModal(false));
-        dispatch(checkDiscount(discount));
+        dispatch(actions.orderForm.setIsShowContinueFillingOrderModal(false));
+        dispatch(actions.orderForm.checkDiscount(discount));
       } else {
-        dispatch(setCheckDiscountAfterOnboardingDone(true));
+        dispatch(actions.orderForm.setCheckDiscountAfterOnboardingDone(true));
       }
     }
     logAnalyticsEvent('open_dynamic_link', noted);

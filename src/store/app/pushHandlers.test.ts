@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- modules load after the settings point at the local server */
-import { startLocalServer, waitFor, type RecordedRequest, type Reply } from '@/testing/localServer';
+import { afterPendingRequests, startLocalServer, waitFor, type RecordedRequest, type Reply } from '@/testing/localServer';
 
 jest.mock('@/services/showToast', () => ({ showToast: jest.fn() }));
 jest.mock('@/services/navigationService', () => ({
@@ -7,7 +7,7 @@ jest.mock('@/services/navigationService', () => ({
   navigateWhenReady: jest.fn(),
   goBack: jest.fn(),
   getCurrentRouteName: jest.fn(),
-  isKnownRouteName: jest.requireActual('@/navigation/routeNames').isRouteName,
+  isKnownRouteName: jest.requireActual('@/config/routeNames').isRouteName,
 }));
 
 let server: Awaited<ReturnType<typeof startLocalServer>>;
@@ -365,11 +365,8 @@ describe('discountProcessing', () => {
     h.store.dispatch(h.actions.discountProcessing('SAVE10'));
     expect(h.types()).toEqual(['CHANGE_DISCOUNT_CODE', 'SET_CHECK_DISCOUNT_AFTER_ONBOARDING_DONE']);
     expect(h.form().checkDiscountAfterOnboardingDone).toBe(true);
-    // A request of this test sent now and answered: anything started before it went out first.
-    await new Promise((resolve) =>
-      require('@/services/api').apiRequest({ url: '/after', cb: resolve, failCb: resolve }),
-    );
-    expect(server.requests.map((request) => request.path)).toEqual(['/after']);
+    await afterPendingRequests(require('@/services/api'));
+    expect(server.requests).toEqual([]);
   });
 });
 

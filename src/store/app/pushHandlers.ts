@@ -1,9 +1,4 @@
-import {
-  changeDiscountCode,
-  checkDiscount,
-  setCheckDiscountAfterOnboardingDone,
-  setIsShowContinueFillingOrderModal,
-} from '@/features/order-form/orderForm/actions';
+import { nestedRoute, orderRoute } from '@/config/routePaths';
 import { appsFlyer } from '@/platform/analyticsSinks';
 import { closeInAppBrowser } from '@/platform/inAppBrowser';
 import {
@@ -18,8 +13,6 @@ import {
   isKnownRouteName,
   navigate,
   navigateWhenReady,
-  type NavigateParams,
-  type RouteName,
 } from '@/services/navigationService';
 import {
   NEW_MESSAGE_TITLE,
@@ -49,26 +42,9 @@ export function replaceNotifService(service: NotifService): void {
   notifService = service;
 }
 
-/** Route names outermost first; `leaf` is the last level's params. */
-export function nestedRoute(
-  path: readonly [RouteName, ...RouteName[]],
-  leaf?: NavigateParams,
-): [RouteName, NavigateParams | undefined] {
-  const [first, ...rest] = path;
-  let params = leaf;
-  for (let index = rest.length - 1; index >= 0; index -= 1) {
-    params = params === undefined ? { screen: rest[index] } : { screen: rest[index], params };
-  }
-  return [first, params];
-}
-
 const DASHBOARD_PATH = ['Screens', 'Tabs', 'Dashboard'] as const;
 const MESSAGES_PATH = ['Screens', 'Tabs', 'Dashboard', 'DashboardNavigator', 'Messages'] as const;
 const SIGN_UP_PATH = ['Screens', 'Tabs', 'Dashboard', 'Auth', 'SignUp'] as const;
-const ORDER_PATH = ['Screens', 'Tabs', 'Dashboard', 'DashboardNavigator', 'Orders', 'Order'] as const;
-
-export const orderDetailsRoute = (orderId: unknown) =>
-  nestedRoute(ORDER_PATH, { screen: 'OrderDetails', orderId });
 
 const CHAT_ROUTES = ['OrderMessages', 'Messages'];
 
@@ -88,13 +64,13 @@ export const onRegisterNotif =
 /** A discount code from outside the order form, handed to its discount flow. */
 export const discountProcessing =
   (code: string): AsyncAction =>
-  (dispatch, getState) => {
-    dispatch(changeDiscountCode(code));
+  (dispatch, getState, actions) => {
+    dispatch(actions.orderForm.changeDiscountCode(code));
     if (getState().app.isOnboardingChecked) {
-      dispatch(setIsShowContinueFillingOrderModal(false));
-      dispatch(checkDiscount(code));
+      dispatch(actions.orderForm.setIsShowContinueFillingOrderModal(false));
+      dispatch(actions.orderForm.checkDiscount(code));
     } else {
-      dispatch(setCheckDiscountAfterOnboardingDone(true));
+      dispatch(actions.orderForm.setCheckDiscountAfterOnboardingDone(true));
     }
   };
 
@@ -134,7 +110,7 @@ export const backgorundNotificationActions =
 
     if (!isPresent(screen)) return;
     if (screen === 'Dashboard' && isPresent(data.orderId) && isSignedIn) {
-      navigate(...orderDetailsRoute(data.orderId));
+      navigate(...orderRoute(data.orderId));
     } else if ((screen !== 'Dashboard' && screen !== 'Messages') || isSignedIn) {
       // Only a route of the tree: push data is outside input.
       if (isKnownRouteName(screen)) navigate(screen);
@@ -165,7 +141,7 @@ export const notificationActions =
       if (isChatScreen && !isSignedIn) {
         navigateWhenReady(...nestedRoute(DASHBOARD_PATH));
       } else if (screen === 'Dashboard' && isPresent(orderId) && isSignedIn) {
-        navigateWhenReady(...orderDetailsRoute(orderId));
+        navigateWhenReady(...orderRoute(orderId));
       } else if ((screen === 'Messages' || notification?.title === NEW_MESSAGE_TITLE) && isSignedIn) {
         navigateWhenReady(...nestedRoute(MESSAGES_PATH));
       } else {

@@ -23,5 +23,5 @@ export interface AppSliceState {
   referalCode: string;
   currentAppState: string;
   isShowGlobalLoading: boolean;
-  transactionIds: Array<string | number>;
+  transactionIds: (string | number)[];
 }

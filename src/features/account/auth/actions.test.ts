@@ -59,7 +59,8 @@ function loadAgainst(url: string) {
   process.env.EXPO_PUBLIC_API_URL = url;
   jest.resetModules();
   const { applyMiddleware, combineReducers, createStore } = require('redux') as typeof import('redux');
-  const { thunk } = require('redux-thunk') as typeof import('redux-thunk');
+  const { withExtraArgument } = require('redux-thunk') as typeof import('redux-thunk');
+  const { actions } = require('@/store/actions') as typeof import('@/store/actions');
   const appReducer = require('@/store/app/reducer') as typeof import('@/store/app/reducer');
   const authReducer = require('./reducer') as typeof import('./reducer');
   const { bindStore } = require('@/services/storeAccess') as typeof import('@/services/storeAccess');
@@ -87,7 +88,7 @@ function loadAgainst(url: string) {
           auth: { ...authReducer.initialState, ...auth },
           orderForm: { orderFormValues: ORDER_FORM_VALUES, discountCode: 'SAVE10' },
         } as never,
-        applyMiddleware(thunk),
+        applyMiddleware(withExtraArgument(actions)),
       );
       bindStore(store as never);
       mockEffects.length = 0;

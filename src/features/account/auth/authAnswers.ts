@@ -7,6 +7,7 @@ import {
   SUFFICIENT_AGREEMENTS_IDS,
   UNAUTHORIZED_STATUS,
 } from '@/config/constants';
+import { isRecord } from '@/config/isRecord';
 import type { UserData } from '@/config/types';
 
 import type { AuthAgreements } from './types';
@@ -78,8 +79,4 @@ export function readAuthAnswer(body: unknown): SignedInAnswer | null {
 
 function nonEmptyText(value: unknown): string | null {
   return typeof value === 'string' && value !== '' ? value : null;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

@@ -1,21 +1,11 @@
 import type { ApiResponse } from '@/services/api';
 import { isKnownRouteName, navigate } from '@/services/navigationService';
 import { subscribeUserChannel } from '@/services/realtime';
-import type { actions as ActionsMap } from '@/store/actions';
 import { setAuthTokens, setUserData } from '@/store/app/creators';
 import type { AsyncAction } from '@/store/types';
 
 import { readAuthAnswer } from './authAnswers';
 import { authSuccess, setAfterAuthActionType } from './creators';
-
-/**
- * The actions map, reached when a sign-in succeeds: importing it while this module
- * loads would loop back here, since the map holds the auth creators.
- */
-function allActions(): typeof ActionsMap {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return (require('@/store/actions') as { actions: typeof ActionsMap }).actions;
-}
 
 /**
  * The one success path of every sign-in. Answers true when the customer is signed in;
@@ -24,7 +14,7 @@ function allActions(): typeof ActionsMap {
  */
 export const handleAuthResponse =
   (response: ApiResponse<unknown>): AsyncAction<boolean> =>
-  (dispatch, getState) => {
+  (dispatch, getState, actions) => {
     const answer = readAuthAnswer(response?.data);
     if (!answer) return false;
 
@@ -34,7 +24,6 @@ export const handleAuthResponse =
     const { authPrevRouteName, authPrevRouteParams, afterAuthActionType } = state.auth;
     const { orderFormValues, discountCode } = state.orderForm;
     const { token, user } = answer;
-    const actions = allActions();
 
     dispatch(setAuthTokens({ accessToken: token }));
     dispatch(setUserData(user));

@@ -104,7 +104,8 @@ function loadAgainst(url: string) {
   process.env.EXPO_PUBLIC_API_URL = url;
   jest.resetModules();
   const { applyMiddleware, combineReducers, createStore } = require('redux') as typeof import('redux');
-  const { thunk } = require('redux-thunk') as typeof import('redux-thunk');
+  const { withExtraArgument } = require('redux-thunk') as typeof import('redux-thunk');
+  const { actions: actionsMap } = require('@/store/actions') as typeof import('@/store/actions');
   const appReducer = require('@/store/app/reducer') as typeof import('@/store/app/reducer');
   const authReducer = require('./reducer') as typeof import('./reducer');
   const { bindStore } = require('@/services/storeAccess') as typeof import('@/services/storeAccess');
@@ -120,7 +121,7 @@ function loadAgainst(url: string) {
       const store = createStore(
         (state: ReturnType<typeof combined> | undefined, action: UnknownAction) => combined(state, action),
         { app: { ...appReducer.initialState, ...app } } as never,
-        applyMiddleware(thunk),
+        applyMiddleware(withExtraArgument(actionsMap)),
       );
       bindStore(store as never);
       return store as unknown as {

@@ -1,4 +1,7 @@
+import type { AfterAuthActionType } from '@/config/routeParams';
 import type { UserData } from '@/config/types';
+
+export type { AfterAuthActionType };
 
 export interface AuthAgreements {
   isDocumentAgreementChecked: boolean;
@@ -15,8 +18,6 @@ export interface AuthErrors {
   signInPasswordError: string | null;
   signInGeneralError: string | null;
 }
-
-export type AfterAuthActionType = 'placeOrder' | 'discountApply' | null;
 
 /** Parameters of the route to return to; kept as given (route params are plain data). */
 export type AuthPrevRouteParams = Record<string, unknown> | null;

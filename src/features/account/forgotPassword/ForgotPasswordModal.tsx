@@ -8,9 +8,9 @@ import { BAD_REQUEST_ERROR } from '@/config/constants';
 import { APP_ID } from '@/config/settings';
 import { openMailInbox } from '@/platform/mailApp';
 import { logAnalyticsEvent } from '@/services/analytics';
+import { joinedMessage, readEnvelope } from '@/services/answerEnvelope';
 import { apiRequest } from '@/services/api';
 
-import { readEnvelope } from '../envelope';
 import { ResetLinkSentCard } from './ResetLinkSentCard';
 import { ResetPasswordCard } from './ResetPasswordCard';
 
@@ -75,7 +75,7 @@ export function ForgotPasswordModal({ isVisible, onClose, email, setEmail, isNet
           logAnalyticsEvent('send_passwd_reminder');
           return;
         }
-        setError(errors.join(',') || UNKNOWN_USER_TEXT);
+        setError(joinedMessage(errors, ',') || UNKNOWN_USER_TEXT);
       },
       failCb: () => setIsLoading(false),
     });

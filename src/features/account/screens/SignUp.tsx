@@ -9,6 +9,7 @@ import { AppText } from '@/components/AppText';
 import { EmailInput } from '@/components/EmailInput';
 import { ScreenHeader } from '@/components/header/ScreenHeader';
 import { isAvailablePassword, isEmailCorrect } from '@/components/validators';
+import { isRecord } from '@/config/isRecord';
 import { logAnalyticsEvent } from '@/services/analytics';
 import type { AppDispatch, RootState } from '@/store/types';
 
@@ -51,9 +52,7 @@ interface SignUpProps {
 const RESUMABLE = new Set(['placeOrder', 'discountApply']);
 
 function paramsRecord(value: unknown): Record<string, unknown> | null {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : null;
+  return isRecord(value) ? value : null;
 }
 
 /** E-mail sign-up; also the sign-in asked for by the order form and the discount modal. */

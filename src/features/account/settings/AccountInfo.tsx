@@ -10,6 +10,7 @@ import { APP_COLORS } from '@/components/colors';
 import { ConfirmModal } from '@/components/ConfirmModal';
 import { CopyButton } from '@/components/CopyButton';
 import type { UserData } from '@/config/types';
+import { joinedMessage, readEnvelope } from '@/services/answerEnvelope';
 import { apiRequest, OFFLINE_MESSAGE } from '@/services/api';
 import { navigate } from '@/services/navigationService';
 import { showToast } from '@/services/showToast';
@@ -19,7 +20,6 @@ import type { AppDispatch, RootState } from '@/store/types';
 
 import { PhoneInput, type PhoneInputHandle } from '../components/PhoneInput';
 import { isValidPhone } from '../components/phoneRules';
-import { readEnvelope } from '../envelope';
 import { fillFromUser, INITIAL_ACCOUNT_INFO_FORM, isSameAsStored, type AccountInfoForm } from './accountInfoRules';
 import { SettingsFormLayout } from './SettingsFormLayout';
 import { SettingsSaveButton } from './SettingsSaveButton';
@@ -108,7 +108,7 @@ export default function AccountInfo({ navigation }: AccountInfoProps) {
         setIsSaving(false);
         const { errors, user } = readEnvelope(response.data);
         if (errors.length) {
-          showToast(errors.join(' '));
+          showToast(joinedMessage(errors));
           return;
         }
         if (user) dispatch(setUserData(user));

@@ -6,13 +6,13 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { AppText } from '@/components/AppText';
 import { BAD_REQUEST_ERROR, SUCCESS_STATUS } from '@/config/constants';
+import { joinedMessage, readEnvelope } from '@/services/answerEnvelope';
 import { apiRequest } from '@/services/api';
 import { showToast } from '@/services/showToast';
 import { setUserData } from '@/store/app/creators';
 import type { AppDispatch, RootState } from '@/store/types';
 
 import { PasswordInput } from '../components/PasswordInput';
-import { readEnvelope } from '../envelope';
 import {
   checkPasswordChange,
   EMPTY_PASSWORD_FIELDS,
@@ -105,9 +105,9 @@ export default function ChangePassword({ navigation }: ChangePasswordProps) {
             clearForm();
             dispatch(setUserData(user));
           }
-          if (alerts.length) showToast(alerts.join(' '));
+          if (alerts.length) showToast(joinedMessage(alerts));
         } else if (status === BAD_REQUEST_ERROR && texts.length) {
-          showToast(texts.join(' '));
+          showToast(joinedMessage(texts));
         }
         setIsSaving(false);
       },

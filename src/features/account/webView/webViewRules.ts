@@ -1,4 +1,5 @@
 import { isUrl } from '@/components/validators';
+import { isRecord } from '@/config/isRecord';
 import {
   LIVECHAT_ACCOUNTS_URL,
   LIVECHAT_DIRECT_URL,
@@ -130,8 +131,4 @@ export function linkFromMessage(
   const data = isRecord(parsed) ? parsed.data : undefined;
   const link = isRecord(data) ? data.link : undefined;
   return typeof link === 'string' && isOpenableUrl(link) ? link : null;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

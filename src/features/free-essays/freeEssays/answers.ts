@@ -1,14 +1,9 @@
 // Readers of the free-essays API's answers. Each gives the typed value, or null for a body
 // of the wrong shape, which the actions then treat as a failed request: nothing held changes.
+import { isRecord } from '@/config/isRecord';
 import type { Essay } from '@/config/types';
 
 import type { EssayCategory, EssayCategoryGroup, EssayListItem } from './types';
-
-type Fields = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Fields {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function text(value: unknown): string {
   if (typeof value === 'string') return value;

@@ -82,7 +82,7 @@ describe('freeEssays reducer', () => {
 
   it('drops a taken-back like from the loaded favourites and lets the list page on', () => {
     const dispatch = jest.fn();
-    actions.deleteFavoriteEssay('4')(dispatch, () => ({ freeEssays: browsed }) as unknown as RootState, undefined);
+    actions.deleteFavoriteEssay('4')(dispatch, () => ({ freeEssays: browsed }) as unknown as RootState, undefined as never);
     expect(reducer(browsed, dispatch.mock.calls[0][0])).toEqual({
       ...browsed,
       favoriteEssays: [item('5')],

@@ -4,7 +4,9 @@ import {
   FACEBOOK_EMAIL_PREFIX,
   GOOOGLE_EMAIL_PREFIX,
 } from '@/config/constants';
+import { isRecord } from '@/config/isRecord';
 import { APP_ID, WEB_URL } from '@/config/settings';
+import { joinedMessage, readEnvelope } from '@/services/answerEnvelope';
 
 /** Under the field when the service refuses without saying why. */
 export const SEND_FAILED_TEXT = 'Something went wrong';
@@ -32,10 +34,9 @@ export type EssayEmailRequest = {
 
 /** The refusal texts of the send answer, or null when it was accepted. */
 export function essayEmailRefusal(body: unknown): string | null {
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) return null;
-  const { status, errors } = body as { status?: unknown; errors?: unknown };
-  const texts = Array.isArray(errors) ? errors.filter((item) => typeof item === 'string' && item !== '') : [];
-  if (texts.length > 0) return texts.join(' ');
+  if (!isRecord(body)) return null;
+  const { status, errors } = readEnvelope(body);
+  if (errors.length > 0) return joinedMessage(errors);
   return status === BAD_REQUEST_ERROR ? SEND_FAILED_TEXT : null;
 }
 

@@ -8,3 +8,6 @@ export { placeOrder } from './placeOrder';
 export { checkDiscount } from './checkDiscount';
 export { applyWriterByOrder, clearWriterByOrder } from './writerByOrder';
 export { paymentRedirectActions } from './paymentResult';
+export { changeSlides, changeSources, choosePaperType, chooseSpacing, chooseWorkType, writeCount } from './fieldChanges';
+export { checkBeforePlacing, chooseWriterCategory } from './finalStepChecks';
+export { discardDraft, recalculatePrice, resumeDraft } from './draftResume';

@@ -1,6 +1,8 @@
 import { DEFAULT_DISCOUNT_CODE_ERROR } from '@/config/constants';
+import { isRecord } from '@/config/isRecord';
 import { APP_ID, PNAME } from '@/config/settings';
 import type { DiscountData } from '@/config/types';
+import { joinedMessage, readEnvelope, type AnswerEnvelope } from '@/services/answerEnvelope';
 import { OFFLINE_MESSAGE, apiRequest } from '@/services/api';
 import { getCurrentRouteName, getCurrentRouteParams, goBack, navigate } from '@/services/navigationService';
 import { showToast } from '@/services/showToast';
@@ -16,11 +18,6 @@ import {
 export const DISCOUNT_LOGIN_MESSAGE = 'Please login to use the discount.';
 export const DISCOUNT_APPLIED_TOAST = 'We applied discount code to your order';
 const DISCOUNT_MODAL = 'DiscountModal';
-
-interface DiscountAnswer {
-  errors?: string[] | null;
-  data?: { unauthorized?: unknown; discount?: DiscountData | null } | null;
-}
 
 const isFilled = (value: unknown): boolean => {
   if (value === undefined || value === null || value === false || value === '' || value === 0) {
@@ -42,16 +39,14 @@ export const checkDiscount =
     }
     dispatch(setIsLoadingCheckDiscount(true));
 
-    const refuse = (answer: DiscountAnswer | undefined) => {
-      const errors = answer?.errors;
-      const text =
-        Array.isArray(errors) && errors.length > 0 ? errors.join(' ') : DEFAULT_DISCOUNT_CODE_ERROR;
+    const refuse = ({ errors }: AnswerEnvelope) => {
+      const text = errors.length > 0 ? joinedMessage(errors) : DEFAULT_DISCOUNT_CODE_ERROR;
       dispatch(setDiscountCodeError(text));
       if (getCurrentRouteName() !== DISCOUNT_MODAL) showToast(text);
     };
 
     // The code goes as a query parameter, encoded by the request helper.
-    apiRequest<DiscountAnswer>({
+    apiRequest({
       url: '/client/discounts/check',
       params: {
         price: orderForm.totalPrice,
@@ -63,13 +58,13 @@ export const checkDiscount =
       cb: (response) => {
         dispatch(setIsLoadingCheckDiscount(false));
         const route = getCurrentRouteName();
-        const answer = response.data;
-        const hasErrors = Array.isArray(answer?.errors) && answer.errors.length > 0;
-        const data = answer?.data;
-        if (hasErrors || !data) {
+        const answer = readEnvelope(response.data);
+        // An answer without its data record is a refusal too.
+        if (answer.errors.length > 0 || !isRecord(response.data) || !isRecord(response.data.data)) {
           refuse(answer);
           return;
         }
+        const { data } = answer;
         if (isFilled(data.unauthorized)) {
           dispatch(setDiscountCodeMessage(DISCOUNT_LOGIN_MESSAGE, 'login'));
           if (route !== DISCOUNT_MODAL) {
@@ -78,7 +73,7 @@ export const checkDiscount =
           }
           return;
         }
-        const discount = data.discount;
+        const discount = isRecord(data.discount) ? (data.discount as unknown as DiscountData) : null;
         if (discount && isFilled(discount.type)) {
           dispatch(setOrderFormValue('discountData', discount));
           if (route !== DISCOUNT_MODAL) showToast(DISCOUNT_APPLIED_TOAST);

@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- modules load after the settings point at the local server */
-import { startLocalServer, waitFor, flush, type Reply, type RecordedRequest } from '@/testing/localServer';
+import { afterPendingRequests, startLocalServer, waitFor, flush, type Reply, type RecordedRequest } from '@/testing/localServer';
 
 import type { OrderFormFile } from './types';
 
@@ -120,7 +120,7 @@ test('new files go on top; a uri already listed is neither added nor sent again'
   const h = load('token-1', [kept]);
   h.store.dispatch(h.actions.uploadOrderFiles([picked('old.txt'), picked('new.txt')]));
   await waitFor(() => !h.form().isOrderFilesUploading && server.requests.length === 1);
-  await flush(20);
+  await afterPendingRequests(require('@/services/api'));
   expect(server.requests.map(fileNameOf)).toEqual(['new.txt']);
   expect(h.form().orderFiles.map((file) => [file.name, file.id])).toEqual([
     ['new.txt', 'id-new.txt'],
@@ -134,7 +134,7 @@ test('picking only known files still renews the change time and sends nothing', 
   h.store.dispatch(h.actions.uploadOrderFiles([picked('old.txt')]));
   expect(h.types()).toEqual(['SET_ORDER_FILES']);
   expect(h.form().lastTimeOrderFormChanged).not.toBeNull();
-  await flush(50);
+  await afterPendingRequests(require('@/services/api'));
   expect(server.requests).toHaveLength(0);
 });
 

@@ -1,5 +1,5 @@
 import { applyMiddleware, createStore, type Reducer, type UnknownAction } from 'redux';
-import { thunk } from 'redux-thunk';
+import { withExtraArgument } from 'redux-thunk';
 
 import { INITIAL_ORDER_FORM_VALUES } from '@/config/constants';
 import { analyticsLog, clearAnalyticsLog } from '@/platform/analyticsSinks';
@@ -7,6 +7,8 @@ import { clearInAppBrowserLog, inAppBrowserLog } from '@/platform/inAppBrowser';
 import { navigate } from '@/services/navigationService';
 import { showToast } from '@/services/showToast';
 import { bindStore } from '@/services/storeAccess';
+import { actions } from '@/store/actions';
+import { followUpMiddleware } from '@/store/followUps';
 import { rootReducer } from '@/store/rootReducer';
 import type { AppDispatch, RootState } from '@/store/types';
 
@@ -53,7 +55,7 @@ function storeWith({ lastPlacedOrderId = 100300, openOrderId = 0, transactionIds
     seen.push(String(action.type));
     return rootReducer(state, action);
   };
-  const store = createStore(recording, preloaded, applyMiddleware(thunk)) as unknown as {
+  const store = createStore(recording, preloaded, applyMiddleware(withExtraArgument(actions), followUpMiddleware)) as unknown as {
     getState: () => RootState;
     dispatch: AppDispatch;
   };
@@ -103,7 +105,7 @@ function deliver(setup: Setup, event: PaymentStatusEvent | undefined) {
   const h = storeWith(setup);
   const before = h.store.getState().orderForm;
   h.store.dispatch(paymentEvent(event));
-  // The reducer only schedules: nothing has happened yet.
+  // The reducers leave the state alone and the follow-up waits for the next tick.
   expect(h.store.getState().orderForm).toBe(before);
   expect(browserCalls()).toEqual([]);
   jest.runOnlyPendingTimers();

@@ -1,17 +1,13 @@
-// The orders area's public creator set (the same module as `actions.ordersList`);
-// importing the whole actions map here would loop back into this module.
-import { getOrders } from '@/features/orders/ordersList/actions';
+import { orderRoute } from '@/config/routePaths';
 import { closeInAppBrowser } from '@/platform/inAppBrowser';
 import { logAnalyticsEvent, trackPurchase, type PurchaseParams } from '@/services/analytics';
-import { navigate, type NestedRouteParams } from '@/services/navigationService';
+import { navigate } from '@/services/navigationService';
 import { showToast } from '@/services/showToast';
-import { dispatch as storeDispatch } from '@/services/storeAccess';
 import { setTransactionIds } from '@/store/app/creators';
-import { isEventRecord, type RealtimeHandlerArgs } from '@/store/realtimeTypes';
 import type { AsyncAction } from '@/store/types';
 
 import { resetOrderFormValues } from './creators';
-import type { OrderFormSliceState, OrderId, PaymentStatusEvent } from './types';
+import type { OrderId, PaymentStatusEvent } from './types';
 
 /**
  * Back to the order form's first step, the later steps popped (a plain navigate would
@@ -21,23 +17,6 @@ import type { OrderFormSliceState, OrderId, PaymentStatusEvent } from './types';
  */
 export function navigateToOrderFormStart(): void {
   navigate('OrderForm', { screen: 'OrderFormFirstStep', pop: true });
-}
-
-/** Screens > Tabs > Dashboard > DashboardNavigator > Orders > Order, on its details tab. */
-export function orderDetailsRoute(orderId: OrderId): NestedRouteParams {
-  return {
-    screen: 'Tabs',
-    params: {
-      screen: 'Dashboard',
-      params: {
-        screen: 'DashboardNavigator',
-        params: {
-          screen: 'Orders',
-          params: { screen: 'Order', params: { screen: 'OrderDetails', orderId } },
-        },
-      },
-    },
-  };
 }
 
 const isFilledText = (value: unknown): value is string => typeof value === 'string' && value !== '';
@@ -52,22 +31,6 @@ export const isSameOrder = (a: OrderId | null | undefined, b: OrderId | null | u
   a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
 
 /**
- * The payment-status event in the order-form reducer: the state stays as it is and the
- * follow-up runs after the reducer has returned.
- */
-export function pusherPaymentStatusChanged({
-  pusherActionData,
-  state,
-}: RealtimeHandlerArgs<OrderFormSliceState, PaymentStatusEvent>): OrderFormSliceState {
-  const event = pusherActionData.action_data;
-  if (!isEventRecord(event)) return state;
-  setTimeout(() => {
-    storeDispatch(paymentRedirectActions(event));
-  }, 0);
-  return state;
-}
-
-/**
  * What a payment result does: the payment page closes, the server's message shows,
  * a success is reported once per transaction, and the paid order opens. The order
  * form is reset only when the paid order is the one it placed; any other payment
@@ -75,7 +38,7 @@ export function pusherPaymentStatusChanged({
  */
 export const paymentRedirectActions =
   (event: PaymentStatusEvent): AsyncAction =>
-  (dispatch, getState) => {
+  (dispatch, getState, actions) => {
     closeInAppBrowser();
 
     const title = isFilledText(event.content?.title) ? event.content.title : '';
@@ -110,10 +73,10 @@ export const paymentRedirectActions =
     const orderId = isOrderId(event.orderID) ? event.orderID : state.orderDetails.orderData.id;
     if (!isOrderId(orderId)) return;
 
-    dispatch(getOrders());
+    dispatch(actions.ordersList.getOrders());
     if (isSameOrder(orderId, state.orderForm.lastPlacedOrderId)) {
       dispatch(resetOrderFormValues());
       navigateToOrderFormStart();
     }
-    navigate('Screens', orderDetailsRoute(orderId));
+    navigate(...orderRoute(orderId));
   };

@@ -5,10 +5,9 @@ import {
   QUESTIONS_AND_ANSWERS_TYPE_OF_WORK_ID,
   SUCCESS_STATUS,
 } from '@/config/constants';
-import type { OrderFormValues, UserData } from '@/config/types';
-// The orders area's public creator set (the same module as `actions.ordersList`);
-// importing the whole actions map here would loop back into this module.
-import { getOrders } from '@/features/orders/ordersList/actions';
+import { isRecord } from '@/config/isRecord';
+import type { OrderFormValues } from '@/config/types';
+import { joinedMessage, readEnvelope } from '@/services/answerEnvelope';
 import { apiRequest } from '@/services/api';
 import { navigate } from '@/services/navigationService';
 import { showToast } from '@/services/showToast';
@@ -73,42 +72,38 @@ export function buildOrderCreateRequest(values: OrderFormValues, slice: OrderSli
   return body;
 }
 
-interface PlaceOrderAnswer {
-  status?: number;
-  alerts?: string[] | null;
-  errors?: string[] | null;
-  data?: { user?: UserData | null; order?: { id?: number | string } | null } | null;
+/** The placed order's id: a number or its text, or null when the answer has none. */
+function placedOrderId(order: unknown): number | string | null {
+  const id = isRecord(order) ? order.id : undefined;
+  return typeof id === 'number' || typeof id === 'string' ? id : null;
 }
-
-const joined = (texts: unknown): string | null =>
-  Array.isArray(texts) && texts.length > 0 ? texts.join(',') : null;
 
 /** Places the composed order and opens its payment; the form stays until paid or put off. */
 export const placeOrder =
   (values: OrderFormValues): AsyncAction =>
-  (dispatch, getState) => {
+  (dispatch, getState, actions) => {
     dispatch(setIsLoadingPlacementOrder(true));
     const body = buildOrderCreateRequest({ ...values }, getState().orderForm);
-    apiRequest<PlaceOrderAnswer>({
+    apiRequest({
       url: '/v2/orders',
       method: 'POST',
       data: body,
       cb: (response) => {
         dispatch(setIsLoadingPlacementOrder(false));
-        const answer = response.data;
-        if (answer?.status === SUCCESS_STATUS) {
-          const alerts = joined(answer.alerts);
+        const answer = readEnvelope(response.data);
+        if (answer.status === SUCCESS_STATUS) {
+          const alerts = joinedMessage(answer.alerts, ',');
           if (alerts) showToast(alerts);
-          if (answer.data?.user) dispatch(setUserData(answer.data.user));
-          const orderId = answer.data?.order?.id ?? null;
+          if (answer.user) dispatch(setUserData(answer.user));
+          const orderId = placedOrderId(answer.data.order);
           // The payment result of this order, and only this one, resets the form.
           dispatch(setLastPlacedOrderId(orderId));
           navigate('OrderFormFinalStep');
           navigate('PaymentModal', { orderId, from: 'OrderForm' });
-          dispatch(getOrders());
+          dispatch(actions.ordersList.getOrders());
           return;
         }
-        const errors = joined(answer?.errors);
+        const errors = joinedMessage(answer.errors, ',');
         if (errors) showToast(errors);
       },
       failCb: (failure) => {

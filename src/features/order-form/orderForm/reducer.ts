@@ -7,16 +7,13 @@ import {
   WRITER_BY_ORDER_INITIAL_VALUES,
 } from '@/config/constants';
 import type { OrderFormValues, WriterByOrder } from '@/config/types';
-import { LOGOUT, PUSHER__PAYMENT_STATUS_CHANGED, RESET_CACHING } from '@/store/actionTypes';
-import { eventDataOf } from '@/store/realtimeTypes';
+import { LOGOUT, RESET_CACHING } from '@/store/actionTypes';
 
 import * as T from './actionTypes';
-import { pusherPaymentStatusChanged } from './paymentResult';
 import type {
   OrderFormFile,
   OrderFormSliceState,
   OrderId,
-  PaymentStatusEvent,
   PriceCalculationResult,
 } from './types';
 
@@ -165,11 +162,6 @@ export default function orderFormReducer(
       };
     case T.SET_LAST_PLACED_ORDER_ID:
       return { ...state, lastPlacedOrderId: (payload.lastPlacedOrderId ?? null) as OrderId | null };
-    case PUSHER__PAYMENT_STATUS_CHANGED: {
-      // A hand-made action of this type carries no event: nothing to do.
-      const pusherActionData = eventDataOf<PaymentStatusEvent>(action);
-      return pusherActionData ? pusherPaymentStatusChanged({ pusherActionData, state }) : state;
-    }
     case RESET_CACHING:
       return {
         ...state,

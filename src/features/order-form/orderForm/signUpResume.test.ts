@@ -51,7 +51,7 @@ function signUpFrom(auth: Partial<AuthSliceState>, route?: string) {
   process.env.EXPO_PUBLIC_API_URL = server.url;
   jest.resetModules();
   const { applyMiddleware, createStore } = require('redux') as typeof import('redux');
-  const { thunk } = require('redux-thunk') as typeof import('redux-thunk');
+  const { withExtraArgument } = require('redux-thunk') as typeof import('redux-thunk');
   const { rootReducer } = require('@/store/rootReducer') as typeof import('@/store/rootReducer');
   const { bindStore } = require('@/services/storeAccess') as typeof import('@/services/storeAccess');
   const { actions } = require('@/store/actions') as typeof import('@/store/actions');
@@ -66,7 +66,7 @@ function signUpFrom(auth: Partial<AuthSliceState>, route?: string) {
       auth: { ...initial.auth, ...auth },
       orderForm: { ...initial.orderForm, orderFormValues: DRAFT, discountCode: 'WELCOME15', totalPrice: '44.00' },
     },
-    applyMiddleware(thunk),
+    applyMiddleware(withExtraArgument(actions)),
   ) as unknown as { getState: () => RootState; dispatch: AppDispatch };
   bindStore(store);
   store.dispatch(

@@ -1,11 +1,7 @@
+import type { PriceCalculationResult } from '@/config/serviceContract';
 import type { OrderFormValues, WriterByOrder } from '@/config/types';
-import type { PriceCalculationResult } from '@/services/priceCalculator';
 
-export type {
-  PriceCalculationOrder,
-  PriceCalculationRequest,
-  PriceCalculationResult,
-} from '@/services/priceCalculator';
+export type { PriceCalculationOrder, PriceCalculationRequest, PriceCalculationResult } from '@/config/serviceContract';
 
 /** An order id as the server gives it: a number, or its text. */
 export type OrderId = number | string;

@@ -3,6 +3,8 @@ import {
   SUCCESS_STATUS,
   WRITER_BY_ORDER_INITIAL_VALUES,
 } from '@/config/constants';
+import type { WriterByOrder } from '@/config/types';
+import { readEnvelope } from '@/services/answerEnvelope';
 import { apiRequest } from '@/services/api';
 import type { AsyncAction } from '@/store/types';
 
@@ -17,12 +19,6 @@ export const CLEAR_WRITER_DELAY_MS = 100;
 const PRO_WRITER_STATUS = 2;
 const TOP_WRITER_STATUS = 3;
 
-interface WriterCheckAnswer {
-  status?: number;
-  data?: { preferredWriterStatus?: number | null; preferredOrderId?: string | number | null } | null;
-  errors?: unknown;
-}
-
 /** The info line of an accepted order ID, by the earlier writer's category. */
 export function acceptedWriterText(preferredWriterStatus: unknown): string {
   if (preferredWriterStatus === PRO_WRITER_STATUS) {
@@ -34,9 +30,6 @@ export function acceptedWriterText(preferredWriterStatus: unknown): string {
   return 'Success!';
 }
 
-const errorTexts = (errors: unknown): string[] =>
-  Array.isArray(errors) ? errors.filter((text): text is string => typeof text === 'string' && text !== '') : [];
-
 /** Asks the server whether an earlier order's writer can take the new order. */
 export const applyWriterByOrder =
   (orderId: string | number): AsyncAction =>
@@ -47,13 +40,13 @@ export const applyWriterByOrder =
     // Offline nothing is sent and no answer comes (the request helper shows its toast).
     const isOffline = !app.isNetworkConnected;
 
-    apiRequest<WriterCheckAnswer>({
+    apiRequest({
       url: '/v2/check-preferred-writer',
       params: { order_id: orderId },
       cb: (response) => {
-        const answer = response.data;
-        if (answer?.status !== SUCCESS_STATUS) {
-          const errors = errorTexts(answer?.errors);
+        const answer = readEnvelope(response.data);
+        if (answer.status !== SUCCESS_STATUS) {
+          const { errors } = answer;
           dispatch(setOrderFormValue('preferred_writer_order_id', ''));
           dispatch(
             setWriterByOrder({
@@ -65,8 +58,8 @@ export const applyWriterByOrder =
           );
           return;
         }
-        const preferredWriterStatus = answer.data?.preferredWriterStatus ?? null;
-        dispatch(setOrderFormValue('preferred_writer_order_id', answer.data?.preferredOrderId ?? ''));
+        const preferredWriterStatus = (answer.data.preferredWriterStatus ?? null) as WriterByOrder['preferredWriterStatus'];
+        dispatch(setOrderFormValue('preferred_writer_order_id', (answer.data.preferredOrderId ?? '') as string | number));
         dispatch(
           setWriterByOrder({
             isLoading: false,

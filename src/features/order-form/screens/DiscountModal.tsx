@@ -10,7 +10,7 @@ import { ButtonSpinner } from '@/components/ButtonSpinner';
 import { APP_COLORS } from '@/components/colors';
 import { useHardwareBack } from '@/components/hooks/useHardwareBack';
 import { ModalHeader } from '@/components/ModalHeader';
-import type { SignUpParams } from '@/features/account/screens/types';
+import type { SignUpParams } from '@/config/routeParams';
 import {
   changeDiscountCode,
   checkDiscount,

@@ -12,14 +12,17 @@ import { DropdownSelect } from '@/components/DropdownSelect';
 import { ScreenHeader } from '@/components/header/ScreenHeader';
 import { HelpTooltip } from '@/components/HelpTooltip';
 import { LabeledCheckBox } from '@/components/LabeledCheckBox';
+import { AdditionalFeatureRow } from '@/components/orderControls/AdditionalFeatureRow';
+import { WriterByOrderInput } from '@/components/orderControls/WriterByOrderInput';
+import { WriterCategoryButtons } from '@/components/orderControls/WriterCategoryButtons';
 import {
   MULTIPLE_CHOISE_QUESTIONS_TYPE_OF_PAPER_ID,
   PREFERED_WRITER_CATEGORY_ID,
   PROGRESSIVE_DEVIVERY_ADDITIONAL_FEATURE_ID,
   QUESTIONS_AND_ANSWERS_TYPE_OF_PAPER_ID,
 } from '@/config/constants';
+import type { SignUpParams } from '@/config/routeParams';
 import type { WriterByOrder } from '@/config/types';
-import type { SignUpParams } from '@/features/account/screens/types';
 import {
   applyWriterByOrder,
   clearWriterByOrder,
@@ -31,17 +34,10 @@ import {
 } from '@/features/order-form/orderForm/actions';
 import { logAnalyticsEvent } from '@/services/analytics';
 import { navigate } from '@/services/navigationService';
+import { actions } from '@/store/actions';
 import type { AppDispatch, RootState } from '@/store/types';
 
-import { AdditionalFeatureRow } from '../components/AdditionalFeatureRow';
-import { WriterByOrderInput } from '../components/WriterByOrderInput';
-import { WriterCategoryButtons } from '../components/WriterCategoryButtons';
-import {
-  checkBeforePlacing,
-  chooseWriterCategory,
-  discountLineText,
-  selectedWriterCategory,
-} from './finalStepRules';
+import { discountLineText, selectedWriterCategory } from './finalStepRules';
 import { orderFormStepStyles } from './orderFormStepStyles';
 import { asRows } from './referenceRows';
 import { StepTitle, useLastDisplayedStep } from './stepLayout';
@@ -108,7 +104,7 @@ export function OrderFormFinalStep() {
   const selectedWriterId = selectedWriterCategory(lists.writerCategories, values.upsales_ids);
 
   const onWriterCategory = useCallback(
-    (id: number) => dispatch(chooseWriterCategory(id)),
+    (id: number) => dispatch(actions.orderForm.chooseWriterCategory(id)),
     [dispatch],
   );
   const onOrderIdText = useCallback(
@@ -137,7 +133,7 @@ export function OrderFormFinalStep() {
   const onDiscount = useCallback(() => navigate('DiscountModal'), []);
 
   const onPlaceOrder = useCallback(() => {
-    if (dispatch(checkBeforePlacing()) !== 'ready') return;
+    if (dispatch(actions.orderForm.checkBeforePlacing()) !== 'ready') return;
     logAnalyticsEvent('place_order_btn_order_form');
     if (isSignedIn) {
       dispatch(placeOrder(values));

@@ -23,18 +23,12 @@ import {
 import { NO_COUNT_LIMIT } from '@/services/countLimits';
 import { logAnalyticsEvent } from '@/services/analytics';
 import { isKnownRouteName, navigate } from '@/services/navigationService';
+import { actions } from '@/store/actions';
 import type { AppDispatch, RootState } from '@/store/types';
 
-import { discardDraft, recalculatePrice, resumeDraft } from './draftResume';
 import { HELP_TEXTS } from './helpTexts';
 import { SMALL_WINDOW_HEIGHT, orderFormStepStyles } from './orderFormStepStyles';
-import {
-  choosePaperType,
-  countLabelForPaperType,
-  deadlineOptions,
-  pageLimitOf,
-  writeCount,
-} from './orderFormRules';
+import { countLabelForPaperType, deadlineOptions, pageLimitOf } from './orderFormRules';
 import { pricingKeyOf } from './pricingKey';
 import { asRows } from './referenceRows';
 import { FieldRow, SelectRow } from './stepLayout';
@@ -71,7 +65,7 @@ export function OrderFormFirstStep() {
 
   // Draft resume, once.
   useEffect(() => {
-    dispatch(resumeDraft());
+    dispatch(actions.orderForm.resumeDraft());
   }, [dispatch]);
 
   // Every change that matters for the price, on any step, is priced from here.
@@ -85,12 +79,12 @@ export function OrderFormFirstStep() {
   useEffect(() => {
     if (pricedKey.current === pricingKey) return;
     pricedKey.current = pricingKey;
-    dispatch(recalculatePrice());
+    dispatch(actions.orderForm.recalculatePrice());
   }, [dispatch, pricingKey]);
 
   // At mount and whenever the connection comes back.
   useEffect(() => {
-    if (isNetworkConnected) dispatch(recalculatePrice());
+    if (isNetworkConnected) dispatch(actions.orderForm.recalculatePrice());
   }, [dispatch, isNetworkConnected]);
 
   // The first focus comes with the mount; the resume question needs the step left last.
@@ -112,21 +106,21 @@ export function OrderFormFirstStep() {
     }
     dispatch(setIsShowContinueFillingOrderModal(false));
   }, [dispatch, lastDisplayedScreenName]);
-  const onDiscardDraft = useCallback(() => dispatch(discardDraft()), [dispatch]);
+  const onDiscardDraft = useCallback(() => dispatch(actions.orderForm.discardDraft()), [dispatch]);
 
   const onAcademicLevel = useCallback(
     (id: string | number) => dispatch(setOrderFormValue('academicLevel', Number(id))),
     [dispatch],
   );
   const onPaperType = useCallback(
-    (id: string | number) => dispatch(choosePaperType(Number(id))),
+    (id: string | number) => dispatch(actions.orderForm.choosePaperType(Number(id))),
     [dispatch],
   );
   const onDeadline = useCallback(
     (id: string | number) => dispatch(changeDeadline(Number(id))),
     [dispatch],
   );
-  const onCount = useCallback((count: number) => dispatch(writeCount(count)), [dispatch]);
+  const onCount = useCallback((count: number) => dispatch(actions.orderForm.writeCount(count)), [dispatch]);
   const onGetHelp = useCallback(() => {
     logAnalyticsEvent('get_help_order_form');
     navigate('OrderFormSecondStep');

@@ -17,21 +17,17 @@ import {
 import { getCountLimits } from '@/services/countLimits';
 import { logAnalyticsEvent } from '@/services/analytics';
 import { navigate } from '@/services/navigationService';
+import { actions } from '@/store/actions';
 import type { AppDispatch, RootState } from '@/store/types';
 
 import { HELP_TEXTS } from './helpTexts';
 import { orderFormStepStyles } from './orderFormStepStyles';
 import {
-  changeSlides,
-  changeSources,
-  chooseSpacing,
-  chooseWorkType,
   countLabelForWorkType,
   deadlineOptions,
   showsSlides,
   showsSources,
   showsSpacing,
-  writeCount,
 } from './orderFormRules';
 import { asRows } from './referenceRows';
 import { FieldRow, SelectRow, StepTitle, useLastDisplayedStep } from './stepLayout';
@@ -65,24 +61,24 @@ export function OrderFormThirdStep() {
   const softcopiesId = lists.softcopies?.id;
 
   const onWorkType = useCallback(
-    (id: string | number) => dispatch(chooseWorkType(Number(id), rows)),
+    (id: string | number) => dispatch(actions.orderForm.chooseWorkType(Number(id), rows)),
     [dispatch, rows],
   );
   const onSpacing = useCallback(
-    (id: string | number) => dispatch(chooseSpacing(Number(id), rows)),
+    (id: string | number) => dispatch(actions.orderForm.chooseSpacing(Number(id), rows)),
     [dispatch, rows],
   );
   const onDeadline = useCallback(
     (id: string | number) => dispatch(changeDeadline(Number(id))),
     [dispatch],
   );
-  const onSlides = useCallback((count: number) => dispatch(changeSlides(count)), [dispatch]);
+  const onSlides = useCallback((count: number) => dispatch(actions.orderForm.changeSlides(count)), [dispatch]);
   const onSlidesLimit = useCallback(() => {
     setIsPagesShown(true);
     setIsDeadlineShown(true);
   }, []);
-  const onCount = useCallback((count: number) => dispatch(writeCount(count)), [dispatch]);
-  const onSources = useCallback((count: number) => dispatch(changeSources(count)), [dispatch]);
+  const onCount = useCallback((count: number) => dispatch(actions.orderForm.writeCount(count)), [dispatch]);
+  const onSources = useCallback((count: number) => dispatch(actions.orderForm.changeSources(count)), [dispatch]);
   const onToggle = useCallback(
     (id: number | undefined) => {
       if (id !== undefined) dispatch(toggleUpsalesId(id));

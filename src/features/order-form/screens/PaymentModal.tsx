@@ -8,6 +8,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { AppText } from '@/components/AppText';
 import { APP_COLORS } from '@/components/colors';
 import { useHardwareBack } from '@/components/hooks/useHardwareBack';
+import { orderRoute } from '@/config/routePaths';
 import type { PaymentMethod } from '@/config/types';
 import { priceCalculation, resetOrderFormValues } from '@/features/order-form/orderForm/actions';
 import {
@@ -16,10 +17,7 @@ import {
   paymentLink,
   paymentPageAddress,
 } from '@/features/order-form/orderForm/paymentLink';
-import {
-  navigateToOrderFormStart,
-  orderDetailsRoute,
-} from '@/features/order-form/orderForm/paymentResult';
+import { navigateToOrderFormStart } from '@/features/order-form/orderForm/paymentResult';
 import type { PaymentModalParams } from '@/features/order-form/orderForm/types';
 import { logAnalyticsEvent } from '@/services/analytics';
 import { navigate } from '@/services/navigationService';
@@ -113,7 +111,7 @@ export function PaymentModal() {
       return;
     }
     navigateToOrderFormStart();
-    if (hasOrderId(orderId)) navigate('Screens', orderDetailsRoute(orderId as NonNullable<typeof orderId>));
+    if (hasOrderId(orderId)) navigate(...orderRoute(orderId));
     dispatch(resetOrderFormValues());
     void dispatch(priceCalculation());
   }, [dispatch, navigation, orderId, params.from]);

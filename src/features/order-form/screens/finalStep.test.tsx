@@ -2,6 +2,9 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
+import { AdditionalFeatureRow } from '@/components/orderControls/AdditionalFeatureRow';
+import { WriterByOrderInput, type WriterByOrderInputProps } from '@/components/orderControls/WriterByOrderInput';
+import { WriterCategoryButtons } from '@/components/orderControls/WriterCategoryButtons';
 import { renderWithKit } from '@/components/testing/renderWithKit';
 import { INITIAL_ORDER_FORM_VALUES, WRITER_BY_ORDER_INITIAL_VALUES } from '@/config/constants';
 import { DEFAULT_BOOTSTRAP_DATA } from '@/config/defaultBootstrapData';
@@ -12,9 +15,6 @@ import { logAnalyticsEvent } from '@/services/analytics';
 import { navigate } from '@/services/navigationService';
 import { showToast } from '@/services/showToast';
 
-import { AdditionalFeatureRow } from '../components/AdditionalFeatureRow';
-import { WriterByOrderInput, type WriterByOrderInputProps } from '../components/WriterByOrderInput';
-import { WriterCategoryButtons } from '../components/WriterCategoryButtons';
 import { createOrderFormStore } from '../testing/orderFormStore';
 import { renderScreen } from '../testing/renderScreen';
 import { discountLineText } from './finalStepRules';

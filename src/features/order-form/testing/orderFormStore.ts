@@ -1,11 +1,12 @@
 import { applyMiddleware, combineReducers, createStore, type Reducer, type UnknownAction } from 'redux';
-import { thunk } from 'redux-thunk';
+import { withExtraArgument } from 'redux-thunk';
 
 import orderFormReducer, {
   initialState as orderFormInitial,
 } from '@/features/order-form/orderForm/reducer';
 import type { OrderFormSliceState } from '@/features/order-form/orderForm/types';
 import { bindStore } from '@/services/storeAccess';
+import { actions } from '@/store/actions';
 import appReducer, { initialState as appInitial } from '@/store/app/reducer';
 import type { AppSliceState } from '@/store/app/types';
 import type { AppDispatch, RootState } from '@/store/types';
@@ -27,7 +28,7 @@ export function createOrderFormStore(
   const store = createStore(
     recording,
     { app: { ...appInitial, ...app }, orderForm: { ...orderFormInitial, ...orderForm } },
-    applyMiddleware(thunk),
+    applyMiddleware(withExtraArgument(actions)),
   );
   const handle = store as unknown as {
     getState: () => RootState;

@@ -9,7 +9,7 @@ const request = jest.mocked(apiRequest);
 
 function run(isNetworkConnected = true) {
   const dispatch = jest.fn();
-  getUnreadMessages()(dispatch, () => ({ app: { isNetworkConnected } }) as unknown as RootState, undefined);
+  getUnreadMessages()(dispatch, () => ({ app: { isNetworkConnected } }) as unknown as RootState, undefined as never);
   return dispatch;
 }
 const sent = () => request.mock.calls[0][0] as RequestOptions;

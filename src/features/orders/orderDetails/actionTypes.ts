@@ -1,4 +1,4 @@
-export const SET_ORDER_DATA = 'SET_ORDER_DATA';
+export { SET_ORDER_DATA } from '@/store/actionTypes';
 export const SET_IS_LOADING_ORDER = 'SET_IS_LOADING_ORDER';
 export const SET_IS_SHOW_CALL_TO_ACTION = 'SET_IS_SHOW_CALL_TO_ACTION';
 export const SET_IS_LOADING_DELETE_ORDER = 'SET_IS_LOADING_DELETE_ORDER';

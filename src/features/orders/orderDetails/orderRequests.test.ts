@@ -35,7 +35,7 @@ function run(action: AsyncAction, { online = true, approving = false } = {}) {
     plain.push(dispatched);
     return dispatched;
   });
-  action(dispatch as never, getState, undefined);
+  action(dispatch as never, getState, undefined as never);
   return plain;
 }
 

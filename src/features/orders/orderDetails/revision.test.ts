@@ -73,7 +73,7 @@ function run(action: AsyncAction, { online = true, expiresAt = '2026-01-30 22:30
     plain.push(dispatched);
     return dispatched;
   });
-  action(dispatch as never, getState, undefined);
+  action(dispatch as never, getState, undefined as never);
   return plain;
 }
 

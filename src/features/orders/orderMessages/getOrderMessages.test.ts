@@ -9,7 +9,7 @@ const request = jest.mocked(apiRequest);
 
 function run(isNetworkConnected = true) {
   const dispatch = jest.fn();
-  getOrderMessages(100140)(dispatch, () => ({ app: { isNetworkConnected } }) as unknown as RootState, undefined);
+  getOrderMessages(100140)(dispatch, () => ({ app: { isNetworkConnected } }) as unknown as RootState, undefined as never);
   return dispatch;
 }
 const sent = () => request.mock.calls[0][0] as RequestOptions;

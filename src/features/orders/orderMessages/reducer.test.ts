@@ -121,7 +121,7 @@ describe('orderMessages reducer', () => {
 describe('draft attachments', () => {
   const run = (thunk: ReturnType<typeof addMessageAttachemnts>) => {
     const dispatch = jest.fn();
-    thunk(dispatch, () => ({ orderMessages: open }) as unknown as RootState, undefined);
+    thunk(dispatch, () => ({ orderMessages: open }) as unknown as RootState, undefined as never);
     return dispatch.mock.calls[0][0].payload.messageAttachments;
   };
 

@@ -14,7 +14,7 @@ const request = jest.mocked(apiRequest);
 function run(action: AsyncAction, isNetworkConnected = true) {
   const dispatch = jest.fn();
   const getState = () => ({ app: { isNetworkConnected } }) as unknown as RootState;
-  action(dispatch, getState, undefined);
+  action(dispatch, getState, undefined as never);
   return dispatch;
 }
 

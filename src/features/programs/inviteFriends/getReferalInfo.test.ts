@@ -9,7 +9,7 @@ const request = jest.mocked(apiRequest);
 
 function run(isNetworkConnected = true) {
   const dispatch = jest.fn();
-  getReferalInfo()(dispatch, () => ({ app: { isNetworkConnected } }) as unknown as RootState, undefined);
+  getReferalInfo()(dispatch, () => ({ app: { isNetworkConnected } }) as unknown as RootState, undefined as never);
   return dispatch;
 }
 const sent = () => request.mock.calls[0][0] as RequestOptions;

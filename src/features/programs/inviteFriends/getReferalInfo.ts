@@ -1,3 +1,4 @@
+import { isRecord } from '@/config/isRecord';
 import { apiRequest } from '@/services/api';
 import type { AsyncAction } from '@/store/types';
 
@@ -7,9 +8,6 @@ import type { ReferalDiscount, ReferalLink } from './types';
 interface ReferalInfoAnswer {
   data?: { link?: unknown; discount?: unknown } | null;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Loads the referral link and discount code; an answer without both keeps the held ones. */
 export const getReferalInfo = (): AsyncAction => (dispatch, getState) => {

@@ -1,3 +1,4 @@
+import { isRecord } from '@/config/isRecord';
 import { apiRequest } from '@/services/api';
 import type { AsyncAction } from '@/store/types';
 
@@ -25,7 +26,7 @@ export function tipsRequestBody(
 
 function paymentOf(answer: { data?: unknown } | undefined): TipsPayment {
   const data = answer?.data;
-  return typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as TipsPayment) : {};
+  return isRecord(data) ? (data as TipsPayment) : {};
 }
 
 /** Registers the tip amounts with the server; the payment itself is the payment modal's. */

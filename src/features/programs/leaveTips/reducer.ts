@@ -1,7 +1,6 @@
 import type { UnknownAction } from 'redux';
 
-import { SET_ORDER_DATA } from '@/features/orders/orderDetails/actionTypes';
-import { LOGOUT, RESET_CACHING } from '@/store/actionTypes';
+import { LOGOUT, RESET_CACHING, SET_ORDER_DATA } from '@/store/actionTypes';
 import type { StoreAction } from '@/store/types';
 
 import * as T from './actionTypes';

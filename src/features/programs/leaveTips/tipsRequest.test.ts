@@ -38,13 +38,11 @@ test.each([
 describe('getLeaveTipsPayment', () => {
   let server: Awaited<ReturnType<typeof startLocalServer>>;
   let reply: Reply;
-  beforeAll(async () => {
+  // A server per test: a request one test leaves behind never reaches another's record.
+  beforeEach(async () => {
     server = await startLocalServer(() => reply);
   });
-  afterAll(() => server.close());
-  beforeEach(() => {
-    server.requests.length = 0;
-  });
+  afterEach(() => server.close());
 
   function send(leaveTips: Partial<LeaveTipsSliceState> = {}) {
     process.env.EXPO_PUBLIC_API_URL = server.url;

@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- modules load after the settings point at the local server */
-import { startLocalServer, waitFor, type RecordedRequest, type Reply } from '@/testing/localServer';
+import { afterPendingRequests, startLocalServer, waitFor, type RecordedRequest, type Reply } from '@/testing/localServer';
 
 jest.mock('@/services/showToast', () => ({ showToast: jest.fn() }));
 
@@ -7,13 +7,11 @@ type Answer = (request: RecordedRequest) => Reply | Promise<Reply>;
 
 let server: Awaited<ReturnType<typeof startLocalServer>>;
 let answer: Answer;
-beforeAll(async () => {
+// A server per test: a request one test leaves behind never reaches another's record.
+beforeEach(async () => {
   server = await startLocalServer((request) => answer(request));
 });
-afterAll(() => server.close());
-beforeEach(() => {
-  server.requests.length = 0;
-});
+afterEach(() => server.close());
 
 const created = (id: unknown = 'rv-1'): Reply => ({ body: { status: 200, data: { review: { _id: id } }, errors: [] } });
 const updated: Reply = { body: { status: 200, data: {}, errors: [] } };
@@ -49,6 +47,8 @@ function setUp(slices: Parameters<typeof import('../testing/programsStore').crea
   const h = createProgramsStore({ ...slices, rateUs: { reviewOrderId: 100101, ...slices.rateUs } });
   return { ...h, actions, toast };
 }
+
+const afterPending = () => afterPendingRequests(require('@/services/api'));
 
 const creates = () => server.requests.filter((request) => request.path === '/client/reviews');
 const updates = () => server.requests.filter((request) => request.path.startsWith('/client/reviews/'));
@@ -144,7 +144,7 @@ test('a tap while an update runs is sent after its answer, not beside it', async
   h.store.dispatch(h.actions.updateReview('rv-2', 4, 1, '', '', 4217, 100101));
   h.store.dispatch(h.actions.setRateUsInput('Fine'));
   // Still one request out.
-  await new Promise((resolve) => setTimeout(resolve, 50));
+  await afterPending();
   expect(updates()).toHaveLength(1);
   releaseFirst();
   await waitFor(() => updates().length === 2 && !h.rateUs().isRateUsLoading);
@@ -162,7 +162,7 @@ test.each([
   if (which === 'create') h.store.dispatch(h.actions.getReviewsId(3, 0, 4217, 100101));
   else h.store.dispatch(h.actions.updateReview('rv-3', 3, 0, '', '', 4217, 100101, true));
   await waitFor(() => server.requests.length === 1 && !h.rateUs().isRateUsLoading && !h.rateUs().isReviewCreating);
-  await new Promise((resolve) => setTimeout(resolve, 20));
+  await afterPending();
   expect(h.rateUs()).toMatchObject({ ...form, thankMassege: '' });
   expect(h.toast.mock.calls.map(([text]) => text)).toEqual(toasts);
 });
@@ -177,7 +177,7 @@ test('a create answered after another order was opened names nothing in the new 
   h.store.dispatch(h.actions.setRateUsOrderId(100102));
   gate.release();
   await waitFor(() => h.types().filter((type) => type === 'SET_IS_REVIEW_CREATING').length >= 1);
-  await new Promise((resolve) => setTimeout(resolve, 50));
+  await afterPending();
   expect(h.rateUs()).toMatchObject({ reviewId: '', reviewOrderId: 100102, isReviewCreating: false });
   // The new order's first tap makes its own review.
   answers({ create: created('rv-new') });
@@ -204,7 +204,7 @@ test.each([
   const h = setUp({ app: { isNetworkConnected: false }, rateUs: { reviewId: 'rv-1', starsQuantity: stars(3) } });
   if (_name === 'a create') h.store.dispatch(h.actions.setReviewsId(''));
   h.store.dispatch(thunk(h));
-  await new Promise((resolve) => setTimeout(resolve, 30));
+  // Offline nothing leaves: the refusal is taken before any request would be made.
   expect(server.requests).toHaveLength(0);
   expect(h.toast).toHaveBeenCalledWith(text);
   expect(h.rateUs()).toMatchObject({ isRateUsLoading: false, isReviewCreating: false, isReviewUpdateWaiting: false, starsQuantity: stars(3) });

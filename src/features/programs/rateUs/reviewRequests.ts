@@ -1,4 +1,5 @@
 import { SERVER_ERROR_STATUS } from '@/config/constants';
+import { joinedMessage, readEnvelope } from '@/services/answerEnvelope';
 import { OFFLINE_MESSAGE, apiRequest } from '@/services/api';
 import { showToast } from '@/services/showToast';
 import type { AsyncAction, GetState } from '@/store/types';
@@ -31,12 +32,6 @@ function reviewIdOf(answer: ReviewCreateAnswer | undefined): string {
   const id = answer?.data?.review?._id;
   if (typeof id === 'string') return id;
   return typeof id === 'number' && Number.isFinite(id) ? String(id) : '';
-}
-
-function errorTexts(answer: ReviewUpdateAnswer | undefined): string[] {
-  const errors = answer?.errors;
-  if (!Array.isArray(errors)) return [];
-  return errors.filter((text): text is string => typeof text === 'string' && text !== '');
 }
 
 const isBusy = (getState: GetState): boolean => {
@@ -162,8 +157,8 @@ export const updateReview =
       },
       cb: (response) => {
         dispatch(setIsRateUsLoading(false));
-        const errors = errorTexts(response.data);
-        if (errors.length > 0) showToast(errors.join(' '));
+        const { errors } = readEnvelope(response.data);
+        if (errors.length > 0) showToast(joinedMessage(errors));
         else if (isThanks && isSameForm()) dispatch(setThankMassege(THANKS_MESSAGE));
         // A waiting tap is always the current form's: every reset clears the mark.
         dispatch(sendWaitingUpdate());

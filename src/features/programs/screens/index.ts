@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- a screen's module runs when the screen is first shown */
-import type { ScreenRecord } from '@/navigation/screenTypes';
+import type { ScreenRecord } from '@/components/screenTypes';
 
 /**
  * This area's screens by route name; the navigators take them from here. Each is a

@@ -11,7 +11,7 @@ import { applyMiddleware, combineReducers, createStore, type Reducer, type Unkno
 import { thunk } from 'redux-thunk';
 
 import { KitProviders } from '@/components/testing/renderWithKit';
-import type { RegistryTabsProps } from '@/navigation/screenTypes';
+import type { RegistryTabsProps } from '@/components/screenTypes';
 import { bindStore } from '@/services/storeAccess';
 import appReducer, { initialState as appInitial } from '@/store/app/reducer';
 import type { AppSliceState } from '@/store/app/types';

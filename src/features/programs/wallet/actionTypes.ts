@@ -7,4 +7,3 @@ export const SET_CLIENT_HISTORY = 'SET_CLIENT_HISTORY';
  * each reaches only its own reducer.
  */
 export const RESET_ON_ERROR = 'RESET_ON_ERROR';
-export const WALLET_SLICE = 'myWalletReducer';

@@ -6,9 +6,8 @@ import {
   RESET_ON_ERROR,
   SET_CLIENT_BALANCE,
   SET_CLIENT_HISTORY,
-  WALLET_SLICE,
 } from './actionTypes';
-import type { TableRow, WalletBalance } from './types';
+import { WALLET_SLICE, type TableRow, type WalletBalance } from './types';
 
 // The flags are set, not flipped: a request that ended twice or never cannot leave one
 // standing the wrong way round.

@@ -10,10 +10,15 @@ import {
   RESET_ON_ERROR,
   SET_CLIENT_BALANCE,
   SET_CLIENT_HISTORY,
-  WALLET_SLICE,
 } from './actionTypes';
 import { pusherUserBalanceChange } from './pusherHandlers';
-import type { TableRow, UserBalanceChangeEventData, WalletBalance, WalletSliceState } from './types';
+import {
+  WALLET_SLICE,
+  type TableRow,
+  type UserBalanceChangeEventData,
+  type WalletBalance,
+  type WalletSliceState,
+} from './types';
 
 export const initialState: WalletSliceState = {
   clientBalance: {},

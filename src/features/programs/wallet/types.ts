@@ -1,5 +1,8 @@
 import type { TableRow } from '@/components/table/types';
 
+/** The slice's store key, carried by its RESET_ON_ERROR so the rate-us reducer leaves it alone. */
+export const WALLET_SLICE = 'myWalletReducer';
+
 export type { TableRow } from '@/components/table/types';
 
 /** One line of the balance, as the server sends it. */

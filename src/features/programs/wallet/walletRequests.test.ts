@@ -11,7 +11,7 @@ const request = jest.mocked(apiRequest);
 
 function run(thunk: typeof getClientBalance, isNetworkConnected = true) {
   const dispatch = jest.fn();
-  thunk()(dispatch, () => ({ app: { isNetworkConnected } }) as unknown as RootState, undefined);
+  thunk()(dispatch, () => ({ app: { isNetworkConnected } }) as unknown as RootState, undefined as never);
   return dispatch;
 }
 const sent = () => request.mock.calls[0][0] as RequestOptions;

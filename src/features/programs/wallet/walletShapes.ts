@@ -1,7 +1,6 @@
-import type { WalletBalance, WalletOperation } from './types';
+import { isRecord } from '@/config/isRecord';
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import type { WalletBalance, WalletOperation } from './types';
 
 /** A balance as the server sends it (a record of line records), or null for any other shape. */
 export function readWalletBalance(value: unknown): WalletBalance | null {

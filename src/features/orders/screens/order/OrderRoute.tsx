@@ -1,7 +1,7 @@
 import React from 'react';
 import { useSelector } from 'react-redux';
 
-import type { FrameProps } from '@/navigation/screenTypes';
+import type { FrameProps } from '@/components/screenTypes';
 import type { RootState } from '@/store/types';
 
 import { OrderScreenFrame, type OrderScreenFrameProps } from './OrderScreenFrame';

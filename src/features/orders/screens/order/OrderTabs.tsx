@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { APP_COLORS } from '@/components/colors';
 import type { OrderData } from '@/config/types';
-import type { RegistryTabsProps } from '@/navigation/screenTypes';
+import type { RegistryTabsProps } from '@/components/screenTypes';
 
 import { OrderTabBar } from './OrderTabBar';
 

@@ -28,7 +28,7 @@ import {
   QUESTIONS_AND_ANSWERS_TYPE_OF_WORK_ID,
 } from '@/config/constants';
 import type { OrderData } from '@/config/types';
-import { AdditionalFeatureRow, WriterByOrderInput, WriterCategoryButtons } from '@/features/order-form/components';
+import { AdditionalFeatureRow, WriterByOrderInput, WriterCategoryButtons } from '@/components/orderControls';
 import { getCountLimits } from '@/services/countLimits';
 import type { AppDispatch, RootState } from '@/store/types';
 

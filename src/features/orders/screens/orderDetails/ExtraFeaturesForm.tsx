@@ -14,7 +14,7 @@ import {
   QUESTIONS_AND_ANSWERS_TYPE_OF_PAPER_ID,
 } from '@/config/constants';
 import type { OrderData } from '@/config/types';
-import { AdditionalFeatureRow, WriterByOrderInput, WriterCategoryButtons } from '@/features/order-form/components';
+import { AdditionalFeatureRow, WriterByOrderInput, WriterCategoryButtons } from '@/components/orderControls';
 import type { AppDispatch, RootState } from '@/store/types';
 
 import * as extras from '../../orderDetails/actions';

@@ -11,7 +11,7 @@ import { ConfirmModal } from '@/components/ConfirmModal';
 import { Loader } from '@/components/Loader';
 import { formatServerTime } from '@/components/serverTime';
 import { ORDER_STATUSES, ORDER_STATUSES_FORBIDDEN_TO_DETELE } from '@/config/constants';
-import { WriterCategoryButtons } from '@/features/order-form/components';
+import { WriterCategoryButtons } from '@/components/orderControls';
 import { navigate } from '@/services/navigationService';
 import { showToast } from '@/services/showToast';
 import type { AppDispatch, RootState } from '@/store/types';

@@ -1,7 +1,7 @@
 import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
 import React from 'react';
 
-import type { FrameProps } from '@/navigation/screenTypes';
+import type { FrameProps } from '@/components/screenTypes';
 
 import { OrdersListHeader } from './OrdersListHeader';
 

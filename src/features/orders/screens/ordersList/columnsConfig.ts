@@ -1,21 +1,13 @@
 import type { SummaryCell, TableColumn } from '@/components/table/types';
+import { orderRoute } from '@/config/routePaths';
 import { OFFLINE_MESSAGE } from '@/services/api';
 import { navigate } from '@/services/navigationService';
 import { showToast } from '@/services/showToast';
 import { getState } from '@/services/storeAccess';
 
-/** Opens one order from anywhere: Screens > Tabs > Dashboard > DashboardNavigator > Orders > Order. */
+/** Opens one order's tab from anywhere. */
 export function openOrder(orderId: unknown, screen: 'OrderDetails' | 'OrderMessages' = 'OrderDetails'): void {
-  navigate('Screens', {
-    screen: 'Tabs',
-    params: {
-      screen: 'Dashboard',
-      params: {
-        screen: 'DashboardNavigator',
-        params: { screen: 'Orders', params: { screen: 'Order', params: { screen, orderId } } },
-      },
-    },
-  });
+  navigate(...orderRoute(orderId, screen));
 }
 
 function onPressOrderId(cell: SummaryCell): void {

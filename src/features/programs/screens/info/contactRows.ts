@@ -1,11 +1,9 @@
 import { isUrl } from '@/components/validators';
+import { isRecord } from '@/config/isRecord';
 import { DEFAULT_CONTACT_DATA } from '@/config/settings';
 import type { ContactRow } from '@/config/types';
 
 const filled = (value: unknown): value is string => typeof value === 'string' && value.trim() !== '';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * The contact rows of the service's contacts record, in a fixed order, each only when its

@@ -7,7 +7,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { AppText } from '@/components/AppText';
 import { DrawerScreenHeader } from '@/components/header/DrawerScreenHeader';
-import type { FrameProps } from '@/navigation/screenTypes';
+import type { FrameProps } from '@/components/screenTypes';
 import { logAnalyticsEvent } from '@/services/analytics';
 import type { AppDispatch } from '@/store/types';
 

@@ -1,5 +1,5 @@
 import { INITIAL_ORDER_FORM_VALUES, WRITER_BY_ORDER_INITIAL_VALUES } from '@/config/constants';
-import type { OrderFormSliceState } from '@/features/order-form/orderForm/types';
+import type { OrderFormSliceState } from './types';
 
 function deepEqual(a: unknown, b: unknown): boolean {
   if (a === b) return true;

@@ -2,7 +2,7 @@ import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs
 import type { ComponentType, ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import type { FrameRouteName, ScreenRouteName } from './routeNames';
+import type { FrameRouteName, ScreenRouteName } from '@/config/routeNames';
 
 /**
  * A screen component. Each screen types its own navigation props, so the registry

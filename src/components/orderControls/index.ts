@@ -1,4 +1,4 @@
-// The order form's controls that the order screens use as well, each driven by its inputs.
+// Controls of an order's fields, shared by the order form and the order's edit screens.
 export { AdditionalFeatureRow } from './AdditionalFeatureRow';
 export type { AdditionalFeatureRowProps } from './AdditionalFeatureRow';
 export { RequiredFieldLabel } from './RequiredFieldLabel';

@@ -1,17 +1,12 @@
 import { Platform } from 'react-native';
 
-import {
-  checkDiscount,
-  priceCalculation,
-  resetOrderFormValues,
-  setIsShowContinueFillingOrderModal,
-  setOrderFiles,
-} from '@/features/order-form/orderForm/actions';
 import { startTrackingConsent } from '@/services/trackingConsent';
-import { actions } from '@/store/actions';
 import type { AsyncAction } from '@/store/types';
 
+import { checkDiscount } from './checkDiscount';
+import { resetOrderFormValues, setIsShowContinueFillingOrderModal, setOrderFiles } from './creators';
 import { isDraftExpired, isUntouchedForm } from './draft';
+import { priceCalculation } from './priceCalculation';
 
 /** Prices the form as it stands in the store, software included when ticked. */
 export const recalculatePrice = (): AsyncAction => (dispatch, getState) => {
@@ -24,7 +19,7 @@ export const recalculatePrice = (): AsyncAction => (dispatch, getState) => {
  * asks "We saved your order data"; files that never finished uploading are dropped.
  * On iOS the notification service starts here (its permission is asked with the form).
  */
-export const resumeDraft = (): AsyncAction => (dispatch, getState) => {
+export const resumeDraft = (): AsyncAction => (dispatch, getState, actions) => {
   if (Platform.OS === 'ios') dispatch(actions.app.createNotifService());
   const form = getState().orderForm;
   if (form.lastTimeOrderFormChanged) {

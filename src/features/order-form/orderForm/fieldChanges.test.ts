@@ -3,20 +3,11 @@ import { DEFAULT_BOOTSTRAP_DATA } from '@/config/defaultBootstrapData';
 import type { OrderFormValues } from '@/config/types';
 import { showToast } from '@/services/showToast';
 
-import { buildOrderCreateRequest } from '../orderForm/placeOrder';
-import { buildPriceCalculationRequest } from '../orderForm/priceRequest';
+import { deadlineOptions, showsSlides, showsSources, showsSpacing } from '../screens/orderFormRules';
 import { createOrderFormStore } from '../testing/orderFormStore';
-import {
-  changeSlides,
-  changeSources,
-  chooseSpacing,
-  chooseWorkType,
-  choosePaperType,
-  deadlineOptions,
-  showsSlides,
-  showsSources,
-  showsSpacing,
-} from './orderFormRules';
+import { changeSlides, changeSources, choosePaperType, chooseSpacing, chooseWorkType } from './fieldChanges';
+import { buildOrderCreateRequest } from './placeOrder';
+import { buildPriceCalculationRequest } from './priceRequest';
 
 jest.mock('@/services/showToast', () => ({ showToast: jest.fn() }));
 
