@@ -1,5 +1,10 @@
 // Loading the library sets up the gesture system: the entry loads this module early.
-import 'react-native-gesture-handler';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-/** The root view that touch gestures need on devices (the stack's swipe back, the drawer). */
-export { GestureHandlerRootView as GestureRootView } from 'react-native-gesture-handler';
+import type { GestureRoot } from './gestureRoot';
+import type { ServesContract } from './twinRecorder';
+
+export const GestureRootView: GestureRoot['GestureRootView'] = GestureHandlerRootView;
+
+// This twin serves the whole facility.
+export type ContractCheck = ServesContract<GestureRoot, typeof import('./gestureRoot.native')>;
