@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 // Entry. Order matters, so the later modules are required (imports would be hoisted):
-// the crash reporter is loaded (not started), then the gesture system, then the app's
+// the crash reporter is loaded (not started), then the gesture system (devices only), then the app's
 // module tree (loading it builds the store), then the reporter starts, the handler of
 // push messages that arrive in the background is registered (the messaging service
 // runs it without the view, so it must exist before the root component), and the root
@@ -10,7 +10,7 @@ import type { ComponentType } from 'react';
 import { loadCrashReporter, startCrashReporter } from './src/platform/crashReporter';
 
 loadCrashReporter();
-require('react-native-gesture-handler');
+require('./src/platform/gestureRoot');
 
 const { APP_NAME } = require('./src/app/appName') as typeof import('./src/app/appName');
 const App = (require('./src/app/App') as { default: ComponentType }).default;

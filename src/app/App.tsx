@@ -1,8 +1,6 @@
-import { EvaIconsPack } from '@ui-kitten/eva-icons';
 import { ApplicationProvider, IconRegistry } from '@ui-kitten/components';
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
@@ -10,9 +8,11 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { AssetsIconsPack } from '@/components/icons/AssetsIconsPack';
-import { THEME_MAPPING, appTheme, evaMapping } from '@/components/theme';
+import { EvaIconsPack } from '@/components/icons/EvaIconsPack';
+import { KIT_STYLES, appTheme } from '@/components/theme';
 import { toastConfig } from '@/components/toastConfig';
 import AppNavigationContainer from '@/navigation/AppNavigationContainer';
+import { GestureRootView } from '@/platform/gestureRoot';
 import store, { actions, persistor } from '@/store';
 
 import AppRoot from './AppRoot';
@@ -32,12 +32,12 @@ export default function App() {
   const fontsReady = useAppFonts();
   if (!fontsReady) return null;
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRootView style={styles.root}>
       <SafeAreaProvider>
         <Provider store={store}>
           <PersistGate persistor={persistor} loading={null}>
             <IconRegistry icons={[EvaIconsPack, AssetsIconsPack]} />
-            <ApplicationProvider mapping={evaMapping} customMapping={THEME_MAPPING} theme={appTheme}>
+            <ApplicationProvider styles={KIT_STYLES} theme={appTheme}>
               <ErrorBoundary>
                 <AppNavigationContainer>
                   <AppRoot />
@@ -48,7 +48,7 @@ export default function App() {
           </PersistGate>
         </Provider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRootView>
   );
 }
 

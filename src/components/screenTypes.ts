@@ -13,7 +13,9 @@ export type ScreenComponent = ComponentType<never>;
 /**
  * What a feature area's screens module exports: its screens by route name, and, for
  * the frame routes it draws itself (`OrdersList`, `Order`, `WalletTabsStack`), the
- * frame component (it gets `FrameProps`).
+ * frame component (it gets `FrameProps`). Entries are getters that require the screen's
+ * module (`get SignIn() { return (require('./SignIn') as typeof import('./SignIn')).default; }`):
+ * the registry reads one when its route is first shown, and only then does the module run.
  */
 export type ScreenRecord = Partial<Record<ScreenRouteName | FrameRouteName, ScreenComponent>>;
 

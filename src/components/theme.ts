@@ -4,8 +4,10 @@ import type { ApplicationProviderProps } from '@ui-kitten/components';
 import { DARK_MODE } from '@/config/settings';
 
 import { APP_COLORS } from './colors';
+import { compileKitStylesOnDemand } from './kitStyles';
 
 type EvaRuntimeProps = Extract<ApplicationProviderProps, { mapping: unknown }>;
+type EvaCompiledProps = Extract<ApplicationProviderProps, { styles: unknown }>;
 export type EvaMapping = EvaRuntimeProps['mapping'];
 export type EvaCustomMapping = NonNullable<EvaRuntimeProps['customMapping']>;
 
@@ -44,6 +46,12 @@ export const THEME_MAPPING = themeMapping as unknown as EvaCustomMapping & typeo
 
 /** The kit's standard mapping, re-exported so the root needs one import for theming. */
 export const evaMapping: EvaMapping = eva.mapping;
+
+/** The kit's styles from both mappings, compiled as screens ask for them (the provider's `styles`). */
+export const KIT_STYLES = compileKitStylesOnDemand(
+  eva.mapping as never,
+  THEME_MAPPING as never,
+) as unknown as EvaCompiledProps['styles'];
 
 export type AppTheme = Record<string, string>;
 

@@ -8,7 +8,7 @@ import type { RootState } from '@/store/types';
 
 import DrawerMenu from './DrawerMenu';
 import { AuthStack, InviteFriendsStack, OrdersStack, SettingsStack, WalletStack } from './featureStacks';
-import { screenOf } from './screenRegistry';
+import { screenLoader } from './screenRegistry';
 import { goBackToHeldRoute } from './stackRouting';
 
 const Drawer = createDrawerNavigator<ParamListBase>();
@@ -23,7 +23,7 @@ export function DashboardNavigator() {
     >
       <Drawer.Screen name="NewOrder" component={OrdersStack} />
       <Drawer.Screen name="Orders" component={OrdersStack} />
-      <Drawer.Screen name="Messages" component={screenOf('Messages')} />
+      <Drawer.Screen name="Messages" getComponent={screenLoader('Messages')} />
       <Drawer.Screen name="InviteFriends" component={InviteFriendsStack} />
       <Drawer.Screen name="Wallet" component={WalletStack} />
       <Drawer.Screen name="Settings" component={SettingsStack} />

@@ -6,7 +6,7 @@ import { useSelector } from 'react-redux';
 import type { RootState } from '@/store/types';
 
 import { AuthStack, OnboardingStack } from './featureStacks';
-import { screenOf } from './screenRegistry';
+import { screenLoader } from './screenRegistry';
 import { TabsNavigator } from './TabsNavigator';
 import { goBackToHeldRoute } from './stackRouting';
 
@@ -58,12 +58,12 @@ export default function RootNavigator() {
       UNSTABLE_router={goBackToHeldRoute}
       screenOptions={MODAL_OPTIONS}>
       <RootStackNavigator.Screen name="Screens" component={ScreensStack} />
-      <RootStackNavigator.Screen name="PaymentModal" component={screenOf('PaymentModal')} />
-      <RootStackNavigator.Screen name="DiscountModal" component={screenOf('DiscountModal')} />
+      <RootStackNavigator.Screen name="PaymentModal" getComponent={screenLoader('PaymentModal')} />
+      <RootStackNavigator.Screen name="DiscountModal" getComponent={screenLoader('DiscountModal')} />
       {isSignedIn ? (
         <>
-          <RootStackNavigator.Screen name="RateUsModal" component={screenOf('RateUsModal')} />
-          <RootStackNavigator.Screen name="LeaveTipsModal" component={screenOf('LeaveTipsModal')} />
+          <RootStackNavigator.Screen name="RateUsModal" getComponent={screenLoader('RateUsModal')} />
+          <RootStackNavigator.Screen name="LeaveTipsModal" getComponent={screenLoader('LeaveTipsModal')} />
         </>
       ) : null}
     </RootStackNavigator.Navigator>

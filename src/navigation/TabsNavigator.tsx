@@ -9,7 +9,7 @@ import type { RootState } from '@/store/types';
 import BottomTabBar from './BottomTabBar';
 import { DashboardStack } from './DashboardNavigator';
 import { FreeEssaysNavigator, InfoStack, OrderFormStack } from './featureStacks';
-import { screenOf } from './screenRegistry';
+import { screenLoader } from './screenRegistry';
 
 const Tab = createBottomTabNavigator<ParamListBase>();
 
@@ -25,7 +25,7 @@ export function TabsNavigator() {
       screenOptions={{ headerShown: false, lazy: false }}
     >
       <Tab.Screen name="OrderForm" component={OrderFormStack} />
-      <Tab.Screen name="Support" component={screenOf('Support')} />
+      <Tab.Screen name="Support" getComponent={screenLoader('Support')} />
       <Tab.Screen name="Dashboard" component={DashboardStack} />
       {SHOW_FREE_ESSAYS ? <Tab.Screen name="FreeEssays" component={FreeEssaysNavigator} /> : null}
       <Tab.Screen name="Info" component={InfoStack} />

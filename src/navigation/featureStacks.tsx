@@ -4,12 +4,13 @@ import type { ComponentType } from 'react';
 import React, { useCallback } from 'react';
 import { useDispatch } from 'react-redux';
 
-import type { FrameProps, RegistryTabsProps, ScreenComponent } from '@/components/screenTypes';
+import type { FrameProps, RegistryTabsProps } from '@/components/screenTypes';
+import type { FrameRouteName } from '@/config/routeNames';
 import { actions } from '@/store/actions';
 import type { AppDispatch } from '@/store/types';
 
 import { createRegistryStack, createRegistryTopTabs } from './registryNavigators';
-import { featureFrames, screenOf } from './screenRegistry';
+import { featureFrames, screenLoader } from './screenRegistry';
 import { goBackToHeldRoute } from './stackRouting';
 
 const NO_GESTURES = { gestureEnabled: false } as const;
@@ -83,11 +84,14 @@ export const WalletTabs = createRegistryTopTabs('WalletTabs', ['MyWallet', 'Hist
 
 type TopTabs = ComponentType<object> & { Tabs: ComponentType<RegistryTabsProps> };
 
-/** The area's frame around the route's top tabs, or the plain tabs while it has none. */
-function frameOr(frame: ScreenComponent | undefined, plain: TopTabs): ComponentType<object> {
-  if (!frame) return plain;
-  const Frame = frame as ComponentType<FrameProps>;
+/**
+ * The area's frame around the route's top tabs, or the plain tabs while it has none.
+ * The frame's module loads when the route is first shown.
+ */
+function frameOr(name: FrameRouteName, plain: TopTabs): ComponentType<object> {
+  if (!(name in featureFrames)) return plain;
   function FrameRoute(props: object) {
+    const Frame = featureFrames[name] as ComponentType<FrameProps>;
     return <Frame {...(props as Omit<FrameProps, 'Tabs'>)} Tabs={plain.Tabs} />;
   }
   FrameRoute.displayName = `Frame(${plain.displayName ?? 'Tabs'})`;
@@ -95,8 +99,8 @@ function frameOr(frame: ScreenComponent | undefined, plain: TopTabs): ComponentT
 }
 
 const OrdersStackNavigator = createStackNavigator<ParamListBase>();
-const OrdersListRoute = frameOr(featureFrames.OrdersList, OrdersListTabs);
-const OrderRoute = frameOr(featureFrames.Order, OrderTabs);
+const OrdersListRoute = frameOr('OrdersList', OrdersListTabs);
+const OrderRoute = frameOr('Order', OrderTabs);
 
 /** Mounted once per drawer route (`NewOrder`, `Orders`): each gets its own instance. */
 export function OrdersStack() {
@@ -112,7 +116,7 @@ export function OrdersStack() {
 }
 
 const WalletStackNavigator = createStackNavigator<ParamListBase>();
-const WalletTabsRoute = frameOr(featureFrames.WalletTabsStack, WalletTabs);
+const WalletTabsRoute = frameOr('WalletTabsStack', WalletTabs);
 
 export function WalletStack() {
   return (
@@ -121,7 +125,7 @@ export function WalletStack() {
       UNSTABLE_router={goBackToHeldRoute}
       screenOptions={{ headerShown: false }}>
       <WalletStackNavigator.Screen name="WalletTabsStack" component={WalletTabsRoute} />
-      <WalletStackNavigator.Screen name="WalletMoreInfo" component={screenOf('WalletMoreInfo')} />
+      <WalletStackNavigator.Screen name="WalletMoreInfo" getComponent={screenLoader('WalletMoreInfo')} />
     </WalletStackNavigator.Navigator>
   );
 }

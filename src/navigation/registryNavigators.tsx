@@ -9,7 +9,7 @@ import type { ScreenRouteName } from '@/config/routeNames';
 
 import { PlaceholderDrawerHeader } from './PlaceholderScreen';
 
-import { screenOf } from './screenRegistry';
+import { screenLoader, screenOf } from './screenRegistry';
 import { goBackToHeldRoute } from './stackRouting';
 
 /** A header-less stack of registry screens; its first route is shown first. */
@@ -24,7 +24,7 @@ export function createRegistryStack(
     return (
       <Stack.Navigator UNSTABLE_router={goBackToHeldRoute} screenOptions={screenOptions}>
         {routes.map((name) => (
-          <Stack.Screen key={name} name={name} component={screenOf(name)} />
+          <Stack.Screen key={name} name={name} getComponent={screenLoader(name)} />
         ))}
       </Stack.Navigator>
     );
@@ -55,12 +55,12 @@ export function createRegistryTopTabs(
       >
         {routes.map((name) => {
           const extra = screenProps?.[name];
-          if (!extra && !onSceneLayout) return <Tabs.Screen key={name} name={name} component={screenOf(name)} />;
-          const Screen = screenOf(name);
+          if (!extra && !onSceneLayout) return <Tabs.Screen key={name} name={name} getComponent={screenLoader(name)} />;
           return (
             <Tabs.Screen key={name} name={name}>
-              {(props) =>
-                onSceneLayout ? (
+              {(props) => {
+                const Screen = screenOf(name);
+                return onSceneLayout ? (
                   <View
                     collapsable={false}
                     style={styles.measuredScene}
@@ -71,8 +71,8 @@ export function createRegistryTopTabs(
                   </View>
                 ) : (
                   <Screen {...props} {...extra} />
-                )
-              }
+                );
+              }}
             </Tabs.Screen>
           );
         })}

@@ -6,9 +6,19 @@ import { SCREEN_ROUTE_NAMES } from '@/config/routeNames';
 
 import { featureFrames, screenOf, screenRegistry } from './screenRegistry';
 
+// Each read of a delivered screen, as the areas' getters see it.
+const mockReads: string[] = [];
 jest.mock('@/features/account/screens', () => {
   const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { accountScreens: { SignIn: () => <MockText>real sign-in</MockText> } };
+  const SignIn = () => <MockText>real sign-in</MockText>;
+  return {
+    accountScreens: {
+      get SignIn() {
+        mockReads.push('SignIn');
+        return SignIn;
+      },
+    },
+  };
 });
 jest.mock('@/features/order-form/screens', () => ({ orderFormScreens: {} }));
 jest.mock('@/features/orders/screens', () => {
@@ -17,6 +27,14 @@ jest.mock('@/features/orders/screens', () => {
 });
 jest.mock('@/features/programs/screens', () => ({ programsScreens: {} }));
 jest.mock('@/features/free-essays/screens', () => ({ freeEssaysScreens: {} }));
+
+test('no screen is read before its route is shown, and then once', () => {
+  expect(Object.keys(screenRegistry)).toContain('SignIn');
+  expect(Object.keys(featureFrames)).toEqual(['Order']);
+  expect(mockReads).toEqual([]);
+  expect(screenOf('SignIn')).toBe(screenOf('SignIn'));
+  expect(mockReads).toEqual(['SignIn']);
+});
 
 test('the registry holds the 36 screen routes in order', () => {
   expect(Object.keys(screenRegistry)).toEqual([...SCREEN_ROUTE_NAMES]);

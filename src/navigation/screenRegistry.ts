@@ -15,37 +15,64 @@ import { programsScreens } from '@/features/programs/screens';
 
 import { makePlaceholderScreen } from './PlaceholderScreen';
 
-/** Every screen the feature areas deliver, by route name. */
-const featureScreens: ScreenRecord = {
-  ...accountScreens,
-  ...orderFormScreens,
-  ...ordersScreens,
-  ...programsScreens,
-  ...freeEssaysScreens,
-};
+/** The areas' screen records; a later one wins for a route two of them name. */
+const featureRecords: readonly ScreenRecord[] = [
+  accountScreens,
+  orderFormScreens,
+  ordersScreens,
+  programsScreens,
+  freeEssaysScreens,
+];
+
+const delivers = (name: ScreenRouteName | FrameRouteName) =>
+  featureRecords.some((record) => Object.prototype.hasOwnProperty.call(record, name));
+
+/** The delivered screen of `name`: reading it loads the screen's module. */
+function deliveredScreen(name: ScreenRouteName | FrameRouteName): ScreenComponent | undefined {
+  for (let i = featureRecords.length - 1; i >= 0; i -= 1) {
+    if (Object.prototype.hasOwnProperty.call(featureRecords[i], name)) return featureRecords[i][name];
+  }
+  return undefined;
+}
+
+/** A frozen table of `names` whose entries are read (and their modules loaded) on first use. */
+function lazyTable<Name extends string>(
+  names: readonly Name[],
+  load: (name: Name) => ScreenComponent,
+): Readonly<Record<Name, ScreenComponent>> {
+  const table = {} as Record<Name, ScreenComponent>;
+  for (const name of names) {
+    let screen: ScreenComponent | undefined;
+    Object.defineProperty(table, name, {
+      enumerable: true,
+      get: () => (screen ??= load(name)),
+    });
+  }
+  return Object.freeze(table);
+}
 
 /**
  * Route name → screen component, the one table every navigator takes its screens
  * from. A route whose area has not delivered its screen yet shows a placeholder.
+ * A screen's module loads when the screen is first shown, not at start.
  */
-export const screenRegistry: Readonly<Record<ScreenRouteName, ScreenComponent>> = Object.freeze(
-  Object.fromEntries(
-    SCREEN_ROUTE_NAMES.map((name) => [name, featureScreens[name] ?? makePlaceholderScreen(name)]),
-  ) as Record<ScreenRouteName, ScreenComponent>,
+export const screenRegistry: Readonly<Record<ScreenRouteName, ScreenComponent>> = lazyTable(
+  SCREEN_ROUTE_NAMES,
+  (name) => deliveredScreen(name) ?? makePlaceholderScreen(name),
 );
 
 /** Frames that the areas draw around their top tabs; a missing one gets the plain tabs. */
-export const featureFrames: Readonly<Partial<Record<FrameRouteName, ScreenComponent>>> =
-  Object.freeze(
-    Object.fromEntries(
-      FRAME_ROUTE_NAMES.flatMap((name) => {
-        const frame = featureScreens[name];
-        return frame ? [[name, frame]] : [];
-      }),
-    ),
-  );
+export const featureFrames: Readonly<Partial<Record<FrameRouteName, ScreenComponent>>> = lazyTable(
+  FRAME_ROUTE_NAMES.filter(delivers),
+  (name) => deliveredScreen(name) as ScreenComponent,
+);
 
 /** The registry's screen in the form a navigator's screen takes. */
 export function screenOf(name: ScreenRouteName): ComponentType<object> {
   return screenRegistry[name] as ComponentType<object>;
+}
+
+/** For a navigator's `getComponent`: the screen, loaded when the navigator first shows it. */
+export function screenLoader(name: ScreenRouteName): () => ComponentType<object> {
+  return () => screenOf(name);
 }

@@ -2,6 +2,7 @@ import { applyMiddleware, createStore, type Reducer, type UnknownAction } from '
 import { persistReducer, persistStore } from 'redux-persist';
 import { withExtraArgument } from 'redux-thunk';
 
+import { onAppBackground } from '@/platform/appBackground';
 import { configureRealtime } from '@/services/realtime';
 import { bindStore } from '@/services/storeAccess';
 
@@ -37,5 +38,10 @@ export function createAppStore(storage: Storage = createRootStorage()) {
   bindStore(typedStore);
   configureRealtime(typedStore);
   const persistor = persistStore(store);
+  // Leaving the app writes at once what the paced storage still holds.
+  onAppBackground(() => {
+    void persistor.flush();
+    void storage.flush().catch(() => undefined);
+  });
   return { store: typedStore, persistor };
 }

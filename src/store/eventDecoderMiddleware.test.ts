@@ -2,8 +2,9 @@ import zlib from 'zlib';
 import { applyMiddleware, createStore, type UnknownAction } from 'redux';
 import { thunk } from 'redux-thunk';
 
-import { base64Codec, decodeEventPayload } from './eventDecoder';
+import { decodeEventPayload } from './eventDecoder';
 import { eventDecoderMiddleware } from './eventDecoderMiddleware';
+import { base64ToBytes, decodeUtf8, decodeUtf8Fallback } from './payloadBytes';
 
 const b64 = (bytes: Buffer) => bytes.toString('base64');
 const zlibOf = (text: string) => b64(zlib.deflateSync(Buffer.from(text, 'utf8')));
@@ -88,24 +89,54 @@ describe('real-time payloads through the action chain', () => {
   });
 });
 
-describe('atob', () => {
+describe('Base64 to bytes', () => {
+  const text = (bytes: Uint8Array) => String.fromCharCode(...bytes);
   test.each([
     ['', ''],
     ['TWE=', 'Ma'],
     ['TWFu', 'Man'],
     ['TW\nF', 'Ma'],
     ['TQ==', 'M'],
+    ['T W\tF u', 'Man'],
   ])('%j gives %j', (input, output) => {
-    expect(base64Codec.atob(input)).toBe(output);
+    expect(text(base64ToBytes(input))).toBe(output);
+  });
+
+  test('bytes above 127 and a long input decode as Node does', () => {
+    const bytes = Buffer.from(Array.from({ length: 3001 }, (_, i) => (i * 37) % 256));
+    expect(Buffer.from(base64ToBytes(bytes.toString('base64'))).equals(bytes)).toBe(true);
   });
 
   test('a length that leaves 1 over 4 is refused, counting skipped characters', () => {
-    expect(() => base64Codec.atob('TWFuT')).toThrow();
+    expect(() => base64ToBytes('TWFuT')).toThrow();
     // "TWF\nu" has five characters: the break counts for the length test.
-    expect(() => base64Codec.atob('TWF\nu')).toThrow();
+    expect(() => base64ToBytes('TWF\nu')).toThrow();
   });
 
   test('decodeEventPayload gives bytes above 127 as UTF-8', () => {
     expect(decodeEventPayload(zlibOf('"é"'))).toBe('é');
+  });
+});
+
+describe('UTF-8 without the platform decoder', () => {
+  // Where the engine has no TextDecoder the fallback must give the same text.
+  test.each([
+    ['letters of every width', [...Buffer.from('aé日😀z', 'utf8')]],
+    ['a leading BOM', [0xef, 0xbb, 0xbf, 0x41]],
+    ['a bad continuation byte', [0x61, 0xc3, 0x28, 0x62]],
+    ['an encoded surrogate', [0xed, 0xa0, 0x80]],
+    ['overlong forms', [0xc0, 0xaf, 0xe0, 0x80, 0xaf, 0xf0, 0x80, 0x80, 0x80]],
+    ['above U+10FFFF', [0xf4, 0x90, 0x80, 0x80]],
+    ['sequences cut short', [0xe2, 0x82, 0x41, 0xf0, 0x9f, 0x98, 0x42, 0xe2]],
+    ['stray continuation bytes', [0x80, 0xbf, 0x41]],
+  ])('%s', (_name, bytes) => {
+    const input = Uint8Array.from(bytes);
+    expect(decodeUtf8Fallback(input)).toBe(new TextDecoder('utf-8', { ignoreBOM: true }).decode(input));
+    expect(decodeUtf8(input)).toBe(decodeUtf8Fallback(input));
+  });
+
+  test('a text longer than one chunk of code units', () => {
+    const long = 'ü'.repeat(10000) + '😀'.repeat(5000);
+    expect(decodeUtf8Fallback(Buffer.from(long, 'utf8'))).toBe(long);
   });
 });

@@ -1,12 +1,26 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each start loads the store afresh */
 import { waitFor } from '@/testing/localServer';
 
-import { ACCESS_TOKEN_SECURE_KEY, PERSIST_KEY, PERSIST_THROTTLE_MS, createRootStorage } from './persistence';
+import { ACCESS_TOKEN_SECURE_KEY, PERSIST_KEY, PERSIST_WRITE_INTERVAL_MS, createRootStorage } from './persistence';
+
+// The store's "app left the foreground" hook, fired by the tests at will.
+const mockBackgroundListeners = new Set<() => void>();
+jest.mock('@/platform/appBackground', () => ({
+  onAppBackground: (listener: () => void) => {
+    mockBackgroundListeners.add(listener);
+    return () => mockBackgroundListeners.delete(listener);
+  },
+}));
 
 type CreateAppStore = typeof import('./createAppStore').createAppStore;
 
-/** Device storage that outlives the store: a restart builds a new store over it. */
-function deviceStorage() {
+const later = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Device storage that outlives the store: a restart builds a new store over it.
+ * `secureDelayMs` makes the secure store as slow as a device keychain can be.
+ */
+function deviceStorage({ secureDelayMs = 0, intervalMs = PERSIST_WRITE_INTERVAL_MS } = {}) {
   const kv = new Map<string, string>();
   const secure = new Map<string, string>();
   let writes = 0;
@@ -23,13 +37,20 @@ function deviceStorage() {
   const secureStore = {
     getSecureItem: async (key: string) => secure.get(key) ?? null,
     setSecureItem: async (key: string, value: string) => {
+      if (secureDelayMs) await later(secureDelayMs);
       secure.set(key, value);
     },
     deleteSecureItem: async (key: string) => {
+      if (secureDelayMs) await later(secureDelayMs);
       secure.delete(key);
     },
   };
-  return { kv, secure, writes: () => writes, storage: () => createRootStorage(keyValue, secureStore) };
+  return {
+    kv,
+    secure,
+    writes: () => writes,
+    storage: () => createRootStorage(keyValue, secureStore, intervalMs),
+  };
 }
 
 function build(device: ReturnType<typeof deviceStorage>) {
@@ -138,6 +159,79 @@ test('a slice changed before restoration ended takes the saved copy', async () =
   expect(store.getState().app.isOnboardingChecked).toBe(true);
 });
 
+describe('write order', () => {
+  test('with a slow secure store, a burst after a sign-in ends with the last tree and the token stored', async () => {
+    // No pacing, so that writes overlap the 40 ms secure step as much as they can.
+    const device = deviceStorage({ secureDelayMs: 40, intervalMs: 0 });
+    const { store } = await start(device);
+    store.dispatch({ type: 'SET_AUTH_TOKENS', payload: { accessToken: 'tok-after-sign-in' } });
+    for (let i = 0; i < 30; i += 1) {
+      store.dispatch({ type: 'SET_REFERAL_CODE', payload: { referalCode: `CODE${i}` } });
+      await later(2);
+    }
+    await waitFor(() => device.secure.get(ACCESS_TOKEN_SECURE_KEY) === 'tok-after-sign-in', 10000);
+    await savedWhen(device, (tree) => tree.app?.referalCode === 'CODE29');
+    // Nothing older lands after the last tree.
+    await later(100);
+    expect(saved(device).app.referalCode).toBe('CODE29');
+    expect(device.secure.get(ACCESS_TOKEN_SECURE_KEY)).toBe('tok-after-sign-in');
+  });
+
+  test('writes made one after another land in that order, token step included', async () => {
+    const order: string[] = [];
+    const storage = createRootStorage(
+      {
+        getItem: async () => null,
+        setItem: async (_key, value) => {
+          order.push(`tree ${JSON.parse(value).app.referalCode}`);
+        },
+        removeItem: async () => undefined,
+      },
+      {
+        getSecureItem: async () => null,
+        setSecureItem: async (_key, value) => {
+          await later(40);
+          order.push(`token ${value}`);
+        },
+        deleteSecureItem: async () => {
+          await later(40);
+          order.push('token removed');
+        },
+      },
+      0,
+    );
+    const tree = (referalCode: string, accessToken: string | null) => ({ app: { referalCode, accessToken } });
+    const first = storage.setItem(PERSIST_KEY, tree('A', 'tok-1'));
+    await later(5);
+    const second = storage.setItem(PERSIST_KEY, tree('B', 'tok-1'));
+    await later(5);
+    const third = storage.setItem(PERSIST_KEY, tree('C', null));
+    await Promise.all([first, second, third]);
+    expect(order).toEqual(['token tok-1', 'tree A', 'tree B', 'token removed', 'tree C']);
+  });
+
+  test('a failed secure step fails its write and the next write stores the token', async () => {
+    const secure = new Map<string, string>();
+    let fail = true;
+    const storage = createRootStorage(
+      { getItem: async () => null, setItem: async () => undefined, removeItem: async () => undefined },
+      {
+        getSecureItem: async () => null,
+        setSecureItem: async (key, value) => {
+          if (fail) throw new Error('keychain locked');
+          secure.set(key, value);
+        },
+        deleteSecureItem: async () => undefined,
+      },
+      0,
+    );
+    await expect(storage.setItem(PERSIST_KEY, { app: { accessToken: 'tok-2' } })).rejects.toThrow('keychain locked');
+    fail = false;
+    await storage.setItem(PERSIST_KEY, { app: { accessToken: 'tok-2' } });
+    expect(secure.get(ACCESS_TOKEN_SECURE_KEY)).toBe('tok-2');
+  });
+});
+
 describe('paced writes', () => {
   test('a burst of dispatches makes a handful of writes and the last state is the one saved', async () => {
     const device = deviceStorage();
@@ -152,27 +246,47 @@ describe('paced writes', () => {
     expect(device.writes() - before).toBeLessThanOrEqual(5);
   });
 
-  test('a stream of changes over a second is written at most once a tick, the last state included', async () => {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    try {
+  describe('under fake timers', () => {
+    /** A store under fake timers, restored and past its first write. */
+    async function startPaced() {
+      mockBackgroundListeners.clear();
       const device = deviceStorage();
       const { store, persistor } = build(device);
       for (let ms = 0; ms < 5000 && !(persistor.getState().bootstrapped && device.writes() > 0); ms += 1) {
         await jest.advanceTimersByTimeAsync(1);
       }
       expect(device.writes()).toBeGreaterThan(0);
-      await jest.advanceTimersByTimeAsync(10 * PERSIST_THROTTLE_MS);
+      await jest.advanceTimersByTimeAsync(2 * PERSIST_WRITE_INTERVAL_MS);
+      return { device, store };
+    }
+
+    beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+    afterEach(() => jest.useRealTimers());
+
+    test('1,000 changes 1 ms apart cost a few writes, the last state included', async () => {
+      const { device, store } = await startPaced();
       const before = device.writes();
-      // One change a millisecond for a second.
       for (let ms = 0; ms < 1000; ms += 1) {
         store.dispatch({ type: 'SET_REFERAL_CODE', payload: { referalCode: `CODE${ms}` } });
         await jest.advanceTimersByTimeAsync(1);
       }
-      await jest.advanceTimersByTimeAsync(10 * PERSIST_THROTTLE_MS);
-      expect(device.writes() - before).toBeLessThanOrEqual(1000 / 16 + 2);
+      await jest.advanceTimersByTimeAsync(2 * PERSIST_WRITE_INTERVAL_MS);
+      expect(device.writes() - before).toBeLessThanOrEqual(5);
       expect(saved(device).app.referalCode).toBe('CODE999');
-    } finally {
-      jest.useRealTimers();
-    }
+    });
+
+    test('going to the background writes the last state at once', async () => {
+      const { device, store } = await startPaced();
+      store.dispatch({ type: 'SET_REFERAL_CODE', payload: { referalCode: 'FIRST001' } });
+      await jest.advanceTimersByTimeAsync(1);
+      expect(saved(device).app.referalCode).toBe('FIRST001');
+      // Within the interval: held back until the app leaves the foreground.
+      store.dispatch({ type: 'SET_REFERAL_CODE', payload: { referalCode: 'LAST0001' } });
+      await jest.advanceTimersByTimeAsync(1);
+      expect(saved(device).app.referalCode).toBe('FIRST001');
+      mockBackgroundListeners.forEach((listener) => listener());
+      for (let i = 0; i < 10; i += 1) await Promise.resolve();
+      expect(saved(device).app.referalCode).toBe('LAST0001');
+    });
   });
 });

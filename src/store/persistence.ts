@@ -10,57 +10,147 @@ export const PERSIST_KEY = 'root';
 export const ACCESS_TOKEN_SECURE_KEY = 'quorvane.accessToken';
 
 /**
- * Writes are batched by the persistor: changed slices are queued and taken one per
- * tick of this interval, and the whole tree is written once the queue is empty, so a
- * burst of dispatches costs a handful of writes and the last state is the one saved.
+ * The persistor hands over the tree as soon as its queue drains; the storage writes it
+ * at most once per this interval (the first change after a quiet spell at once), so a
+ * stream of changes costs a few writes. `flush` writes what is pending at once: the app
+ * calls it when it goes to the background, so the last state is never lost.
  */
-export const PERSIST_THROTTLE_MS = 16;
+export const PERSIST_WRITE_INTERVAL_MS = 400;
 
 type Tree = Record<string, unknown>;
+
+interface Deferred {
+  promise: Promise<void>;
+  resolve: () => void;
+  reject: (error: unknown) => void;
+}
+
+function deferred(): Deferred {
+  let resolve!: () => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<void>((ok, fail) => {
+    resolve = ok;
+    reject = fail;
+  });
+  return { promise, resolve, reject };
+}
+
+/** The tree as written under the key: no typed password, no access token (returned apart). */
+function splitSaved(tree: Tree): { saved: Tree; token: string | null } {
+  const saved: Tree = { ...tree };
+  let token: string | null = null;
+  if (isRecord(saved.app)) {
+    const { accessToken, ...app } = saved.app;
+    token = typeof accessToken === 'string' && accessToken !== '' ? accessToken : null;
+    saved.app = app;
+  }
+  if (isRecord(saved.auth)) {
+    const { password: _password, ...auth } = saved.auth;
+    saved.auth = auth;
+  }
+  return { saved, token };
+}
 
 /**
  * The persistor's storage: the tree goes to the key-value store as JSON without the
  * typed password and without the access token, which lives in secure storage.
+ * Every storage step runs on one queue, so writes land in the order they were made:
+ * a write that needs no secure step cannot overtake one still writing the token.
  */
 export function createRootStorage(
   keyValue: KeyValueStore = deviceKeyValueStore,
   secure: SecureStorage = { getSecureItem, setSecureItem, deleteSecureItem },
+  intervalMs: number = PERSIST_WRITE_INTERVAL_MS,
 ) {
+  // The token the queued steps leave in secure storage; undefined when unknown.
   let lastToken: string | null | undefined;
+  let queue: Promise<unknown> = Promise.resolve();
+  let pending: { key: string; tree: Tree; done: Deferred } | null = null;
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  let lastWriteAt = Number.NEGATIVE_INFINITY;
+
+  function enqueue<T>(step: () => Promise<T>): Promise<T> {
+    const run = queue.then(step);
+    queue = run.catch(() => undefined);
+    return run;
+  }
+
+  function write(key: string, tree: Tree): Promise<void> {
+    lastWriteAt = Date.now();
+    const { saved, token } = splitSaved(tree);
+    const text = JSON.stringify(saved);
+    const tokenChanged = token !== lastToken;
+    // Marked before the queue runs it, so the next write knows the token is on its way.
+    lastToken = token;
+    return enqueue(async () => {
+      if (tokenChanged) {
+        try {
+          if (token) await secure.setSecureItem(ACCESS_TOKEN_SECURE_KEY, token);
+          else await secure.deleteSecureItem(ACCESS_TOKEN_SECURE_KEY);
+        } catch (error) {
+          // Not stored: the next write tries the secure step again.
+          lastToken = undefined;
+          throw error;
+        }
+      }
+      await keyValue.setItem(key, text);
+    });
+  }
+
+  function writePending(): Promise<void> {
+    if (timer !== null) clearTimeout(timer);
+    timer = null;
+    const job = pending;
+    pending = null;
+    if (!job) return queue.then(() => undefined);
+    write(job.key, job.tree).then(job.done.resolve, job.done.reject);
+    return job.done.promise;
+  }
+
   return {
     async getItem(key: string): Promise<Tree | null> {
-      const text = await keyValue.getItem(key);
-      if (!text) return null;
-      // A tree that cannot be parsed rejects, and the persistor starts from the initial state.
-      const tree: unknown = JSON.parse(text);
-      if (!isRecord(tree)) throw new Error('Saved state is not a record');
-      const token = await secure.getSecureItem(ACCESS_TOKEN_SECURE_KEY);
-      lastToken = token;
-      if (isRecord(tree.app)) tree.app = { ...tree.app, accessToken: token ?? null };
-      return tree;
-    },
-    async setItem(key: string, tree: Tree): Promise<void> {
-      const saved: Tree = { ...tree };
-      let token: string | null = null;
-      if (isRecord(saved.app)) {
-        const { accessToken, ...app } = saved.app;
-        token = typeof accessToken === 'string' && accessToken !== '' ? accessToken : null;
-        saved.app = app;
-      }
-      if (isRecord(saved.auth)) {
-        const { password: _password, ...auth } = saved.auth;
-        saved.auth = auth;
-      }
-      if (token !== lastToken) {
-        if (token) await secure.setSecureItem(ACCESS_TOKEN_SECURE_KEY, token);
-        else await secure.deleteSecureItem(ACCESS_TOKEN_SECURE_KEY);
+      return enqueue(async () => {
+        const text = await keyValue.getItem(key);
+        if (!text) return null;
+        // A tree that cannot be parsed rejects, and the persistor starts from the initial state.
+        const tree: unknown = JSON.parse(text);
+        if (!isRecord(tree)) throw new Error('Saved state is not a record');
+        const token = await secure.getSecureItem(ACCESS_TOKEN_SECURE_KEY);
         lastToken = token;
+        if (isRecord(tree.app)) tree.app = { ...tree.app, accessToken: token ?? null };
+        return tree;
+      });
+    },
+    /** Keeps the newest tree and writes it when the interval allows. */
+    setItem(key: string, tree: Tree): Promise<void> {
+      if (pending && pending.key === key) {
+        pending.tree = tree;
+      } else {
+        if (pending) void writePending().catch(() => undefined);
+        pending = { key, tree, done: deferred() };
       }
-      await keyValue.setItem(key, JSON.stringify(saved));
+      const { promise } = pending.done;
+      if (timer === null) {
+        timer = setTimeout(writePending, Math.max(0, lastWriteAt + intervalMs - Date.now()));
+      }
+      return promise;
+    },
+    /** Writes the pending tree now; resolves once every queued step has landed. */
+    flush(): Promise<void> {
+      return writePending().then(() => queue.then(() => undefined));
     },
     async removeItem(key: string): Promise<void> {
-      await keyValue.removeItem(key);
-      await secure.deleteSecureItem(ACCESS_TOKEN_SECURE_KEY);
+      if (pending && pending.key === key) {
+        if (timer !== null) clearTimeout(timer);
+        timer = null;
+        pending.done.resolve();
+        pending = null;
+      }
+      lastToken = null;
+      await enqueue(async () => {
+        await keyValue.removeItem(key);
+        await secure.deleteSecureItem(ACCESS_TOKEN_SECURE_KEY);
+      });
     },
   };
 }
@@ -143,7 +233,8 @@ export function createPersistConfig(
     storage,
     serialize: false,
     deserialize: false,
-    throttle: PERSIST_THROTTLE_MS,
+    // The storage paces the writes; the persistor hands every change over at once.
+    throttle: 0,
     timeout: 0,
     stateReconciler: mergeSavedSlices,
   } as unknown as PersistConfig<RootState>;

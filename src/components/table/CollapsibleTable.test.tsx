@@ -195,3 +195,32 @@ describe('rows', () => {
     expect(screen.toJSON()).toBeNull();
   });
 });
+
+describe('long lists', () => {
+  const withIds = (ids: number[], status = (id: number) => `status ${id}`) =>
+    ids.map((id) => ({ ...order(id, status(id)), id }));
+
+  test('a change of one record leaves the other rows mounted, an inserted record too', async () => {
+    await renderWithKit(<CollapsibleTable columns={COLUMNS} rows={withIds([1, 2, 3])} />);
+    const [first, , third] = [0, 1, 2].map((i) => screen.getByTestId(`tableRow-${i}`));
+
+    await screen.rerender(<CollapsibleTable columns={COLUMNS} rows={withIds([1, 2, 3], (id) => (id === 2 ? 'Revision' : `status ${id}`))} />);
+    expect(screen.getByTestId('tableRow-0')).toBe(first);
+    expect(screen.getByTestId('tableRow-2')).toBe(third);
+    expect(screen.getByTestId('tableRow-1-cell-status')).toHaveTextContent('Revision');
+
+    await screen.rerender(<CollapsibleTable columns={COLUMNS} rows={withIds([0, 1, 2, 3], (id) => (id === 2 ? 'Revision' : `status ${id}`))} />);
+    expect(screen.getByTestId('tableRow-1')).toBe(first);
+    expect(screen.getByTestId('tableRow-3')).toBe(third);
+    expect(screen.getByTestId('tableRow-0-cell-id')).toHaveTextContent('#0');
+  });
+
+  test('2,000 records draw the first screenfuls, not every row', async () => {
+    const ids = Array.from({ length: 2000 }, (_, i) => i + 1);
+    await renderWithKit(<CollapsibleTable columns={COLUMNS} rows={withIds(ids)} />);
+    expect(screen.getByTestId('tableRow-0-cell-id')).toHaveTextContent('#1');
+    const drawn = screen.queryAllByTestId(/^tableRow-\d+$/).length;
+    expect(drawn).toBeGreaterThanOrEqual(20);
+    expect(drawn).toBeLessThan(200);
+  });
+});

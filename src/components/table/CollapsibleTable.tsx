@@ -1,5 +1,12 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  type ListRenderItemInfo,
+  type RefreshControlProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { CollapsibleTableHead } from './CollapsibleTableHead';
 import { CollapsibleTableRow } from './CollapsibleTableRow';
@@ -12,54 +19,87 @@ export interface CollapsibleTableProps {
   /** Receives each proposed selection (row positions); the caller stores it and hands it back. */
   onChangeRowsCheck?: (rowsIndexes: number[]) => void;
   checkedRowsIndexes?: readonly number[];
+  /** The table scrolls itself (it draws only the rows on screen): its list's own props. */
+  style?: StyleProp<ViewStyle>;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  refreshControl?: ReactElement<RefreshControlProps>;
+  testID?: string;
 }
 
 const NO_COLUMNS: readonly TableColumn[] = [];
 const NO_ROWS: readonly TableRow[] = [];
 const NO_SELECTION: readonly number[] = Object.freeze([]);
 
-const objectIds = new WeakMap<object, number>();
-let nextObjectId = 0;
+// A screenful and more drawn at once, so a short table is whole from its first frame.
+const FIRST_ROWS = 20;
 
-/**
- * What the rows hold, as one text. Callers rebuild their rows on every drawing, so a change of
- * records is told by content, not by the array's identity.
- */
-export function rowsSignature(rows: readonly TableRow[]): string {
+const sameValue = (a: unknown, b: unknown): boolean => {
+  if (Object.is(a, b)) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
   try {
-    return JSON.stringify(
-      rows.map((row) => [
-        row.header.map((cell) => [cell.key, cell.text, cell.value]),
-        row.content.map((line) => [line.key, line.text, line.value]),
-      ]),
-    );
+    return JSON.stringify(a) === JSON.stringify(b);
   } catch {
-    // Values without a text form: fall back to the list's identity.
-    let id = objectIds.get(rows);
-    if (id === undefined) {
-      id = nextObjectId++;
-      objectIds.set(rows, id);
-    }
-    return `#${id}`;
+    return false;
   }
+};
+
+const sameLines = (a: readonly { key: string; text: string; value?: unknown }[], b: typeof a) =>
+  a.length === b.length &&
+  a.every((line, i) => line.key === b[i].key && line.text === b[i].text && sameValue(line.value, b[i].value));
+
+/** Whether two rows hold the same record as the table shows it (ids, texts, values). */
+export function sameRow(a: TableRow, b: TableRow): boolean {
+  return a === b || (a.id === b.id && sameLines(a.header, b.header) && sameLines(a.content, b.content));
 }
 
-/** Records as a table whose rows open and close, with optional check boxes. */
+/**
+ * Whether two lists hold the same records. Callers rebuild their rows on every drawing, so
+ * a change of records is told by content, not by the array's identity.
+ */
+export function sameRows(a: readonly TableRow[], b: readonly TableRow[]): boolean {
+  return a === b || (a.length === b.length && a.every((row, i) => sameRow(row, b[i])));
+}
+
+/** Row keys: the record's id where it has one (once), else its position. */
+function rowKeys(rows: readonly TableRow[]): string[] {
+  const seen = new Set<string>();
+  return rows.map((row, index) => {
+    const key = row.id === undefined || row.id === null ? `#${index}` : `id-${String(row.id)}`;
+    if (seen.has(key)) return `#${index}`;
+    seen.add(key);
+    return key;
+  });
+}
+
+/**
+ * Records as a table whose rows open and close, with optional check boxes. Only the rows
+ * on screen (and a margin) are drawn; each is keyed by its record and redrawn only when
+ * what it shows changes.
+ */
 function CollapsibleTableComponent({
   columns = NO_COLUMNS,
-  rows = NO_ROWS,
+  rows: givenRows = NO_ROWS,
   checkable = false,
   onChangeRowsCheck,
   checkedRowsIndexes = NO_SELECTION,
+  style,
+  contentContainerStyle,
+  refreshControl,
+  testID,
 }: CollapsibleTableProps) {
-  const signature = useMemo(() => rowsSignature(rows), [rows]);
+  // The same records keep the list of the drawing before, and with it every memoized row.
+  const [rowsVersion, setRowsVersion] = useState({ rows: givenRows, id: 0 });
+  const rowsChangedNow = !sameRows(rowsVersion.rows, givenRows);
+  if (rowsChangedNow) setRowsVersion({ rows: givenRows, id: rowsVersion.id + 1 });
+  const rows = rowsChangedNow ? givenRows : rowsVersion.rows;
+  const version = rowsChangedNow ? rowsVersion.id + 1 : rowsVersion.id;
 
   // A selection handed in with the previous rows names positions of other records: until the
   // caller hands a new list, it counts as empty.
-  const [seenSignature, setSeenSignature] = useState(signature);
+  const [seenVersion, setSeenVersion] = useState(version);
   const [staleSelection, setStaleSelection] = useState<readonly number[] | null>(null);
-  if (seenSignature !== signature) {
-    setSeenSignature(signature);
+  if (seenVersion !== version) {
+    setSeenVersion(version);
     setStaleSelection(checkedRowsIndexes);
   }
   const selection =
@@ -67,64 +107,93 @@ function CollapsibleTableComponent({
       ? NO_SELECTION
       : checkedRowsIndexes;
 
-  // Every change of the table's inputs draws its rows afresh, all collapsed.
+  // Every change of the table's inputs closes its open rows.
   const selectionKey = selection.join(',');
-  const [generation, setGeneration] = useState({ signature, checkable, selectionKey, id: 0 });
+  const [generation, setGeneration] = useState({ version, checkable, selectionKey, id: 0 });
   if (
-    generation.signature !== signature ||
+    generation.version !== version ||
     generation.checkable !== checkable ||
     generation.selectionKey !== selectionKey
   ) {
-    setGeneration({ signature, checkable, selectionKey, id: generation.id + 1 });
+    setGeneration({ version, checkable, selectionKey, id: generation.id + 1 });
   }
 
   // Report the selection on the first drawing and on every change; propose an empty one when the
   // rows changed.
-  const reportedSignature = useRef<string | null>(null);
+  const reportedVersion = useRef<number | null>(null);
   useEffect(() => {
-    const rowsChanged = reportedSignature.current !== null && reportedSignature.current !== signature;
-    reportedSignature.current = signature;
+    const rowsChanged = reportedVersion.current !== null && reportedVersion.current !== version;
+    reportedVersion.current = version;
     if (!onChangeRowsCheck) return;
     // The caller's own list goes back as it came, so a caller that stores it sees no change.
     onChangeRowsCheck(rowsChanged || selection === NO_SELECTION ? [] : (selection as number[]));
-  }, [signature, selection, checkable, onChangeRowsCheck]);
+  }, [version, selection, checkable, onChangeRowsCheck]);
+
+  // The rows' handlers stay the same function across drawings and read the latest inputs.
+  const latest = useRef({ rows, selection, onChangeRowsCheck });
+  useLayoutEffect(() => {
+    latest.current = { rows, selection, onChangeRowsCheck };
+  });
+  const onChangeRowCheck = useCallback((index: number, checked: boolean) => {
+    const { selection: now, onChangeRowsCheck: propose } = latest.current;
+    propose?.(checked ? [...now, index] : now.filter((entry) => entry !== index));
+  }, []);
+  const onChangeHeadCheck = useCallback((checked: boolean) => {
+    const { rows: now, onChangeRowsCheck: propose } = latest.current;
+    propose?.(checked ? now.map((_row, index) => index) : []);
+  }, []);
+
+  const keys = useMemo(() => rowKeys(rows), [rows]);
+  const keyOf = useCallback((_row: TableRow, index: number) => keys[index], [keys]);
+  const selected = useMemo(() => new Set(selection), [selection]);
+  const generationId = generation.id;
+  const renderRow = useCallback(
+    ({ item, index }: ListRenderItemInfo<TableRow>) => (
+      <CollapsibleTableRow
+        columns={columns}
+        sections={item}
+        index={index}
+        checkable={checkable}
+        checked={selected.has(index)}
+        onChangeRowCheck={onChangeRowCheck}
+        generation={generationId}
+        testID={`tableRow-${index}`}
+      />
+    ),
+    [columns, checkable, selected, onChangeRowCheck, generationId],
+  );
 
   if (rows.length === 0) return null;
 
-  const propose = (next: number[]) => onChangeRowsCheck?.(next);
-  const onChangeHeadCheck = (checked: boolean) =>
-    propose(checked ? rows.map((_row, index) => index) : []);
-  const onChangeRowCheck = (index: number) => (checked: boolean) =>
-    propose(checked ? [...selection, index] : selection.filter((entry) => entry !== index));
-
   return (
-    <ScrollView style={styles.scroll} showsHorizontalScrollIndicator={false}>
-      <CollapsibleTableHead
-        columns={columns}
-        checkable={checkable}
-        headChecked={selection.length === rows.length}
-        onChangeHeadCheck={onChangeHeadCheck}
-      />
-      {rows.map((row, index) => (
-        <CollapsibleTableRow
-          key={`${generation.id}-${index}`}
+    <FlatList
+      data={rows}
+      keyExtractor={keyOf}
+      renderItem={renderRow}
+      extraData={renderRow}
+      initialNumToRender={FIRST_ROWS}
+      ListHeaderComponent={
+        <CollapsibleTableHead
           columns={columns}
-          sections={row}
           checkable={checkable}
-          checked={selection.includes(index)}
-          onChangeRowCheck={onChangeRowCheck(index)}
-          testID={`tableRow-${index}`}
+          headChecked={selection.length === rows.length}
+          onChangeHeadCheck={onChangeHeadCheck}
         />
-      ))}
-    </ScrollView>
+      }
+      style={style}
+      contentContainerStyle={[styles.content, contentContainerStyle]}
+      refreshControl={refreshControl}
+      showsHorizontalScrollIndicator={false}
+      testID={testID}
+    />
   );
 }
 
 export const CollapsibleTable = React.memo(CollapsibleTableComponent);
 
 const styles = StyleSheet.create({
-  scroll: {
-    marginHorizontal: 10,
-    marginBottom: 10,
+  content: {
+    paddingHorizontal: 10,
+    paddingBottom: 10,
   },
 });

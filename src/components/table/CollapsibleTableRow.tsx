@@ -11,9 +11,13 @@ import type { TableColumn, TableRow } from './types';
 export interface CollapsibleTableRowProps {
   columns?: readonly TableColumn[];
   sections?: TableRow;
+  /** The row's position, handed back with a tick. */
+  index?: number;
   checkable?: boolean;
   checked?: boolean;
-  onChangeRowCheck?: (checked: boolean) => void;
+  onChangeRowCheck?: (index: number, checked: boolean) => void;
+  /** A new value closes the row (the table's inputs changed). */
+  generation?: number;
   testID?: string;
 }
 
@@ -25,16 +29,26 @@ const SUMMARY_EXTRA_WIDTH = 13;
 const LABEL_EXTRA_WIDTH = 12;
 const CHECK_CELL_WIDTH = 30;
 
-/** One record: a summary line that opens and closes a block of labelled details. */
-export function CollapsibleTableRow({
+/**
+ * One record: a summary line that opens and closes a block of labelled details. Drawn
+ * again only when one of its props changes.
+ */
+export const CollapsibleTableRow = React.memo(function CollapsibleTableRow({
   columns = NO_COLUMNS,
   sections = EMPTY_SECTIONS,
+  index = 0,
   checkable = false,
   checked = false,
   onChangeRowCheck,
+  generation = 0,
   testID,
 }: CollapsibleTableRowProps) {
   const [isCollapsed, setIsCollapsed] = useState(true);
+  const [seenGeneration, setSeenGeneration] = useState(generation);
+  if (seenGeneration !== generation) {
+    setSeenGeneration(generation);
+    setIsCollapsed(true);
+  }
   const firstColumnWidth = columns[0]?.width ?? 0;
 
   return (
@@ -51,7 +65,7 @@ export function CollapsibleTableRow({
               checked={checked}
             accessibilityRole="checkbox"
             accessibilityState={{ checked }}
-              onChange={(next) => onChangeRowCheck?.(next)}
+              onChange={(next) => onChangeRowCheck?.(index, next)}
               testID={testID ? `${testID}-check` : undefined}
             />
           </View>
@@ -108,7 +122,7 @@ export function CollapsibleTableRow({
       )}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: {

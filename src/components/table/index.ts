@@ -1,4 +1,4 @@
-export { CollapsibleTable, rowsSignature } from './CollapsibleTable';
+export { CollapsibleTable, sameRow, sameRows } from './CollapsibleTable';
 export type { CollapsibleTableProps } from './CollapsibleTable';
 export { CollapsibleTableHead } from './CollapsibleTableHead';
 export type { CollapsibleTableHeadProps } from './CollapsibleTableHead';

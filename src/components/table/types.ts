@@ -20,6 +20,8 @@ export interface TableColumn {
 }
 
 export interface TableRow {
+  /** The record's id: a row keeps its place and state while other records change. */
+  id?: string | number;
   header: SummaryCell[];
   content: DetailLine[];
 }

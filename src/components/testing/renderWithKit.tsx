@@ -1,17 +1,17 @@
-import { EvaIconsPack } from '@ui-kitten/eva-icons';
 import { ApplicationProvider, IconRegistry } from '@ui-kitten/components';
 import { render } from '@testing-library/react-native';
 import React from 'react';
 
 import { AssetsIconsPack } from '../icons/AssetsIconsPack';
-import { THEME_MAPPING, appTheme, evaMapping } from '../theme';
+import { EvaIconsPack } from '../icons/EvaIconsPack';
+import { KIT_STYLES, appTheme } from '../theme';
 
 /** The kit's providers as the app root sets them up. */
 export function KitProviders({ children }: { children: React.ReactNode }) {
   return (
     <>
       <IconRegistry icons={[EvaIconsPack, AssetsIconsPack]} />
-      <ApplicationProvider mapping={evaMapping} customMapping={THEME_MAPPING} theme={appTheme}>
+      <ApplicationProvider styles={KIT_STYLES} theme={appTheme}>
         {children}
       </ApplicationProvider>
     </>

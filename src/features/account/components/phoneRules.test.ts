@@ -46,6 +46,12 @@ test.each([
   ['+1 202 555 0143', true],
   ['+44 20 7946 0958', true],
   ['+1 202 555 014', false],
+  ['+44 7911 123456', true],
+  ['+49 170 1234567', true],
+  // digits of the right count in a range no number is given from
+  ['+1 555 555 5555', false],
+  ['+1 202 155 0199', false],
+  ['+7 016 123 4567', false],
   ['+1', false],
   ['+', false],
   ['', false],

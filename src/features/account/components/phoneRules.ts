@@ -5,7 +5,7 @@ import {
   isValidPhoneNumber,
   parsePhoneNumberFromString,
   type CountryCode,
-} from 'libphonenumber-js/max';
+} from 'libphonenumber-js/min';
 
 import { COUNTRY_NAMES } from './countryNames';
 

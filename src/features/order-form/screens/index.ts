@@ -1,18 +1,27 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- a screen's module runs when the screen is first shown */
 import type { ScreenRecord } from '@/components/screenTypes';
 
-import { DiscountModal } from './DiscountModal';
-import { OrderFormFinalStep } from './OrderFormFinalStep';
-import { OrderFormFirstStep } from './OrderFormFirstStep';
-import { OrderFormSecondStep } from './OrderFormSecondStep';
-import { OrderFormThirdStep } from './OrderFormThirdStep';
-import { PaymentModal } from './PaymentModal';
-
-/** This area's screens by route name; the navigators take them from here. */
+/**
+ * This area's screens by route name; the navigators take them from here. Each is a
+ * getter that requires the screen's module, so it runs when the screen is first shown.
+ */
 export const orderFormScreens: ScreenRecord = {
-  OrderFormFirstStep,
-  OrderFormSecondStep,
-  OrderFormThirdStep,
-  OrderFormFinalStep,
-  PaymentModal,
-  DiscountModal,
+  get OrderFormFirstStep() {
+    return (require('./OrderFormFirstStep') as typeof import('./OrderFormFirstStep')).OrderFormFirstStep;
+  },
+  get OrderFormSecondStep() {
+    return (require('./OrderFormSecondStep') as typeof import('./OrderFormSecondStep')).OrderFormSecondStep;
+  },
+  get OrderFormThirdStep() {
+    return (require('./OrderFormThirdStep') as typeof import('./OrderFormThirdStep')).OrderFormThirdStep;
+  },
+  get OrderFormFinalStep() {
+    return (require('./OrderFormFinalStep') as typeof import('./OrderFormFinalStep')).OrderFormFinalStep;
+  },
+  get PaymentModal() {
+    return (require('./PaymentModal') as typeof import('./PaymentModal')).PaymentModal;
+  },
+  get DiscountModal() {
+    return (require('./DiscountModal') as typeof import('./DiscountModal')).DiscountModal;
+  },
 };

@@ -11,6 +11,7 @@ export function transformHistoryToRowsData(operations: readonly WalletOperation[
   return operations.map((operation) => {
     const date = formatServerTime(operation.created_at);
     return {
+      id: typeof operation.id === 'number' || typeof operation.id === 'string' ? operation.id : undefined,
       header: [
         // The amount takes the table's text colour: white would vanish on the light rows.
         { key: 'Amount', text: dollarText(operation.amount), value: operation.amount, color: APP_COLORS['color-basic-800'] },

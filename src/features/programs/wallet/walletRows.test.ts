@@ -43,6 +43,7 @@ describe('history rows', () => {
       ['$-3.00', '10-02-25 / 02:05 pm'],
     ]);
     expect(rows[0]).toEqual({
+      id: 7001,
       header: [
         { key: 'Amount', text: '$5.00', value: 5, color: APP_COLORS['color-basic-800'] },
         { key: 'Date', text: '10-02-25 / 02:05 pm', value: '10-02-25 / 02:05 pm', color: APP_COLORS['color-basic-600'] },

@@ -1,6 +1,6 @@
 import { Button, Icon, type IconProps, type TextProps } from '@ui-kitten/components';
 import React, { useCallback, useMemo, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { AppText } from '@/components/AppText';
@@ -106,7 +106,12 @@ export function OrdersListBody({ list, emptyText, deletion }: OrdersListBodyProp
           </Button>
         </View>
       ) : null}
-      <ScrollView
+      <CollapsibleTable
+        columns={columnsConfig}
+        rows={rows}
+        checkable={isDeletable}
+        checkedRowsIndexes={checked}
+        onChangeRowsCheck={setChecked}
         style={[styles.root, isDeletable ? null : styles.spaced]}
         refreshControl={
           <RefreshControl
@@ -116,15 +121,7 @@ export function OrdersListBody({ list, emptyText, deletion }: OrdersListBodyProp
           />
         }
         testID={`${list}-scroll`}
-      >
-        <CollapsibleTable
-          columns={columnsConfig}
-          rows={rows}
-          checkable={isDeletable}
-          checkedRowsIndexes={checked}
-          onChangeRowsCheck={setChecked}
-        />
-      </ScrollView>
+      />
       {isDeletable ? (
         <ConfirmModal
           isOpen={pendingIds !== null}

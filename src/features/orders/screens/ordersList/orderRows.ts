@@ -26,6 +26,7 @@ const textOf = (value: unknown): string =>
 /** One table row per order, in list order. */
 export function buildOrderRows(orders: readonly OrderData[], now: Date = new Date()): TableRow[] {
   return orders.map((order) => ({
+    id: order.id,
     header: [
       { key: 'id', text: textOf(order.id), value: order.id, color: APP_COLORS['color-primary-500'] },
       { key: 'topic', text: textOf(order.topic), value: order.topic, color: APP_COLORS['color-basic-800'] },

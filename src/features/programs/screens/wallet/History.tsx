@@ -1,5 +1,5 @@
 import React, { useCallback } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { AppText } from '@/components/AppText';
@@ -30,14 +30,14 @@ export default function History() {
   }
 
   return (
-    <ScrollView
+    <CollapsibleTable
+      columns={columnsConfig}
+      rows={rows}
       style={styles.root}
       contentContainerStyle={styles.table}
       refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
       testID="history-scroll"
-    >
-      <CollapsibleTable columns={columnsConfig} rows={rows} />
-    </ScrollView>
+    />
   );
 }
 

@@ -1,0 +1,108 @@
+import { MappingProcessor } from '@eva-design/processor/js/src/processor/mapping/mappingProcessor';
+import { MetaProcessor } from '@eva-design/processor/js/src/processor/meta/metaProcessor';
+import { createStyle, needsAllVariantCases } from '@eva-design/processor/js/src/service';
+
+type Style = Record<string, unknown>;
+type Mapping = Record<string, Record<string, unknown>>;
+
+interface CompiledComponent {
+  meta: unknown;
+  styles: Record<string, Style>;
+}
+
+/** The kit's compiled styles: per component, its meta and a style per query. */
+export type KitStyles = Record<string, CompiledComponent>;
+
+const SEPARATOR = '.';
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** `over` laid over `base`, records merged key by key, anything else replaced. */
+function mergeRecords(base: unknown, over: unknown): unknown {
+  if (!isRecord(base) || !isRecord(over)) return over === undefined ? base : over;
+  const out: Record<string, unknown> = { ...base };
+  for (const [key, value] of Object.entries(over)) out[key] = mergeRecords(base[key], value);
+  return out;
+}
+
+interface StrictThemeResolver {
+  processStrictTheme(theme: Record<string, unknown>): Record<string, unknown>;
+}
+
+interface ComponentMeta {
+  appearance: string;
+  variants: string[];
+  states: string[];
+}
+
+/**
+ * The kit's styles, each compiled when first asked for. Compiling them all up front
+ * (what the kit's provider does with a mapping) builds ~3,900 styles at every start,
+ * a large share of the start-up time, while a screen needs a few dozen. The queries
+ * and the style of each are the ones the kit's processor gives (a unit test compares).
+ */
+export function compileKitStylesOnDemand(
+  standard: { components: Mapping; strict?: Record<string, unknown> },
+  custom: { components?: Mapping; strict?: Record<string, unknown> } = {},
+): KitStyles {
+  const { components, strict } = mergeRecords(standard, custom) as { components: Mapping; strict?: Record<string, unknown> };
+  // The processor's own resolution of "$" references between strict values.
+  const metaProcessor = new MetaProcessor() as unknown as StrictThemeResolver;
+  const strictTheme = metaProcessor.processStrictTheme(strict ?? {});
+  const mappingProcessor = new MappingProcessor();
+  const out: KitStyles = {};
+  for (const name of Object.keys(components)) {
+    let compiled: CompiledComponent | undefined;
+    Object.defineProperty(out, name, {
+      enumerable: true,
+      get() {
+        compiled ??= compileComponent(components, name, mappingProcessor, strictTheme);
+        return compiled;
+      },
+    });
+  }
+  return out;
+}
+
+/** One component's queries, in the processor's order, each compiled on first read. */
+function compileComponent(
+  mapping: Mapping,
+  name: string,
+  mappingProcessor: MappingProcessor,
+  theme: Record<string, unknown>,
+): CompiledComponent {
+  const styles: Record<string, Style> = {};
+  const define = (key: string, appearance: string, variant: string, state: string) => {
+    if (Object.prototype.hasOwnProperty.call(styles, key)) return;
+    let style: Style | undefined;
+    Object.defineProperty(styles, key, {
+      enumerable: true,
+      get() {
+        // Kept once built: the kit deletes properties a component does not take.
+        style ??= createStyle(
+          mapping as never,
+          name,
+          appearance,
+          variant.split(SEPARATOR),
+          state.split(SEPARATOR),
+          theme as never,
+        ) as Style;
+        return style;
+      },
+    });
+  };
+  const allCases = needsAllVariantCases(mapping as never, name);
+  const metas = mappingProcessor.process({ [name]: mapping[name] } as never) as unknown as ComponentMeta[];
+  for (const { appearance, variants, states } of metas) {
+    if (allCases) {
+      define(appearance, appearance, '', '');
+      for (const state of states) define(`${appearance}${SEPARATOR}${state}`, appearance, '', state);
+    }
+    for (const variant of variants) define(`${appearance}${SEPARATOR}${variant}`, appearance, variant, '');
+    for (const variant of variants) {
+      for (const state of states) define(`${appearance}${SEPARATOR}${variant}${SEPARATOR}${state}`, appearance, variant, state);
+    }
+  }
+  return { meta: mapping[name].meta, styles };
+}
