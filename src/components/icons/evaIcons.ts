@@ -16,6 +16,7 @@ import Bulb from 'react-native-eva-icons/icons/Bulb';
 import BulbOutline from 'react-native-eva-icons/icons/BulbOutline';
 import CameraOutline from 'react-native-eva-icons/icons/CameraOutline';
 import Checkmark from 'react-native-eva-icons/icons/Checkmark';
+import CheckmarkCircle_2 from 'react-native-eva-icons/icons/CheckmarkCircle_2';
 import CheckmarkCircle_2Outline from 'react-native-eva-icons/icons/CheckmarkCircle_2Outline';
 import CheckmarkOutline from 'react-native-eva-icons/icons/CheckmarkOutline';
 import ChevronDownOutline from 'react-native-eva-icons/icons/ChevronDownOutline';
@@ -61,11 +62,13 @@ import MenuOutline from 'react-native-eva-icons/icons/MenuOutline';
 import MessageSquareOutline from 'react-native-eva-icons/icons/MessageSquareOutline';
 import MinusOutline from 'react-native-eva-icons/icons/MinusOutline';
 import Navigation from 'react-native-eva-icons/icons/Navigation';
+import PaperPlaneOutline from 'react-native-eva-icons/icons/PaperPlaneOutline';
 import People from 'react-native-eva-icons/icons/People';
 import Percent from 'react-native-eva-icons/icons/Percent';
 import PercentOutline from 'react-native-eva-icons/icons/PercentOutline';
 import Phone from 'react-native-eva-icons/icons/Phone';
 import PhoneOutline from 'react-native-eva-icons/icons/PhoneOutline';
+import PlusCircle from 'react-native-eva-icons/icons/PlusCircle';
 import PlusCircleOutline from 'react-native-eva-icons/icons/PlusCircleOutline';
 import PlusOutline from 'react-native-eva-icons/icons/PlusOutline';
 import PlusSquareOutline from 'react-native-eva-icons/icons/PlusSquareOutline';
@@ -103,6 +106,7 @@ export const EVA_ICONS: Readonly<Record<string, ComponentType<SvgProps>>> = {
   'bulb-outline': BulbOutline,
   'camera-outline': CameraOutline,
   'checkmark': Checkmark,
+  'checkmark-circle-2': CheckmarkCircle_2,
   'checkmark-circle-2-outline': CheckmarkCircle_2Outline,
   'checkmark-outline': CheckmarkOutline,
   'chevron-down-outline': ChevronDownOutline,
@@ -148,11 +152,13 @@ export const EVA_ICONS: Readonly<Record<string, ComponentType<SvgProps>>> = {
   'message-square-outline': MessageSquareOutline,
   'minus-outline': MinusOutline,
   'navigation': Navigation,
+  'paper-plane-outline': PaperPlaneOutline,
   'people': People,
   'percent': Percent,
   'percent-outline': PercentOutline,
   'phone': Phone,
   'phone-outline': PhoneOutline,
+  'plus-circle': PlusCircle,
   'plus-circle-outline': PlusCircleOutline,
   'plus-outline': PlusOutline,
   'plus-square-outline': PlusSquareOutline,
