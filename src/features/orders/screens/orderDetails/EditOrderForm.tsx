@@ -34,7 +34,7 @@ import type { AppDispatch, RootState } from '@/store/types';
 
 import * as edit from '../../orderDetails/actions';
 import { WRITERS_CHOICE_TOPIC } from '../../orderDetails/orderPayload';
-import { WRITER_INFO_TEXT } from '../../orderDetails/preferredWriterTexts';
+import { CLEARED_WRITER_CHECK } from '../../orderDetails/preferredWriterTexts';
 import { countLabelOfPaperType, deadlineChoices, listedFeatures } from '../../orderDetails/selectors';
 import type { EditOrderFile, PreferredWriterCategoryState } from '../../orderDetails/types';
 import { FormHeading, FormRow, formStyles } from './formParts';
@@ -232,18 +232,7 @@ export function EditOrderForm() {
           onChange={(text) => dispatch(edit.setEditOrderDataPrefferedWriterCategory({ orderId: text }))}
           setWriterByOrder={(fields) => dispatch(edit.setEditOrderDataPrefferedWriterCategory(fields as Partial<PreferredWriterCategoryState>))}
           onApply={() => dispatch(edit.applyPrefferedWriterEditOrderData(writer.orderId))}
-          clearWriterByOrder={() =>
-            dispatch(
-              edit.setEditOrderDataPrefferedWriterCategory({
-                orderId: '',
-                isLoading: false,
-                isError: false,
-                infoText: WRITER_INFO_TEXT,
-                isApplied: false,
-                preferredWriterStatus: PREFERED_WRITER_CATEGORY_ID,
-              }),
-            )
-          }
+          clearWriterByOrder={() => dispatch(edit.setEditOrderDataPrefferedWriterCategory(CLEARED_WRITER_CHECK))}
         />
       ) : null}
       {!isMultipleChoiceWork ? (

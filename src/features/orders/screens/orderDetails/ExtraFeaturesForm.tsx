@@ -18,7 +18,7 @@ import { AdditionalFeatureRow, WriterByOrderInput, WriterCategoryButtons } from 
 import type { AppDispatch, RootState } from '@/store/types';
 
 import * as extras from '../../orderDetails/actions';
-import { WRITER_INFO_TEXT } from '../../orderDetails/preferredWriterTexts';
+import { CLEARED_WRITER_CHECK } from '../../orderDetails/preferredWriterTexts';
 import { downgradeCategoryIds, listedFeatures, storedPreferredOrderId } from '../../orderDetails/selectors';
 import type { PreferredWriterCategoryState } from '../../orderDetails/types';
 import { FormHeading, FormRow, formStyles } from './formParts';
@@ -82,16 +82,7 @@ export function ExtraFeaturesForm() {
           onChange={(text) => mergeWriter({ orderId: text })}
           setWriterByOrder={(fields) => mergeWriter(fields as Partial<PreferredWriterCategoryState>)}
           onApply={() => dispatch(extras.applyExtraPrefferedWriter(writer.orderId))}
-          clearWriterByOrder={() =>
-            mergeWriter({
-              orderId: '',
-              isLoading: false,
-              isError: false,
-              infoText: WRITER_INFO_TEXT,
-              isApplied: false,
-              preferredWriterStatus: PREFERED_WRITER_CATEGORY_ID,
-            })
-          }
+          clearWriterByOrder={() => mergeWriter(CLEARED_WRITER_CHECK)}
         />
       ) : null}
       <FormRow testID="extras-sources-row" help={HELP.sources}>
