@@ -418,3 +418,17 @@ export async function signInStore(app: AppSession) {
   await app.dispatch({ type: 'SET_AUTH_TOKENS', payload: { accessToken: session.token } });
   return session;
 }
+
+/** Scrolls the order screen (the one drawn) to its top or its end. */
+export async function scrollOrderScreen(page: Page, to: 'top' | 'end'): Promise<void> {
+  await page.evaluate((where) => {
+    const scroll = [...document.querySelectorAll('[data-testid="orderScroll"]')].find(
+      (element) => element.getBoundingClientRect().width > 0,
+    );
+    if (scroll) scroll.scrollTop = where === 'top' ? 0 : scroll.scrollHeight;
+  }, to);
+}
+
+/** The stand-in's record of the requests of this method to exactly this path. */
+export const requestsTo = (app: AppSession, method: string, path: string) =>
+  app.standin.requests.list(path).filter((request) => request.method === method && request.path === path);

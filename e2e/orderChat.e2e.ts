@@ -22,6 +22,8 @@ import {
   toasts,
   waitForToast,
   waitRoute,
+  requestsTo,
+  scrollOrderScreen,
 } from './appUi';
 import { type AppSession, startApp } from './harness';
 
@@ -93,8 +95,7 @@ async function supportWrites(id: number, content: string) {
   await emitWhenSubscribed(app, USER, 'MESSAGE_RECEIVED', message);
 }
 
-const requestsOf = (method: string, path: string) =>
-  app.standin.requests.list(path).filter((request) => request.method === method && request.path === path);
+const requestsOf = (method: string, path: string) => requestsTo(app, method, path);
 
 /** Every event sent so far has been handled once a later one has: the channel keeps their order. */
 async function afterEarlierEvents(check: string) {
@@ -103,14 +104,7 @@ async function afterEarlierEvents(check: string) {
 }
 
 /** Scrolls the order screen to its end, where the last files are. */
-async function scrollOrderToEnd(page: Page) {
-  await page.evaluate(() => {
-    const scroll = [...document.querySelectorAll('[data-testid="orderScroll"]')].find(
-      (element) => element.getBoundingClientRect().width > 0,
-    );
-    if (scroll) scroll.scrollTop = scroll.scrollHeight;
-  });
-}
+const scrollOrderToEnd = (page: Page) => scrollOrderScreen(page, 'end');
 
 /** A toast hides when pressed; one in the way of the next press goes first. */
 async function dismissToast(page: Page) {

@@ -28,6 +28,8 @@ import {
   toasts,
   waitForToast,
   waitRoute,
+  requestsTo,
+  scrollOrderScreen,
 } from './appUi';
 import { type AppSession, startApp } from './harness';
 
@@ -54,27 +56,17 @@ async function openOrder(id: number) {
   await waitRoute(app.page, 'OrderDetails');
   await app.waitForState('state.orderDetails.orderData.id === arg && !state.orderDetails.isLoadingOrderData', id);
   // The screen keeps its scroll from the order shown before.
-  await scrollOrder(app.page, 'top');
+  await scrollOrderScreen(app.page, 'top');
   await shown(app.page, 'detail-topic');
 }
 
-/** Scrolls the order screen to its top, or to its end where "Delete order" is. */
-async function scrollOrder(page: Page, to: 'top' | 'end') {
-  await page.evaluate((where) => {
-    const scroll = [...document.querySelectorAll('[data-testid="orderScroll"]')].find(
-      (element) => element.getBoundingClientRect().width > 0,
-    );
-    if (scroll) scroll.scrollTop = where === 'top' ? 0 : scroll.scrollHeight;
-  }, to);
-}
-
+/** Scrolls the order screen to its end, where "Delete order" is. */
 async function scrollOrderToEnd(page: Page) {
-  await scrollOrder(page, 'end');
+  await scrollOrderScreen(page, 'end');
   await shown(page, 'deleteOrder');
 }
 
-const requestsOf = (method: string, path: string) =>
-  app.standin.requests.list(path).filter((request) => request.method === method && request.path === path);
+const requestsOf = (method: string, path: string) => requestsTo(app, method, path);
 
 const utcOf = (serverTime: string) => Date.parse(`${serverTime.replace(' ', 'T')}Z`);
 const serverTimeOf = (ms: number) => new Date(ms).toISOString().slice(0, 19).replace('T', ' ');

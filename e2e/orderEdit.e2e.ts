@@ -21,6 +21,8 @@ import {
   startInSession,
   waitForToast,
   waitRoute,
+  requestsTo,
+  scrollOrderScreen,
 } from './appUi';
 import { type AppSession, startApp } from './harness';
 
@@ -57,15 +59,9 @@ async function enterEditMode(id: number) {
 // The kit shows its drop-down lists in a dialog layer above the app.
 const DIALOG = '[aria-modal="true"]';
 
-async function scrollOrder(to: 'top' | 'end') {
-  await app.page.evaluate((where) => {
-    const scroll = [...document.querySelectorAll('[data-testid="orderScroll"]')].find((element) => element.getBoundingClientRect().width > 0);
-    if (scroll) scroll.scrollTop = where === 'top' ? 0 : scroll.scrollHeight;
-  }, to);
-}
+const scrollOrder = (to: 'top' | 'end') => scrollOrderScreen(app.page, to);
 
-const requestsOf = (method: string, path: string) =>
-  app.standin.requests.list(path).filter((request) => request.method === method && request.path === path);
+const requestsOf = (method: string, path: string) => requestsTo(app, method, path);
 
 describe('edit mode', () => {
   test('a topic edit prices nothing, a deadline change once; Cancel with changes asks; a save changes the order and ends the mode', async () => {
