@@ -12,8 +12,9 @@ import { showUnusableAnswer, startRequest } from './requests';
 export const getCategories = (): AsyncAction => (dispatch, getState) => {
   if (!getState().app.isNetworkConnected) return;
   dispatch(setIsLoadingCategories(true));
-  const isNewest = startRequest('categories');
-  const isCurrent = () => isNewest() && getState().freeEssays.isLoadingCategories;
+  // Only the newest request's answer lands. The loading flag is not asked: the start-up
+  // reset clears it, and the table it would drop is still the server's newest.
+  const isCurrent = startRequest('categories');
   essaysApiRequest({
     url: '/essays',
     cb: (response) => {
