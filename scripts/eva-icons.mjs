@@ -39,14 +39,20 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const names = namedIcons();
   const lines = [
     '// Written by scripts/eva-icons.mjs (`npm run icons`) from the icon names in the sources.',
+    '/* eslint-disable @typescript-eslint/no-require-imports -- an icon\'s module runs when it is first drawn */',
     "import type { ComponentType } from 'react';",
     "import type { SvgProps } from 'react-native-svg';",
     '',
-    ...names.map((name) => `import ${files.get(name)} from 'react-native-eva-icons/icons/${files.get(name)}';`),
-    '',
-    '/** The Eva icons the app names, by name. */',
+    '/** The Eva icons the app names, by name; each getter requires its module. */',
     'export const EVA_ICONS: Readonly<Record<string, ComponentType<SvgProps>>> = {',
-    ...names.map((name) => `  '${name}': ${files.get(name)},`),
+    ...names.flatMap((name) => {
+      const mod = `react-native-eva-icons/icons/${files.get(name)}`;
+      return [
+        `  get '${name}'() {`,
+        `    return (require('${mod}') as typeof import('${mod}')).default;`,
+        '  },',
+      ];
+    }),
     '};',
     '',
   ];

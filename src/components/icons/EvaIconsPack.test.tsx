@@ -42,3 +42,19 @@ test.each([
   const screen = await renderWithKit(<Icon testID="icon" name="arrow-back" {...props} />);
   expect(screen.getByTestId('icon').props.fill).toBe(fill);
 });
+
+test('an icon module runs when the icon is first drawn, not when the pack is registered', () => {
+  const ran: string[] = [];
+  jest.isolateModules(() => {
+    jest.doMock('react-native-eva-icons/icons/Bulb', () => {
+      ran.push('bulb');
+      return { __esModule: true, default: () => null };
+    });
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy of the pack
+    const { EvaIconsPack: pack } = require('./EvaIconsPack') as typeof import('./EvaIconsPack');
+    expect(Object.keys(pack.icons)).toContain('bulb');
+    expect(ran).toEqual([]);
+    expect(pack.icons.bulb).toBe(pack.icons.bulb);
+    expect(ran).toEqual(['bulb']);
+  });
+});

@@ -20,8 +20,25 @@ function evaIcon(Svg: ComponentType<SvgProps>): IconProvider<EvaIconProps> {
   };
 }
 
+/** Providers by name, each built (and its icon's module run) when the icon is first drawn. */
+function lazyProviders(): Record<string, IconProvider<EvaIconProps>> {
+  const providers: Record<string, IconProvider<EvaIconProps>> = {};
+  for (const name of Object.keys(EVA_ICONS)) {
+    Object.defineProperty(providers, name, {
+      enumerable: true,
+      configurable: true,
+      get() {
+        const provider = evaIcon(EVA_ICONS[name]);
+        Object.defineProperty(providers, name, { value: provider, enumerable: true });
+        return provider;
+      },
+    });
+  }
+  return providers;
+}
+
 /** The Eva icons the app names (the kit's default pack, "eva"). */
 export const EvaIconsPack: IconPack<EvaIconProps> = {
   name: 'eva',
-  icons: Object.fromEntries(Object.entries(EVA_ICONS).map(([name, Svg]) => [name, evaIcon(Svg)])),
+  icons: lazyProviders(),
 };

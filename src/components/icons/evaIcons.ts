@@ -1,182 +1,269 @@
 // Written by scripts/eva-icons.mjs (`npm run icons`) from the icon names in the sources.
+/* eslint-disable @typescript-eslint/no-require-imports -- an icon's module runs when it is first drawn */
 import type { ComponentType } from 'react';
 import type { SvgProps } from 'react-native-svg';
 
-import AlertCircleOutline from 'react-native-eva-icons/icons/AlertCircleOutline';
-import AlertTriangleOutline from 'react-native-eva-icons/icons/AlertTriangleOutline';
-import ArrowBack from 'react-native-eva-icons/icons/ArrowBack';
-import ArrowBackOutline from 'react-native-eva-icons/icons/ArrowBackOutline';
-import ArrowForwardOutline from 'react-native-eva-icons/icons/ArrowForwardOutline';
-import ArrowIosDownward from 'react-native-eva-icons/icons/ArrowIosDownward';
-import ArrowIosDownwardOutline from 'react-native-eva-icons/icons/ArrowIosDownwardOutline';
-import ArrowIosUpward from 'react-native-eva-icons/icons/ArrowIosUpward';
-import ArrowIosUpwardOutline from 'react-native-eva-icons/icons/ArrowIosUpwardOutline';
-import BookOutline from 'react-native-eva-icons/icons/BookOutline';
-import Bulb from 'react-native-eva-icons/icons/Bulb';
-import BulbOutline from 'react-native-eva-icons/icons/BulbOutline';
-import CameraOutline from 'react-native-eva-icons/icons/CameraOutline';
-import Checkmark from 'react-native-eva-icons/icons/Checkmark';
-import CheckmarkCircle_2 from 'react-native-eva-icons/icons/CheckmarkCircle_2';
-import CheckmarkCircle_2Outline from 'react-native-eva-icons/icons/CheckmarkCircle_2Outline';
-import CheckmarkOutline from 'react-native-eva-icons/icons/CheckmarkOutline';
-import ChevronDownOutline from 'react-native-eva-icons/icons/ChevronDownOutline';
-import ChevronRight from 'react-native-eva-icons/icons/ChevronRight';
-import ChevronRightOutline from 'react-native-eva-icons/icons/ChevronRightOutline';
-import ChevronUpOutline from 'react-native-eva-icons/icons/ChevronUpOutline';
-import ClipboardOutline from 'react-native-eva-icons/icons/ClipboardOutline';
-import ClockOutline from 'react-native-eva-icons/icons/ClockOutline';
-import Close from 'react-native-eva-icons/icons/Close';
-import CloseCircleOutline from 'react-native-eva-icons/icons/CloseCircleOutline';
-import CloseOutline from 'react-native-eva-icons/icons/CloseOutline';
-import CloudUploadOutline from 'react-native-eva-icons/icons/CloudUploadOutline';
-import Code from 'react-native-eva-icons/icons/Code';
-import Copy from 'react-native-eva-icons/icons/Copy';
-import CreditCard from 'react-native-eva-icons/icons/CreditCard';
-import CreditCardOutline from 'react-native-eva-icons/icons/CreditCardOutline';
-import DoneAllOutline from 'react-native-eva-icons/icons/DoneAllOutline';
-import DownloadOutline from 'react-native-eva-icons/icons/DownloadOutline';
-import Edit_2Outline from 'react-native-eva-icons/icons/Edit_2Outline';
-import EditOutline from 'react-native-eva-icons/icons/EditOutline';
-import Email from 'react-native-eva-icons/icons/Email';
-import EmailOutline from 'react-native-eva-icons/icons/EmailOutline';
-import Eye from 'react-native-eva-icons/icons/Eye';
-import EyeOff from 'react-native-eva-icons/icons/EyeOff';
-import EyeOutline from 'react-native-eva-icons/icons/EyeOutline';
-import Facebook from 'react-native-eva-icons/icons/Facebook';
-import FacebookOutline from 'react-native-eva-icons/icons/FacebookOutline';
-import File from 'react-native-eva-icons/icons/File';
-import FileTextOutline from 'react-native-eva-icons/icons/FileTextOutline';
-import Flag from 'react-native-eva-icons/icons/Flag';
-import FolderOutline from 'react-native-eva-icons/icons/FolderOutline';
-import Google from 'react-native-eva-icons/icons/Google';
-import Heart from 'react-native-eva-icons/icons/Heart';
-import HeartOutline from 'react-native-eva-icons/icons/HeartOutline';
-import Info from 'react-native-eva-icons/icons/Info';
-import InfoOutline from 'react-native-eva-icons/icons/InfoOutline';
-import Link from 'react-native-eva-icons/icons/Link';
-import List from 'react-native-eva-icons/icons/List';
-import ListOutline from 'react-native-eva-icons/icons/ListOutline';
-import LogOut from 'react-native-eva-icons/icons/LogOut';
-import Menu_2 from 'react-native-eva-icons/icons/Menu_2';
-import MenuOutline from 'react-native-eva-icons/icons/MenuOutline';
-import MessageSquareOutline from 'react-native-eva-icons/icons/MessageSquareOutline';
-import MinusOutline from 'react-native-eva-icons/icons/MinusOutline';
-import Navigation from 'react-native-eva-icons/icons/Navigation';
-import PaperPlaneOutline from 'react-native-eva-icons/icons/PaperPlaneOutline';
-import People from 'react-native-eva-icons/icons/People';
-import Percent from 'react-native-eva-icons/icons/Percent';
-import PercentOutline from 'react-native-eva-icons/icons/PercentOutline';
-import Phone from 'react-native-eva-icons/icons/Phone';
-import PhoneOutline from 'react-native-eva-icons/icons/PhoneOutline';
-import PlusCircle from 'react-native-eva-icons/icons/PlusCircle';
-import PlusCircleOutline from 'react-native-eva-icons/icons/PlusCircleOutline';
-import PlusOutline from 'react-native-eva-icons/icons/PlusOutline';
-import PlusSquareOutline from 'react-native-eva-icons/icons/PlusSquareOutline';
-import QuestionMarkCircleOutline from 'react-native-eva-icons/icons/QuestionMarkCircleOutline';
-import RefreshOutline from 'react-native-eva-icons/icons/RefreshOutline';
-import SaveOutline from 'react-native-eva-icons/icons/SaveOutline';
-import Search from 'react-native-eva-icons/icons/Search';
-import SearchOutline from 'react-native-eva-icons/icons/SearchOutline';
-import Settings_2 from 'react-native-eva-icons/icons/Settings_2';
-import Settings_2Outline from 'react-native-eva-icons/icons/Settings_2Outline';
-import SettingsOutline from 'react-native-eva-icons/icons/SettingsOutline';
-import Share from 'react-native-eva-icons/icons/Share';
-import Star from 'react-native-eva-icons/icons/Star';
-import StarOutline from 'react-native-eva-icons/icons/StarOutline';
-import Text from 'react-native-eva-icons/icons/Text';
-import Trash_2 from 'react-native-eva-icons/icons/Trash_2';
-import Trash_2Outline from 'react-native-eva-icons/icons/Trash_2Outline';
-import Twitter from 'react-native-eva-icons/icons/Twitter';
-import TwitterOutline from 'react-native-eva-icons/icons/TwitterOutline';
-import WifiOffOutline from 'react-native-eva-icons/icons/WifiOffOutline';
-
-/** The Eva icons the app names, by name. */
+/** The Eva icons the app names, by name; each getter requires its module. */
 export const EVA_ICONS: Readonly<Record<string, ComponentType<SvgProps>>> = {
-  'alert-circle-outline': AlertCircleOutline,
-  'alert-triangle-outline': AlertTriangleOutline,
-  'arrow-back': ArrowBack,
-  'arrow-back-outline': ArrowBackOutline,
-  'arrow-forward-outline': ArrowForwardOutline,
-  'arrow-ios-downward': ArrowIosDownward,
-  'arrow-ios-downward-outline': ArrowIosDownwardOutline,
-  'arrow-ios-upward': ArrowIosUpward,
-  'arrow-ios-upward-outline': ArrowIosUpwardOutline,
-  'book-outline': BookOutline,
-  'bulb': Bulb,
-  'bulb-outline': BulbOutline,
-  'camera-outline': CameraOutline,
-  'checkmark': Checkmark,
-  'checkmark-circle-2': CheckmarkCircle_2,
-  'checkmark-circle-2-outline': CheckmarkCircle_2Outline,
-  'checkmark-outline': CheckmarkOutline,
-  'chevron-down-outline': ChevronDownOutline,
-  'chevron-right': ChevronRight,
-  'chevron-right-outline': ChevronRightOutline,
-  'chevron-up-outline': ChevronUpOutline,
-  'clipboard-outline': ClipboardOutline,
-  'clock-outline': ClockOutline,
-  'close': Close,
-  'close-circle-outline': CloseCircleOutline,
-  'close-outline': CloseOutline,
-  'cloud-upload-outline': CloudUploadOutline,
-  'code': Code,
-  'copy': Copy,
-  'credit-card': CreditCard,
-  'credit-card-outline': CreditCardOutline,
-  'done-all-outline': DoneAllOutline,
-  'download-outline': DownloadOutline,
-  'edit-2-outline': Edit_2Outline,
-  'edit-outline': EditOutline,
-  'email': Email,
-  'email-outline': EmailOutline,
-  'eye': Eye,
-  'eye-off': EyeOff,
-  'eye-outline': EyeOutline,
-  'facebook': Facebook,
-  'facebook-outline': FacebookOutline,
-  'file': File,
-  'file-text-outline': FileTextOutline,
-  'flag': Flag,
-  'folder-outline': FolderOutline,
-  'google': Google,
-  'heart': Heart,
-  'heart-outline': HeartOutline,
-  'info': Info,
-  'info-outline': InfoOutline,
-  'link': Link,
-  'list': List,
-  'list-outline': ListOutline,
-  'log-out': LogOut,
-  'menu-2': Menu_2,
-  'menu-outline': MenuOutline,
-  'message-square-outline': MessageSquareOutline,
-  'minus-outline': MinusOutline,
-  'navigation': Navigation,
-  'paper-plane-outline': PaperPlaneOutline,
-  'people': People,
-  'percent': Percent,
-  'percent-outline': PercentOutline,
-  'phone': Phone,
-  'phone-outline': PhoneOutline,
-  'plus-circle': PlusCircle,
-  'plus-circle-outline': PlusCircleOutline,
-  'plus-outline': PlusOutline,
-  'plus-square-outline': PlusSquareOutline,
-  'question-mark-circle-outline': QuestionMarkCircleOutline,
-  'refresh-outline': RefreshOutline,
-  'save-outline': SaveOutline,
-  'search': Search,
-  'search-outline': SearchOutline,
-  'settings-2': Settings_2,
-  'settings-2-outline': Settings_2Outline,
-  'settings-outline': SettingsOutline,
-  'share': Share,
-  'star': Star,
-  'star-outline': StarOutline,
-  'text': Text,
-  'trash-2': Trash_2,
-  'trash-2-outline': Trash_2Outline,
-  'twitter': Twitter,
-  'twitter-outline': TwitterOutline,
-  'wifi-off-outline': WifiOffOutline,
+  get 'alert-circle-outline'() {
+    return (require('react-native-eva-icons/icons/AlertCircleOutline') as typeof import('react-native-eva-icons/icons/AlertCircleOutline')).default;
+  },
+  get 'alert-triangle-outline'() {
+    return (require('react-native-eva-icons/icons/AlertTriangleOutline') as typeof import('react-native-eva-icons/icons/AlertTriangleOutline')).default;
+  },
+  get 'arrow-back'() {
+    return (require('react-native-eva-icons/icons/ArrowBack') as typeof import('react-native-eva-icons/icons/ArrowBack')).default;
+  },
+  get 'arrow-back-outline'() {
+    return (require('react-native-eva-icons/icons/ArrowBackOutline') as typeof import('react-native-eva-icons/icons/ArrowBackOutline')).default;
+  },
+  get 'arrow-forward-outline'() {
+    return (require('react-native-eva-icons/icons/ArrowForwardOutline') as typeof import('react-native-eva-icons/icons/ArrowForwardOutline')).default;
+  },
+  get 'arrow-ios-downward'() {
+    return (require('react-native-eva-icons/icons/ArrowIosDownward') as typeof import('react-native-eva-icons/icons/ArrowIosDownward')).default;
+  },
+  get 'arrow-ios-downward-outline'() {
+    return (require('react-native-eva-icons/icons/ArrowIosDownwardOutline') as typeof import('react-native-eva-icons/icons/ArrowIosDownwardOutline')).default;
+  },
+  get 'arrow-ios-upward'() {
+    return (require('react-native-eva-icons/icons/ArrowIosUpward') as typeof import('react-native-eva-icons/icons/ArrowIosUpward')).default;
+  },
+  get 'arrow-ios-upward-outline'() {
+    return (require('react-native-eva-icons/icons/ArrowIosUpwardOutline') as typeof import('react-native-eva-icons/icons/ArrowIosUpwardOutline')).default;
+  },
+  get 'book-outline'() {
+    return (require('react-native-eva-icons/icons/BookOutline') as typeof import('react-native-eva-icons/icons/BookOutline')).default;
+  },
+  get 'bulb'() {
+    return (require('react-native-eva-icons/icons/Bulb') as typeof import('react-native-eva-icons/icons/Bulb')).default;
+  },
+  get 'bulb-outline'() {
+    return (require('react-native-eva-icons/icons/BulbOutline') as typeof import('react-native-eva-icons/icons/BulbOutline')).default;
+  },
+  get 'camera-outline'() {
+    return (require('react-native-eva-icons/icons/CameraOutline') as typeof import('react-native-eva-icons/icons/CameraOutline')).default;
+  },
+  get 'checkmark'() {
+    return (require('react-native-eva-icons/icons/Checkmark') as typeof import('react-native-eva-icons/icons/Checkmark')).default;
+  },
+  get 'checkmark-circle-2'() {
+    return (require('react-native-eva-icons/icons/CheckmarkCircle_2') as typeof import('react-native-eva-icons/icons/CheckmarkCircle_2')).default;
+  },
+  get 'checkmark-circle-2-outline'() {
+    return (require('react-native-eva-icons/icons/CheckmarkCircle_2Outline') as typeof import('react-native-eva-icons/icons/CheckmarkCircle_2Outline')).default;
+  },
+  get 'checkmark-outline'() {
+    return (require('react-native-eva-icons/icons/CheckmarkOutline') as typeof import('react-native-eva-icons/icons/CheckmarkOutline')).default;
+  },
+  get 'chevron-down-outline'() {
+    return (require('react-native-eva-icons/icons/ChevronDownOutline') as typeof import('react-native-eva-icons/icons/ChevronDownOutline')).default;
+  },
+  get 'chevron-right'() {
+    return (require('react-native-eva-icons/icons/ChevronRight') as typeof import('react-native-eva-icons/icons/ChevronRight')).default;
+  },
+  get 'chevron-right-outline'() {
+    return (require('react-native-eva-icons/icons/ChevronRightOutline') as typeof import('react-native-eva-icons/icons/ChevronRightOutline')).default;
+  },
+  get 'chevron-up-outline'() {
+    return (require('react-native-eva-icons/icons/ChevronUpOutline') as typeof import('react-native-eva-icons/icons/ChevronUpOutline')).default;
+  },
+  get 'clipboard-outline'() {
+    return (require('react-native-eva-icons/icons/ClipboardOutline') as typeof import('react-native-eva-icons/icons/ClipboardOutline')).default;
+  },
+  get 'clock-outline'() {
+    return (require('react-native-eva-icons/icons/ClockOutline') as typeof import('react-native-eva-icons/icons/ClockOutline')).default;
+  },
+  get 'close'() {
+    return (require('react-native-eva-icons/icons/Close') as typeof import('react-native-eva-icons/icons/Close')).default;
+  },
+  get 'close-circle-outline'() {
+    return (require('react-native-eva-icons/icons/CloseCircleOutline') as typeof import('react-native-eva-icons/icons/CloseCircleOutline')).default;
+  },
+  get 'close-outline'() {
+    return (require('react-native-eva-icons/icons/CloseOutline') as typeof import('react-native-eva-icons/icons/CloseOutline')).default;
+  },
+  get 'cloud-upload-outline'() {
+    return (require('react-native-eva-icons/icons/CloudUploadOutline') as typeof import('react-native-eva-icons/icons/CloudUploadOutline')).default;
+  },
+  get 'code'() {
+    return (require('react-native-eva-icons/icons/Code') as typeof import('react-native-eva-icons/icons/Code')).default;
+  },
+  get 'copy'() {
+    return (require('react-native-eva-icons/icons/Copy') as typeof import('react-native-eva-icons/icons/Copy')).default;
+  },
+  get 'credit-card'() {
+    return (require('react-native-eva-icons/icons/CreditCard') as typeof import('react-native-eva-icons/icons/CreditCard')).default;
+  },
+  get 'credit-card-outline'() {
+    return (require('react-native-eva-icons/icons/CreditCardOutline') as typeof import('react-native-eva-icons/icons/CreditCardOutline')).default;
+  },
+  get 'done-all-outline'() {
+    return (require('react-native-eva-icons/icons/DoneAllOutline') as typeof import('react-native-eva-icons/icons/DoneAllOutline')).default;
+  },
+  get 'download-outline'() {
+    return (require('react-native-eva-icons/icons/DownloadOutline') as typeof import('react-native-eva-icons/icons/DownloadOutline')).default;
+  },
+  get 'edit-2-outline'() {
+    return (require('react-native-eva-icons/icons/Edit_2Outline') as typeof import('react-native-eva-icons/icons/Edit_2Outline')).default;
+  },
+  get 'edit-outline'() {
+    return (require('react-native-eva-icons/icons/EditOutline') as typeof import('react-native-eva-icons/icons/EditOutline')).default;
+  },
+  get 'email'() {
+    return (require('react-native-eva-icons/icons/Email') as typeof import('react-native-eva-icons/icons/Email')).default;
+  },
+  get 'email-outline'() {
+    return (require('react-native-eva-icons/icons/EmailOutline') as typeof import('react-native-eva-icons/icons/EmailOutline')).default;
+  },
+  get 'eye'() {
+    return (require('react-native-eva-icons/icons/Eye') as typeof import('react-native-eva-icons/icons/Eye')).default;
+  },
+  get 'eye-off'() {
+    return (require('react-native-eva-icons/icons/EyeOff') as typeof import('react-native-eva-icons/icons/EyeOff')).default;
+  },
+  get 'eye-outline'() {
+    return (require('react-native-eva-icons/icons/EyeOutline') as typeof import('react-native-eva-icons/icons/EyeOutline')).default;
+  },
+  get 'facebook'() {
+    return (require('react-native-eva-icons/icons/Facebook') as typeof import('react-native-eva-icons/icons/Facebook')).default;
+  },
+  get 'facebook-outline'() {
+    return (require('react-native-eva-icons/icons/FacebookOutline') as typeof import('react-native-eva-icons/icons/FacebookOutline')).default;
+  },
+  get 'file'() {
+    return (require('react-native-eva-icons/icons/File') as typeof import('react-native-eva-icons/icons/File')).default;
+  },
+  get 'file-text-outline'() {
+    return (require('react-native-eva-icons/icons/FileTextOutline') as typeof import('react-native-eva-icons/icons/FileTextOutline')).default;
+  },
+  get 'flag'() {
+    return (require('react-native-eva-icons/icons/Flag') as typeof import('react-native-eva-icons/icons/Flag')).default;
+  },
+  get 'folder-outline'() {
+    return (require('react-native-eva-icons/icons/FolderOutline') as typeof import('react-native-eva-icons/icons/FolderOutline')).default;
+  },
+  get 'google'() {
+    return (require('react-native-eva-icons/icons/Google') as typeof import('react-native-eva-icons/icons/Google')).default;
+  },
+  get 'heart'() {
+    return (require('react-native-eva-icons/icons/Heart') as typeof import('react-native-eva-icons/icons/Heart')).default;
+  },
+  get 'heart-outline'() {
+    return (require('react-native-eva-icons/icons/HeartOutline') as typeof import('react-native-eva-icons/icons/HeartOutline')).default;
+  },
+  get 'info'() {
+    return (require('react-native-eva-icons/icons/Info') as typeof import('react-native-eva-icons/icons/Info')).default;
+  },
+  get 'info-outline'() {
+    return (require('react-native-eva-icons/icons/InfoOutline') as typeof import('react-native-eva-icons/icons/InfoOutline')).default;
+  },
+  get 'link'() {
+    return (require('react-native-eva-icons/icons/Link') as typeof import('react-native-eva-icons/icons/Link')).default;
+  },
+  get 'list'() {
+    return (require('react-native-eva-icons/icons/List') as typeof import('react-native-eva-icons/icons/List')).default;
+  },
+  get 'list-outline'() {
+    return (require('react-native-eva-icons/icons/ListOutline') as typeof import('react-native-eva-icons/icons/ListOutline')).default;
+  },
+  get 'log-out'() {
+    return (require('react-native-eva-icons/icons/LogOut') as typeof import('react-native-eva-icons/icons/LogOut')).default;
+  },
+  get 'menu-2'() {
+    return (require('react-native-eva-icons/icons/Menu_2') as typeof import('react-native-eva-icons/icons/Menu_2')).default;
+  },
+  get 'menu-outline'() {
+    return (require('react-native-eva-icons/icons/MenuOutline') as typeof import('react-native-eva-icons/icons/MenuOutline')).default;
+  },
+  get 'message-square-outline'() {
+    return (require('react-native-eva-icons/icons/MessageSquareOutline') as typeof import('react-native-eva-icons/icons/MessageSquareOutline')).default;
+  },
+  get 'minus-outline'() {
+    return (require('react-native-eva-icons/icons/MinusOutline') as typeof import('react-native-eva-icons/icons/MinusOutline')).default;
+  },
+  get 'navigation'() {
+    return (require('react-native-eva-icons/icons/Navigation') as typeof import('react-native-eva-icons/icons/Navigation')).default;
+  },
+  get 'paper-plane-outline'() {
+    return (require('react-native-eva-icons/icons/PaperPlaneOutline') as typeof import('react-native-eva-icons/icons/PaperPlaneOutline')).default;
+  },
+  get 'people'() {
+    return (require('react-native-eva-icons/icons/People') as typeof import('react-native-eva-icons/icons/People')).default;
+  },
+  get 'percent'() {
+    return (require('react-native-eva-icons/icons/Percent') as typeof import('react-native-eva-icons/icons/Percent')).default;
+  },
+  get 'percent-outline'() {
+    return (require('react-native-eva-icons/icons/PercentOutline') as typeof import('react-native-eva-icons/icons/PercentOutline')).default;
+  },
+  get 'phone'() {
+    return (require('react-native-eva-icons/icons/Phone') as typeof import('react-native-eva-icons/icons/Phone')).default;
+  },
+  get 'phone-outline'() {
+    return (require('react-native-eva-icons/icons/PhoneOutline') as typeof import('react-native-eva-icons/icons/PhoneOutline')).default;
+  },
+  get 'plus-circle'() {
+    return (require('react-native-eva-icons/icons/PlusCircle') as typeof import('react-native-eva-icons/icons/PlusCircle')).default;
+  },
+  get 'plus-circle-outline'() {
+    return (require('react-native-eva-icons/icons/PlusCircleOutline') as typeof import('react-native-eva-icons/icons/PlusCircleOutline')).default;
+  },
+  get 'plus-outline'() {
+    return (require('react-native-eva-icons/icons/PlusOutline') as typeof import('react-native-eva-icons/icons/PlusOutline')).default;
+  },
+  get 'plus-square-outline'() {
+    return (require('react-native-eva-icons/icons/PlusSquareOutline') as typeof import('react-native-eva-icons/icons/PlusSquareOutline')).default;
+  },
+  get 'question-mark-circle-outline'() {
+    return (require('react-native-eva-icons/icons/QuestionMarkCircleOutline') as typeof import('react-native-eva-icons/icons/QuestionMarkCircleOutline')).default;
+  },
+  get 'refresh-outline'() {
+    return (require('react-native-eva-icons/icons/RefreshOutline') as typeof import('react-native-eva-icons/icons/RefreshOutline')).default;
+  },
+  get 'save-outline'() {
+    return (require('react-native-eva-icons/icons/SaveOutline') as typeof import('react-native-eva-icons/icons/SaveOutline')).default;
+  },
+  get 'search'() {
+    return (require('react-native-eva-icons/icons/Search') as typeof import('react-native-eva-icons/icons/Search')).default;
+  },
+  get 'search-outline'() {
+    return (require('react-native-eva-icons/icons/SearchOutline') as typeof import('react-native-eva-icons/icons/SearchOutline')).default;
+  },
+  get 'settings-2'() {
+    return (require('react-native-eva-icons/icons/Settings_2') as typeof import('react-native-eva-icons/icons/Settings_2')).default;
+  },
+  get 'settings-2-outline'() {
+    return (require('react-native-eva-icons/icons/Settings_2Outline') as typeof import('react-native-eva-icons/icons/Settings_2Outline')).default;
+  },
+  get 'settings-outline'() {
+    return (require('react-native-eva-icons/icons/SettingsOutline') as typeof import('react-native-eva-icons/icons/SettingsOutline')).default;
+  },
+  get 'share'() {
+    return (require('react-native-eva-icons/icons/Share') as typeof import('react-native-eva-icons/icons/Share')).default;
+  },
+  get 'star'() {
+    return (require('react-native-eva-icons/icons/Star') as typeof import('react-native-eva-icons/icons/Star')).default;
+  },
+  get 'star-outline'() {
+    return (require('react-native-eva-icons/icons/StarOutline') as typeof import('react-native-eva-icons/icons/StarOutline')).default;
+  },
+  get 'text'() {
+    return (require('react-native-eva-icons/icons/Text') as typeof import('react-native-eva-icons/icons/Text')).default;
+  },
+  get 'trash-2'() {
+    return (require('react-native-eva-icons/icons/Trash_2') as typeof import('react-native-eva-icons/icons/Trash_2')).default;
+  },
+  get 'trash-2-outline'() {
+    return (require('react-native-eva-icons/icons/Trash_2Outline') as typeof import('react-native-eva-icons/icons/Trash_2Outline')).default;
+  },
+  get 'twitter'() {
+    return (require('react-native-eva-icons/icons/Twitter') as typeof import('react-native-eva-icons/icons/Twitter')).default;
+  },
+  get 'twitter-outline'() {
+    return (require('react-native-eva-icons/icons/TwitterOutline') as typeof import('react-native-eva-icons/icons/TwitterOutline')).default;
+  },
+  get 'wifi-off-outline'() {
+    return (require('react-native-eva-icons/icons/WifiOffOutline') as typeof import('react-native-eva-icons/icons/WifiOffOutline')).default;
+  },
 };
