@@ -3,8 +3,11 @@ import { SchemaProcessor } from '@eva-design/processor';
 
 import { StyleConsumerService } from '@ui-kitten/components/theme/style/styleConsumer.service';
 
-import { compileKitStylesOnDemand, rememberKitStyleQueries, type KitStyles } from './kitStyles';
-import { THEME_MAPPING } from './theme';
+import { StyleService } from '@ui-kitten/components/theme/style/style.service';
+import { ThemeService } from '@ui-kitten/components/theme/theme/theme.service';
+
+import { buildKitThemingInOnePass, compileKitStylesOnDemand, rememberKitStyleQueries, type KitStyles } from './kitStyles';
+import { THEME_MAPPING, darkTheme, lightTheme } from './theme';
 
 // lodash.merge is what the kit's provider merges the two mappings with.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -69,5 +72,47 @@ describe('remembered style queries', () => {
     expect(serviceOf('Input').getGeneratedStyleMapping(styles, info)).toBe(scanned('Input', info));
     expect(serviceOf('Select').getGeneratedStyleMapping(styles, info)).toBe(scanned('Select', info));
     expect(scanned('Input', info)).not.toBe(scanned('Select', info));
+  });
+});
+
+describe('theming in one pass', () => {
+  type Values = Record<string, unknown>;
+  // The kit's own functions, from a copy of its modules loaded before ours replace them.
+  let kit!: { create: (theme: Values) => Values; themedEntry: (style: Values, theme: Values) => Values };
+  jest.isolateModules(() => {
+    /* eslint-disable @typescript-eslint/no-require-imports -- the kit's untouched copies */
+    const themes = require('@ui-kitten/components/theme/theme/theme.service') as typeof import('@ui-kitten/components/theme/theme/theme.service');
+    const styles = require('@ui-kitten/components/theme/style/style.service') as typeof import('@ui-kitten/components/theme/style/style.service');
+    /* eslint-enable @typescript-eslint/no-require-imports */
+    kit = { create: themes.ThemeService.create as never, themedEntry: styles.StyleService.createThemedEntry as never };
+  });
+  buildKitThemingInOnePass();
+  const ours = { create: ThemeService.create as never as typeof kit.create, themedEntry: StyleService.createThemedEntry as never as typeof kit.themedEntry };
+
+  test.each([
+    ['light', lightTheme],
+    ['dark', darkTheme],
+    // References to references, and one to a missing key (the kit falls back to the reference).
+    ['chained', { a: '#fff', b: '$a', c: '$b', d: '$missing' }],
+  ])('the %s theme compiles as the kit compiles it, key for key and in order', (_name, theme) => {
+    expect(ours.create).not.toBe(kit.create);
+    const expected = kit.create(theme);
+    expect(Object.entries(ours.create(theme))).toEqual(Object.entries(expected));
+    expect(ours.create(theme)).toBe(ours.create(theme));
+  });
+
+  test('every compiled style of the kit\'s components is themed as the kit themes it', () => {
+    const styles = compileKitStylesOnDemand(eva.mapping as never, THEME_MAPPING as never);
+    const theme = ours.create(lightTheme);
+    expect(ours.themedEntry).not.toBe(kit.themedEntry);
+    for (const name of ['Button', 'Text', 'Select', 'Input', 'BottomNavigationTab', 'Tooltip']) {
+      for (const [query, style] of Object.entries(styles[name].styles)) {
+        expect([name, query, Object.entries(ours.themedEntry(style as Values, theme))]).toEqual([
+          name,
+          query,
+          Object.entries(kit.themedEntry(style as Values, theme)),
+        ]);
+      }
+    }
   });
 });

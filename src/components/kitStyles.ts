@@ -1,7 +1,9 @@
 import { MappingProcessor } from '@eva-design/processor/js/src/processor/mapping/mappingProcessor';
 import { MetaProcessor } from '@eva-design/processor/js/src/processor/meta/metaProcessor';
 import { createStyle, needsAllVariantCases } from '@eva-design/processor/js/src/service';
+import { StyleService } from '@ui-kitten/components/theme/style/style.service';
 import { StyleConsumerService } from '@ui-kitten/components/theme/style/styleConsumer.service';
+import { ThemeService } from '@ui-kitten/components/theme/theme/theme.service';
 
 type Style = Record<string, unknown>;
 type Mapping = Record<string, Record<string, unknown>>;
@@ -148,5 +150,38 @@ export function rememberKitStyleQueries(): void {
       queries.set(key, query);
     }
     return query === null ? undefined : component.styles[query];
+  };
+}
+
+type ThemeValues = Record<string, string>;
+let themingLinear = false;
+
+/**
+ * The kit builds a compiled theme (each provider render) and each component's themed
+ * style (each render) by spreading the growing result once per key, quadratic in the
+ * keys. The same results, built in one pass; a compiled theme kept per theme object.
+ */
+export function buildKitThemingInOnePass(): void {
+  if (themingLinear) return;
+  themingLinear = true;
+  const themes = ThemeService as unknown as {
+    create: (theme: ThemeValues) => ThemeValues;
+    getValue: (name: unknown, theme: ThemeValues, fallback: unknown) => unknown;
+  };
+  const compiled = new WeakMap<ThemeValues, ThemeValues>();
+  themes.create = (theme) => {
+    let result = compiled.get(theme);
+    if (!result) {
+      result = {};
+      for (const key of Object.keys(theme)) result[key] = themes.getValue(key, theme, key) as string;
+      compiled.set(theme, result);
+    }
+    return result;
+  };
+  const styles = StyleService as unknown as { createThemedEntry: (style: Style, theme: ThemeValues) => Style };
+  styles.createThemedEntry = (style, theme) => {
+    const result: Style = {};
+    for (const key of Object.keys(style)) result[key] = themes.getValue(style[key], theme, style[key]);
+    return result;
   };
 }
