@@ -1,11 +1,12 @@
 // Metro: Expo's defaults, plus requires inlined (a module runs when first used, not at
-// start) and, on the web, no animation engine.
+// start) and, on the web, no animation engine. Production exports also drop unused
+// exports (the EXPO_UNSTABLE_* flags in .env), which needs Metro's own import support.
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
 config.transformer.getTransformOptions = async () => ({
-  transform: { experimentalImportSupport: false, inlineRequires: true },
+  transform: { experimentalImportSupport: true, inlineRequires: true },
 });
 
 // Gesture-handler only probes for reanimated (and worklets through it); nothing of
