@@ -1,6 +1,9 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 // Entry. Order matters, so the later modules are required (imports would be hoisted):
-// the crash reporter is loaded (not started), then the gesture system (devices only), then the app's
+// the crash reporter is loaded (not started), the fonts and (on the web) the screens' chunks
+// start loading (the first screen waits for them, so their files come in while the rest is
+// evaluated), then the gesture
+// system (devices only), then the app's
 // module tree (loading it builds the store), then the reporter starts, the handler of
 // push messages that arrive in the background is registered (the messaging service
 // runs it without the view, so it must exist before the root component), and the root
@@ -10,6 +13,8 @@ import type { ComponentType } from 'react';
 import { loadCrashReporter, startCrashReporter } from './src/platform/crashReporter';
 
 loadCrashReporter();
+void (require('./src/app/fonts') as typeof import('./src/app/fonts')).loadAppFonts();
+void (require('./src/navigation/screenAreas') as typeof import('./src/navigation/screenAreas')).loadScreenAreas();
 require('./src/platform/gestureRoot');
 
 const { APP_NAME } = require('./src/app/appName') as typeof import('./src/app/appName');

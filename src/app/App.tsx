@@ -12,6 +12,7 @@ import { EvaIconsPack } from '@/components/icons/EvaIconsPack';
 import { KIT_STYLES, appTheme } from '@/components/theme';
 import { toastConfig } from '@/components/toastConfig';
 import AppNavigationContainer from '@/navigation/AppNavigationContainer';
+import { useScreenAreas } from '@/navigation/screenAreas';
 import { GestureRootView } from '@/platform/gestureRoot';
 import store, { actions, persistor } from '@/store';
 
@@ -28,9 +29,10 @@ exposeStoreForBrowserTests(store, actions);
  * to draw leaves the error boundary's "try again" view, not a blank page.
  */
 export default function App() {
-  // The splash stays up while the fonts load, as it does during restoration.
+  // The splash stays up while the fonts and the screens load, as it does during restoration.
   const fontsReady = useAppFonts();
-  if (!fontsReady) return null;
+  const screensReady = useScreenAreas();
+  if (!fontsReady || !screensReady) return null;
   return (
     <GestureRootView style={styles.root}>
       <SafeAreaProvider>

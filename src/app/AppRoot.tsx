@@ -48,10 +48,17 @@ export default function AppRoot() {
       <RootNavigator />
       {/* Closed only by the flag: no backdrop press, no back button. */}
       <Modal visible={isShowGlobalLoading} transparent animationType="fade" onRequestClose={() => undefined}>
-        <View style={safeAreaStyles.globalSpinnerModal} testID="global-spinner">
-          <Spinner />
-        </View>
+        <GlobalSpinner />
       </Modal>
+    </View>
+  );
+}
+
+// Its own component, so the kit's spinner loads when the modal first shows, not at start.
+function GlobalSpinner() {
+  return (
+    <View style={safeAreaStyles.globalSpinnerModal} testID="global-spinner">
+      <Spinner />
     </View>
   );
 }

@@ -1,15 +1,7 @@
-import { Input, Text } from '@ui-kitten/components';
-
-type WithDefaults = { defaultProps?: Record<string, unknown> };
-
 /**
- * Text labels keep their size when the system font size is enlarged. React 19 drops
- * default props of function components (React Native's own Text is one), so the
- * default is set on the kit's Text and Input, which are classes and pass it down;
- * screens write text through the kit.
+ * Web and tests: nothing to set. The browser's text size is the reader's, and React
+ * Native Web ignores `allowFontScaling`; the devices' version sets the kit's default.
+ * Not loading the kit's Text and Input here keeps them out of the start-up work of a
+ * first screen that draws neither.
  */
-export function disableFontScaling(): void {
-  for (const component of [Text, Input] as unknown as WithDefaults[]) {
-    component.defaultProps = { ...(component.defaultProps ?? {}), allowFontScaling: false };
-  }
-}
+export function disableFontScaling(): void {}

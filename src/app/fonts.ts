@@ -3,7 +3,8 @@
 import { Ubuntu_400Regular } from '@expo-google-fonts/ubuntu/400Regular';
 import { Ubuntu_500Medium } from '@expo-google-fonts/ubuntu/500Medium';
 import { Ubuntu_700Bold } from '@expo-google-fonts/ubuntu/700Bold';
-import { useFonts } from 'expo-font';
+import { loadAsync } from 'expo-font';
+import { useEffect, useState } from 'react';
 
 /** The families the theme and screens name, mapped to the bundled font files. */
 export const APP_FONTS = {
@@ -12,8 +13,42 @@ export const APP_FONTS = {
   'Ubuntu-Bold': Ubuntu_700Bold,
 };
 
-/** True once the fonts are ready, or once loading failed (the system font stands in). */
+let fontsLoad: Promise<void> | undefined;
+let fontsSettled = false;
+
+/**
+ * Starts loading the faces, once. The entry calls it before the app's modules load,
+ * so the files arrive while the bundle is still being evaluated. A failed load
+ * settles too: the system font stands in.
+ */
+export function loadAppFonts(): Promise<void> {
+  fontsLoad ??= loadAsync(APP_FONTS).then(
+    () => {
+      fontsSettled = true;
+    },
+    () => {
+      fontsSettled = true;
+    },
+  );
+  return fontsLoad;
+}
+
+/**
+ * True once the faces have loaded or failed. Not the library's own hook: on the web it
+ * counts a face as loaded as soon as its rule is in the page, before the file arrives,
+ * which would draw the first screen in the fallback font.
+ */
 export function useAppFonts(): boolean {
-  const [loaded, error] = useFonts(APP_FONTS);
-  return loaded || error !== null;
+  const [ready, setReady] = useState(fontsSettled);
+  useEffect(() => {
+    if (ready) return undefined;
+    let mounted = true;
+    void loadAppFonts().then(() => {
+      if (mounted) setReady(true);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [ready]);
+  return ready;
 }

@@ -7,28 +7,16 @@ import {
   type FrameRouteName,
   type ScreenRouteName,
 } from '@/config/routeNames';
-import { accountScreens } from '@/features/account/screens';
-import { freeEssaysScreens } from '@/features/free-essays/screens';
-import { orderFormScreens } from '@/features/order-form/screens';
-import { ordersScreens } from '@/features/orders/screens';
-import { programsScreens } from '@/features/programs/screens';
 
 import { makePlaceholderScreen } from './PlaceholderScreen';
-
-/** The areas' screen records; a later one wins for a route two of them name. */
-const featureRecords: readonly ScreenRecord[] = [
-  accountScreens,
-  orderFormScreens,
-  ordersScreens,
-  programsScreens,
-  freeEssaysScreens,
-];
+import { screenAreas } from './screenAreas';
 
 const delivers = (name: ScreenRouteName | FrameRouteName) =>
-  featureRecords.some((record) => Object.prototype.hasOwnProperty.call(record, name));
+  screenAreas().some((record: ScreenRecord) => Object.prototype.hasOwnProperty.call(record, name));
 
 /** The delivered screen of `name`: reading it loads the screen's module. */
 function deliveredScreen(name: ScreenRouteName | FrameRouteName): ScreenComponent | undefined {
+  const featureRecords = screenAreas();
   for (let i = featureRecords.length - 1; i >= 0; i -= 1) {
     if (Object.prototype.hasOwnProperty.call(featureRecords[i], name)) return featureRecords[i][name];
   }
