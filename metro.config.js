@@ -1,6 +1,6 @@
 // Metro: Expo's defaults, plus requires inlined (a module runs when first used, not at
-// start) and, on the web, no animation engine. Production exports also drop unused
-// exports (the EXPO_UNSTABLE_* flags in .env), which needs Metro's own import support.
+// start) and, on the web, no animation engine. Metro's own import support, with plain
+// export assignments (.env).
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
