@@ -10,6 +10,7 @@ import {
   recordToasts,
   saveScreenshot,
   shown,
+  sleep,
   startInSession,
   textOf,
   toasts,
@@ -66,6 +67,16 @@ const shownIds = (page: Page, list: string) =>
     return [...(scroll?.querySelectorAll('[data-testid$="-cell-id"]') ?? [])].map((cell) => Number(cell.textContent));
   }, list);
 
+/** `shownIds` once the list has drawn `count` rows: past the first screenful it draws them in batches. */
+async function drawnIds(page: Page, list: string, count: number, timeout = 15000): Promise<number[]> {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const ids = await shownIds(page, list);
+    if (ids.length >= count || Date.now() > deadline) return ids;
+    await sleep(100);
+  }
+}
+
 /** The order screen's tab choices logged so far, in order. */
 async function orderTabEvents(page: Page): Promise<unknown[]> {
   const events = (await analyticsCalls(page)).filter(({ sink, call }) => sink === 'firebase' && call === 'logEvent');
@@ -89,7 +100,8 @@ describe('the lists', () => {
     await openOrders();
     const { page } = app;
     expect(await tabTitles(page)).toEqual(['Current (13)', 'Unpaid (4)', 'All orders (25)']);
-    const all = await shownIds(page, 'allOrders');
+    const all = await drawnIds(page, 'allOrders', 25);
+    expect(all).toHaveLength(25);
     expect(all).toEqual([...all].sort((a, b) => b - a));
     expect(all.slice(0, 3)).toEqual([UNPAID_ORDER_ID, ADDITIONAL_PAYMENT_ORDER_ID, 100140]);
     await saveScreenshot(page, 'orders-all.png');
@@ -108,7 +120,7 @@ describe('the lists', () => {
     await emitByRoute('ORDER_DELETED', { order_id: 100300 });
     await app.waitForState('state.ordersList.allOrders.length === 25');
     expect(await tabTitles(page)).toEqual(['Current (13)', 'Unpaid (4)', 'All orders (25)']);
-    expect(await shownIds(page, 'allOrders')).toEqual(all);
+    expect(await drawnIds(page, 'allOrders', 25)).toEqual(all);
     expect(listRequests('GET', '/client/new-orders')).toHaveLength(loads);
   });
 

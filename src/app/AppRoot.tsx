@@ -4,6 +4,7 @@ import React, { useEffect, useRef } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { afterNextPaint } from '@/components/DeferredScene';
 import { safeAreaStyles } from '@/components/safeAreaStyles';
 import RootNavigator from '@/navigation/RootNavigator';
 import { addOrientationListener, lockPortrait } from '@/platform/orientation';
@@ -28,16 +29,24 @@ export default function AppRoot() {
   useEffect(() => {
     if (started.current) return undefined;
     started.current = true;
-    dispatch(actions.app.initialization());
-    if (!DEVICE_IS_TABLET) void lockPortrait().catch(() => undefined);
-    const removeOrientationListener = addOrientationListener((name) =>
-      dispatch(actions.app.setDeviceOrientation(name)),
-    );
-    if (accessToken && userId !== null && userId !== undefined) {
-      subscribeUserChannel(accessToken, userId);
-    }
-    void hideSplash().catch(() => undefined);
-    return removeOrientationListener;
+    // After the first screen has painted: its changes to the store would otherwise
+    // render the screen again before it is shown.
+    let removeOrientationListener: (() => void) | undefined;
+    const cancel = afterNextPaint(() => {
+      dispatch(actions.app.initialization());
+      if (!DEVICE_IS_TABLET) void lockPortrait().catch(() => undefined);
+      removeOrientationListener = addOrientationListener((name) =>
+        dispatch(actions.app.setDeviceOrientation(name)),
+      );
+      if (accessToken && userId !== null && userId !== undefined) {
+        subscribeUserChannel(accessToken, userId);
+      }
+      void hideSplash().catch(() => undefined);
+    });
+    return () => {
+      cancel();
+      removeOrientationListener?.();
+    };
     // Start-up runs once, with the restored values.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -1,6 +1,7 @@
 import { MappingProcessor } from '@eva-design/processor/js/src/processor/mapping/mappingProcessor';
 import { MetaProcessor } from '@eva-design/processor/js/src/processor/meta/metaProcessor';
 import { createStyle, needsAllVariantCases } from '@eva-design/processor/js/src/service';
+import { StyleConsumerService } from '@ui-kitten/components/theme/style/styleConsumer.service';
 
 type Style = Record<string, unknown>;
 type Mapping = Record<string, Record<string, unknown>>;
@@ -105,4 +106,47 @@ function compileComponent(
     }
   }
   return { meta: mapping[name].meta, styles };
+}
+
+interface StyleQuery {
+  appearance: string;
+  variants: string[];
+  states: string[];
+}
+
+interface StyleLookup {
+  name: string;
+  getGeneratedStyleMapping(styles: KitStyles, info: StyleQuery): Style | undefined;
+  findGeneratedQuery(info: StyleQuery, keys: string[]): string | undefined;
+}
+
+let queriesRemembered = false;
+
+/**
+ * The kit finds a component's style at every render by splitting each of the
+ * component's query keys (hundreds for a button) and comparing it with the props' query.
+ * For one component's compiled styles the answer to one query never changes: keep it.
+ */
+export function rememberKitStyleQueries(): void {
+  if (queriesRemembered) return;
+  queriesRemembered = true;
+  const lookup = StyleConsumerService.prototype as unknown as StyleLookup;
+  const scan = lookup.getGeneratedStyleMapping;
+  const found = new WeakMap<CompiledComponent, Map<string, string | null>>();
+  lookup.getGeneratedStyleMapping = function rememberedStyleMapping(this: StyleLookup, styles, info) {
+    const component = styles?.[this.name];
+    if (!component) return scan.call(this, styles, info);
+    let queries = found.get(component);
+    if (!queries) {
+      queries = new Map();
+      found.set(component, queries);
+    }
+    const key = JSON.stringify([info.appearance, info.variants, info.states]);
+    let query = queries.get(key);
+    if (query === undefined) {
+      query = this.findGeneratedQuery(info, Object.keys(component.styles)) ?? null;
+      queries.set(key, query);
+    }
+    return query === null ? undefined : component.styles[query];
+  };
 }

@@ -4,7 +4,7 @@ import type { ApplicationProviderProps } from '@ui-kitten/components';
 import { DARK_MODE } from '@/config/settings';
 
 import { APP_COLORS } from './colors';
-import { compileKitStylesOnDemand } from './kitStyles';
+import { compileKitStylesOnDemand, rememberKitStyleQueries } from './kitStyles';
 
 type EvaRuntimeProps = Extract<ApplicationProviderProps, { mapping: unknown }>;
 type EvaCompiledProps = Extract<ApplicationProviderProps, { styles: unknown }>;
@@ -46,6 +46,8 @@ export const THEME_MAPPING = themeMapping as unknown as EvaCustomMapping & typeo
 
 /** The kit's standard mapping, re-exported so the root needs one import for theming. */
 export const evaMapping: EvaMapping = eva.mapping;
+
+rememberKitStyleQueries();
 
 /** The kit's styles from both mappings, compiled as screens ask for them (the provider's `styles`). */
 export const KIT_STYLES = compileKitStylesOnDemand(

@@ -3,6 +3,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { useSelector } from 'react-redux';
 
+import { deferredSceneLayout } from '@/components/DeferredScene';
 import { SHOW_FREE_ESSAYS } from '@/config/settings';
 import type { RootState } from '@/store/types';
 
@@ -13,7 +14,10 @@ import { screenLoader } from './screenRegistry';
 
 const Tab = createBottomTabNavigator<ParamListBase>();
 
-/** The bottom tabs; every tab is built at start and stays mounted. */
+/**
+ * The bottom tabs; every tab is built at start and stays mounted. The tabs not shown
+ * build right after the first paint, so the first tab shows without waiting for them.
+ */
 export function TabsNavigator() {
   const accessToken = useSelector((state: RootState) => state.app.accessToken);
   // The first tab is chosen once, by the token held when the tabs are made.
@@ -23,6 +27,7 @@ export function TabsNavigator() {
       initialRouteName={initialRouteName}
       tabBar={(props) => <BottomTabBar state={props.state} navigation={props.navigation} />}
       screenOptions={{ headerShown: false, lazy: false }}
+      screenLayout={deferredSceneLayout}
     >
       <Tab.Screen name="OrderForm" component={OrderFormStack} />
       <Tab.Screen name="Support" getComponent={screenLoader('Support')} />

@@ -10,6 +10,7 @@ import { AppText } from '@/components/AppText';
 import { APP_COLORS } from '@/components/colors';
 import { ConfirmModal } from '@/components/ConfirmModal';
 import { CounterInput } from '@/components/CounterInput';
+import { afterNextPaint } from '@/components/DeferredScene';
 import { IS_TABLET } from '@/components/device';
 import { Loader } from '@/components/Loader';
 import { NoInternetConnection } from '@/components/NoInternetConnection';
@@ -63,10 +64,8 @@ export function OrderFormFirstStep() {
   const { bootstrapData, isNetworkConnected, deviceOrientation } = useSelector(selectApp);
   const { height } = useWindowDimensions();
 
-  // Draft resume, once.
-  useEffect(() => {
-    dispatch(actions.orderForm.resumeDraft());
-  }, [dispatch]);
+  // Draft resume, once; like the mount's pricing below, after the step has painted.
+  useEffect(() => afterNextPaint(() => dispatch(actions.orderForm.resumeDraft())), [dispatch]);
 
   // Every change that matters for the price, on any step, is priced from here.
   const pricingKey = pricingKeyOf(
@@ -84,7 +83,8 @@ export function OrderFormFirstStep() {
 
   // At mount and whenever the connection comes back.
   useEffect(() => {
-    if (isNetworkConnected) dispatch(actions.orderForm.recalculatePrice());
+    if (!isNetworkConnected) return undefined;
+    return afterNextPaint(() => dispatch(actions.orderForm.recalculatePrice()));
   }, [dispatch, isNetworkConnected]);
 
   // The first focus comes with the mount; the resume question needs the step left last.

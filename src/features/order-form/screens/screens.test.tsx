@@ -11,7 +11,7 @@ import { showToast } from '@/services/showToast';
 import { setNetworkConnection } from '@/store/app/creators';
 
 import { createOrderFormStore } from '../testing/orderFormStore';
-import { renderScreen } from '../testing/renderScreen';
+import { afterPaint, renderScreen } from '../testing/renderScreen';
 import { OrderFormFirstStep } from './OrderFormFirstStep';
 import { OrderFormSecondStep } from './OrderFormSecondStep';
 import { OrderFormThirdStep } from './OrderFormThirdStep';
@@ -152,6 +152,7 @@ describe('first step: what is priced', () => {
     await act(async () => {
       h.store.dispatch(setNetworkConnection(true));
     });
+    await afterPaint();
     expect(calls()).toBe(1);
   });
 });
