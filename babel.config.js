@@ -62,6 +62,7 @@ function kitDeepImports({ types: t }) {
 }
 
 module.exports = function (api) {
-  api.cache(true);
-  return { presets: ['babel-preset-expo'], plugins: [kitDeepImports] };
+  // Tests keep the index, so a test's mock of the kit stands in for every import of it.
+  const isTest = api.cache.using(() => process.env.NODE_ENV) === 'test';
+  return { presets: ['babel-preset-expo'], plugins: isTest ? [] : [kitDeepImports] };
 };
