@@ -69,6 +69,15 @@ module.exports = defineConfig([
     ignores: ['**/*.test.ts', '**/*.test.tsx', 'e2e/**', 'src/testing/**'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
+      // Bundles export plain values, not live bindings (.env): a reassigned export
+      // would go stale in its importers.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "ExportNamedDeclaration > VariableDeclaration[kind!='const']",
+          message: 'Export a const (or a function that reads the current value): importers never see a reassignment.',
+        },
+      ],
     },
   },
   {

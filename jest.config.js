@@ -10,14 +10,13 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo/android',
+      testEnvironment: '<rootDir>/jest/environment.js',
       resolver: '<rootDir>/jest/resolver.js',
       setupFiles: ['<rootDir>/jest/setup.js'],
       testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}', '<rootDir>/index.test.ts'],
       transformIgnorePatterns: [transformIgnore],
       moduleNameMapper: {
         '^@/(.*)$': '<rootDir>/src/$1',
-        // Real HTTP in tests: the node build of axios, not the browser one React Native gets.
-        '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
       },
     },
     {

@@ -6,3 +6,5 @@ require('react-native-gesture-handler/jestSetup');
 // The kit's popovers measure their anchor; React Native's jest setup lacks this call.
 const { UIManager } = require('react-native');
 if (!UIManager.measureInWindow) UIManager.measureInWindow = () => {};
+// Real HTTP in tests (see environment.js).
+globalThis.fetch = globalThis.nodeFetch;

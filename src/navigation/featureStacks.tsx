@@ -10,7 +10,7 @@ import { actions } from '@/store/actions';
 import type { AppDispatch } from '@/store/types';
 
 import { createRegistryStack, createRegistryTopTabs } from './registryNavigators';
-import { featureFrames, screenLoader } from './screenRegistry';
+import { featureFrame, screenLoader } from './screenRegistry';
 import { goBackToHeldRoute } from './stackRouting';
 
 const NO_GESTURES = { gestureEnabled: false } as const;
@@ -89,9 +89,10 @@ type TopTabs = ComponentType<object> & { Tabs: ComponentType<RegistryTabsProps> 
  * The frame's module loads when the route is first shown.
  */
 function frameOr(name: FrameRouteName, plain: TopTabs): ComponentType<object> {
-  if (!(name in featureFrames)) return plain;
+  const Plain = plain;
   function FrameRoute(props: object) {
-    const Frame = featureFrames[name] as ComponentType<FrameProps>;
+    const Frame = featureFrame(name) as ComponentType<FrameProps> | undefined;
+    if (!Frame) return <Plain {...props} />;
     return <Frame {...(props as Omit<FrameProps, 'Tabs'>)} Tabs={plain.Tabs} />;
   }
   FrameRoute.displayName = `Frame(${plain.displayName ?? 'Tabs'})`;

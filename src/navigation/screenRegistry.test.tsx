@@ -2,9 +2,9 @@ import { screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { renderWithKit } from '@/components/testing/renderWithKit';
-import { SCREEN_ROUTE_NAMES } from '@/config/routeNames';
+import { FRAME_ROUTE_NAMES, SCREEN_ROUTE_NAMES } from '@/config/routeNames';
 
-import { featureFrames, screenOf, screenRegistry } from './screenRegistry';
+import { featureFrame, screenOf, screenRegistry } from './screenRegistry';
 
 // Each read of a delivered screen, as the areas' getters see it.
 const mockReads: string[] = [];
@@ -30,7 +30,6 @@ jest.mock('@/features/free-essays/screens', () => ({ freeEssaysScreens: {} }));
 
 test('no screen is read before its route is shown, and then once', () => {
   expect(Object.keys(screenRegistry)).toContain('SignIn');
-  expect(Object.keys(featureFrames)).toEqual(['Order']);
   expect(mockReads).toEqual([]);
   expect(screenOf('SignIn')).toBe(screenOf('SignIn'));
   expect(mockReads).toEqual(['SignIn']);
@@ -55,9 +54,9 @@ test('a route without a delivered screen shows its name and params', async () =>
 });
 
 test('a frame an area delivers goes to the frames, not to the screen registry', async () => {
-  expect(Object.keys(featureFrames)).toEqual(['Order']);
+  expect(FRAME_ROUTE_NAMES.filter((name) => featureFrame(name))).toEqual(['Order']);
   expect(Object.keys(screenRegistry)).not.toContain('Order');
-  const Order = featureFrames.Order as React.ComponentType<object>;
+  const Order = featureFrame('Order') as React.ComponentType<object>;
   await renderWithKit(<Order />);
   expect(screen.getByText('order frame')).toBeTruthy();
 });

@@ -1,8 +1,7 @@
 import type { ComponentType } from 'react';
 
-import type { ScreenComponent, ScreenRecord } from '@/components/screenTypes';
+import type { ScreenComponent } from '@/components/screenTypes';
 import {
-  FRAME_ROUTE_NAMES,
   SCREEN_ROUTE_NAMES,
   type FrameRouteName,
   type ScreenRouteName,
@@ -10,9 +9,6 @@ import {
 
 import { makePlaceholderScreen } from './PlaceholderScreen';
 import { screenAreas } from './screenAreas';
-
-const delivers = (name: ScreenRouteName | FrameRouteName) =>
-  screenAreas().some((record: ScreenRecord) => Object.prototype.hasOwnProperty.call(record, name));
 
 /** The delivered screen of `name`: reading it loads the screen's module. */
 function deliveredScreen(name: ScreenRouteName | FrameRouteName): ScreenComponent | undefined {
@@ -49,11 +45,16 @@ export const screenRegistry: Readonly<Record<ScreenRouteName, ScreenComponent>> 
   (name) => deliveredScreen(name) ?? makePlaceholderScreen(name),
 );
 
-/** Frames that the areas draw around their top tabs; a missing one gets the plain tabs. */
-export const featureFrames: Readonly<Partial<Record<FrameRouteName, ScreenComponent>>> = lazyTable(
-  FRAME_ROUTE_NAMES.filter(delivers),
-  (name) => deliveredScreen(name) as ScreenComponent,
-);
+const frames = new Map<FrameRouteName, ScreenComponent | undefined>();
+
+/**
+ * The frame an area draws around the route's top tabs, or undefined for the plain tabs.
+ * Read at render, not at load: on the web the areas' records arrive in their own chunk.
+ */
+export function featureFrame(name: FrameRouteName): ScreenComponent | undefined {
+  if (!frames.has(name)) frames.set(name, deliveredScreen(name));
+  return frames.get(name);
+}
 
 /** The registry's screen in the form a navigator's screen takes. */
 export function screenOf(name: ScreenRouteName): ComponentType<object> {

@@ -1,5 +1,3 @@
-import { create, isAxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
-
 import {
   SERVER_ERROR_STATUS,
   NOT_FOUND_STATUS,
@@ -16,6 +14,7 @@ import { setCrashAttributes, setCrashUserId } from '@/platform/crashReporter';
 import { logoutAction, setAuthTokens } from '@/store/app/creators';
 import type { AsyncAction } from '@/store/types';
 
+import { httpRequest, isHttpError, type HttpMethod, type HttpRequest } from './http';
 import { isServiceUrl } from './serviceOrigins';
 import { showToast } from './showToast';
 import { dispatch, getState } from './storeAccess';
@@ -34,7 +33,7 @@ export interface RequestFailure {
 
 export interface RequestOptions<T = unknown> {
   url: string;
-  method?: 'GET' | 'POST' | 'PUT' | 'DELETE' | 'PATCH';
+  method?: HttpMethod;
   data?: Record<string, unknown>;
   headers?: Record<string, string>;
   params?: Record<string, unknown>;
@@ -50,24 +49,16 @@ export const SERVER_ERROR_MESSAGE =
   'Server error. Something went wrong. Please, reopen app or try later.';
 export const REFRESH_ERROR_MESSAGE = 'Authorization refresh error. Please, try again or later.';
 
-interface SentConfig extends InternalAxiosRequestConfig {
-  sentToken?: string | null;
-  /** The address is not the service's: no token went with it. */
-  isForeign?: boolean;
-}
-
 function deviceInfoHeader(): string | null {
   const { deviceInfo } = getState().app;
   return deviceInfo ? JSON.stringify(deviceInfo) : null;
 }
 
-// As the HTTP client reads a request's address: an absolute one (a scheme, or "//")
-// replaces the base URL.
+// An absolute address (a scheme, or "//") replaces the base URL.
 const ABSOLUTE_ADDRESS = /^([a-z][a-z\d+\-.]*:)?\/\//i;
 
-function requestAddress(config: InternalAxiosRequestConfig): string {
-  const url = config.url ?? '';
-  const base = config.baseURL ?? API_URL;
+/** The address a request goes to: `url` on `base`, or `url` itself when absolute ('' when unreadable). */
+function requestAddress(url: string, base: string): string {
   if (!ABSOLUTE_ADDRESS.test(url)) return `${base.replace(/\/+$/, '')}/${url.replace(/^\/+/, '')}`;
   try {
     return new URL(url, base).href;
@@ -76,63 +67,50 @@ function requestAddress(config: InternalAxiosRequestConfig): string {
   }
 }
 
-function buildMainClient(): AxiosInstance {
-  const client = create({
-    baseURL: API_URL,
-    timeout: REQUEST_TIMEOUT_MS,
-    headers: { 'Content-Type': 'application/json' },
-  });
-  // Token and device headers are read when the request leaves, so a replay after a
-  // refresh carries the new token.
-  client.interceptors.request.use(
-    (config: SentConfig) => {
-      const { accessToken } = getState().app;
-      // The token goes to the service's own hosts only, whatever address a caller gives.
-      config.isForeign = !isServiceUrl(requestAddress(config));
-      config.sentToken = config.isForeign ? null : accessToken;
-      if (accessToken && !config.isForeign) config.headers.set('Authorization', `Bearer ${accessToken}`);
-      const device = deviceInfoHeader();
-      if (device) config.headers.set('deviceInfo', device);
-      return config;
-    },
-    undefined,
-    { synchronous: true },
-  );
-  return client;
+interface ClientRequest {
+  url: string;
+  method: HttpMethod;
+  data?: unknown;
+  params?: Record<string, unknown>;
+  headers?: Record<string, string>;
 }
 
-function buildEssaysClient(): AxiosInstance {
-  const client = create({
-    baseURL: ESSAYS_API,
-    timeout: REQUEST_TIMEOUT_MS,
-    headers: { 'Content-Type': 'application/json' },
-  });
-  client.interceptors.request.use(
-    (config) => {
-      config.headers.set('Authorization', `Bearer ${ESSAYS_API_TOKEN}`);
-      const device = deviceInfoHeader();
-      if (device) config.headers.set('deviceInfo', device);
-      return config;
-    },
-    undefined,
-    { synchronous: true },
-  );
-  return client;
-}
+/**
+ * A request as one of the two clients sends it. Token and device headers are read when
+ * the request leaves, so a replay after a refresh carries the new token.
+ */
+type Client = (request: ClientRequest) => {
+  http: HttpRequest;
+  sentToken?: string | null;
+  /** The address is not the service's: no token went with it. */
+  isForeign?: boolean;
+};
 
-let mainClient: AxiosInstance | null = null;
-let essaysClient: AxiosInstance | null = null;
+const JSON_HEADERS = { 'Content-Type': 'application/json' };
 
-const mainApi = () => (mainClient ??= buildMainClient());
-const essaysApi = () => (essaysClient ??= buildEssaysClient());
+const mainClient: Client = (request) => {
+  const address = requestAddress(request.url, API_URL);
+  const { accessToken } = getState().app;
+  // The token goes to the service's own hosts only, whatever address a caller gives.
+  const isForeign = !isServiceUrl(address);
+  const headers: Record<string, string> = { ...JSON_HEADERS, ...request.headers };
+  if (accessToken && !isForeign) headers.Authorization = `Bearer ${accessToken}`;
+  const device = deviceInfoHeader();
+  if (device) headers.deviceInfo = device;
+  const http = { ...request, url: address, headers, timeoutMs: REQUEST_TIMEOUT_MS };
+  return { http, sentToken: isForeign ? null : accessToken, isForeign };
+};
 
-function toResponse(res: {
-  status: number;
-  headers: unknown;
-  data: unknown;
-}): ApiResponse {
-  return { status: res.status, headers: (res.headers ?? {}) as Record<string, unknown>, data: res.data };
-}
+const essaysClient: Client = (request) => {
+  const headers: Record<string, string> = {
+    ...JSON_HEADERS,
+    ...request.headers,
+    Authorization: `Bearer ${ESSAYS_API_TOKEN}`,
+  };
+  const device = deviceInfoHeader();
+  if (device) headers.deviceInfo = device;
+  return { http: { ...request, url: requestAddress(request.url, ESSAYS_API), headers, timeoutMs: REQUEST_TIMEOUT_MS } };
+};
 
 interface Outcome {
   response?: ApiResponse;
@@ -146,23 +124,16 @@ interface Outcome {
 // belong to a refresh that has already ended (sent before its end) or not.
 let sentCount = 0;
 
-async function perform(
-  client: AxiosInstance,
-  config: Parameters<AxiosInstance['request']>[0],
-): Promise<Outcome> {
+async function perform(client: Client, request: ClientRequest): Promise<Outcome> {
+  let sent: ReturnType<Client> | undefined;
   try {
-    const res = await client.request(config);
-    const sent = res.config as SentConfig;
-    return { ok: true, response: toResponse(res), sentToken: sent.sentToken, isForeign: sent.isForeign };
+    sent = client(request);
+    const response: ApiResponse = await httpRequest(sent.http);
+    return { ok: true, response, sentToken: sent.sentToken, isForeign: sent.isForeign };
   } catch (error) {
-    if (isAxiosError(error)) {
-      const sent = error.config as SentConfig | undefined;
-      const { sentToken, isForeign } = sent ?? {};
-      return error.response
-        ? { ok: false, response: toResponse(error.response), error, sentToken, isForeign }
-        : { ok: false, error, sentToken, isForeign };
-    }
-    return { ok: false, error };
+    const { sentToken, isForeign } = sent ?? {};
+    const response = isHttpError(error) ? error.response : undefined;
+    return response ? { ok: false, response, error, sentToken, isForeign } : { ok: false, error, sentToken, isForeign };
   }
 }
 
@@ -233,7 +204,7 @@ function send<T>(options: RequestOptions<T>, flags: SendFlags = {}): void {
 
   sentCount += 1;
   const sentNumber = sentCount;
-  void perform(mainApi(), {
+  void perform(mainClient, {
     url: options.url,
     method,
     data: body,
@@ -363,7 +334,7 @@ export const jwtRefresh =
 export function essaysApiRequest<T = unknown>(options: Omit<RequestOptions<T>, 'params'>): void {
   if (!getState().app.isNetworkConnected) return;
   const isNeedDefaultErrors = options.isNeedDefaultErrors ?? true;
-  void perform(essaysApi(), {
+  void perform(essaysClient, {
     url: options.url,
     method: options.method ?? 'GET',
     data: options.data,

@@ -104,18 +104,21 @@ describe('the token goes to the service only', () => {
   const otherPort = () => new URL(other.url).port;
   const apiPort = () => new URL(server.url).port;
 
-  test.each<[string, () => string]>([
-    ['another port', () => `${other.url}/v2/orders`],
-    ['a scheme in capitals', () => `HTTP://127.0.0.1:${otherPort()}/v2/orders`],
-    ['the service as user name of another host', () => `http://127.0.0.1:${apiPort()}@127.0.0.1:${otherPort()}/v2/orders`],
-  ])('an absolute address of %s gets no token, and its 401 starts no refresh', async (_case, address) => {
+  test.each<[string, () => string, boolean]>([
+    ['another port', () => `${other.url}/v2/orders`, true],
+    ['a scheme in capitals', () => `HTTP://127.0.0.1:${otherPort()}/v2/orders`, true],
+    // fetch refuses an address with a user name before anything is sent.
+    ['the service as user name of another host', () => `http://127.0.0.1:${apiPort()}@127.0.0.1:${otherPort()}/v2/orders`, false],
+  ])('an absolute address of %s gets no token, and its 401 starts no refresh', async (_case, address, reaches) => {
     signedIn();
     const results: Result[] = [];
     send(address(), results);
     await waitFor(() => results.length === 1);
-    expect(other.requests).toHaveLength(1);
-    expect(String(other.requests[0].headers.authorization ?? '')).not.toContain('token-1');
-    expect(results[0].fail?.response?.status).toBe(401);
+    expect(other.requests).toHaveLength(reaches ? 1 : 0);
+    expect(server.requests.filter((request) => request.path === '/v2/orders')).toHaveLength(0);
+    for (const request of other.requests) expect(String(request.headers.authorization ?? '')).not.toContain('token-1');
+    expect(results[0].fail?.response?.status).toBe(reaches ? 401 : undefined);
+    expect(results[0].fail).toBeDefined();
     expect(refreshes()).toHaveLength(0);
   });
 

@@ -1,8 +1,7 @@
-import axios from 'axios';
-
 import { API_URL } from '@/config/settings';
 
 import { buildFileUploadForm } from './filePart';
+import { httpRequest } from './http';
 
 /** What a pre-upload reads of a picked file. */
 export interface UploadableFile {
@@ -22,9 +21,9 @@ export const uploadFailedToast = (name: string) => `Error. File ${name} wasn't u
 export async function preloadFile(file: UploadableFile, accessToken: string | null): Promise<UploadedFileId | null> {
   try {
     const form = await buildFileUploadForm(file);
-    const headers: Record<string, string> = { 'Content-Type': 'multipart/form-data' };
+    const headers: Record<string, string> = {};
     if (accessToken) headers.Authorization = `Bearer ${accessToken}`;
-    const response = await axios.post<unknown>(`${API_URL}/v2/preload-files`, form, { headers });
+    const response = await httpRequest({ url: `${API_URL}/v2/preload-files`, method: 'POST', data: form, headers });
     const body = response.data;
     if (typeof body !== 'object' || body === null) return null;
     const id = (body as Record<string, unknown>).uploaded_file_id;

@@ -1,8 +1,8 @@
-import axios from 'axios';
-
 import { isRecord } from '@/config/isRecord';
 import type { PriceCalculationOrder, PriceCalculationRequest, PriceCalculationResult } from '@/config/serviceContract';
 import { CALC_VERSION, PNAME, PRICE_CALCULATOR_URL } from '@/config/settings';
+
+import { httpRequest } from './http';
 
 export type { PriceCalculationOrder, PriceCalculationRequest, PriceCalculationResult } from '@/config/serviceContract';
 
@@ -28,8 +28,11 @@ function usableAnswer(body: unknown): PriceCalculationResult | null {
  */
 export async function postPriceCalculation(request: PriceCalculationRequest): Promise<PriceCalculationResult | null> {
   try {
-    const response = await axios.post<unknown>(PRICE_CALCULATOR_URL, request, {
-      timeout: PRICE_CALCULATION_TIMEOUT_MS,
+    const response = await httpRequest({
+      url: PRICE_CALCULATOR_URL,
+      method: 'POST',
+      data: request,
+      timeoutMs: PRICE_CALCULATION_TIMEOUT_MS,
       headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
     });
     return usableAnswer(response.data);

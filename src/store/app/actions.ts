@@ -4,8 +4,8 @@ export * from './creators';
 export { jwtRefresh } from '@/services/api';
 export {
   backgorundNotificationActions,
+  currentNotifService,
   discountProcessing,
-  notifService,
   notificationActions,
   onRegisterNotif,
 } from './pushHandlers';

@@ -1,8 +1,7 @@
-import axios from 'axios';
-
 import { GEO_TRACE_URL } from '@/config/settings';
 import type { DeviceInfo } from '@/config/types';
 import * as device from '@/platform/deviceInfo';
+import { httpRequest } from '@/services/http';
 import { showToast } from '@/services/showToast';
 import { dispatch, getState } from '@/services/storeAccess';
 
@@ -28,11 +27,7 @@ export function timezoneOffsetMinutes(at: Date = new Date()): number {
 
 /** A plain GET of the trace endpoint: no token, no default query. */
 export async function getGeoData(): Promise<GeoData> {
-  const response = await axios.get<string>(GEO_TRACE_URL, {
-    responseType: 'text',
-    timeout: 30000,
-    transformResponse: (body: unknown) => body,
-  });
+  const response = await httpRequest<string>({ url: GEO_TRACE_URL, responseType: 'text', timeoutMs: 30000 });
   return parseKeyValueText(String(response.data ?? ''));
 }
 

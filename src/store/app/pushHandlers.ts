@@ -35,8 +35,11 @@ export const TAP_ROUTING_DELAY_MS = 400;
 /**
  * The current local-notification service. The one made at load registers nothing;
  * start-up replaces it on Android (and in the web build, which follows Android).
+ * Read through `currentNotifService`: an exported binding is not updated when replaced.
  */
-export let notifService = new NotifService();
+let notifService = new NotifService();
+
+export const currentNotifService = (): NotifService => notifService;
 
 export function replaceNotifService(service: NotifService): void {
   notifService = service;

@@ -5,17 +5,6 @@ import type { OrderFormFile } from './types';
 
 jest.mock('@/services/showToast', () => ({ showToast: jest.fn() }));
 
-// The web build reads a picked file with the browser's fetch. The test environment's
-// fetch is a stand-in that cannot read data: uris, so the test reads them as a browser does.
-async function readDataUri(input: unknown): Promise<Response> {
-  const match = /^data:([^,]*),(.*)$/s.exec(String(input));
-  if (!match) return new Response(null, { status: 404 });
-  const [, meta, data] = match;
-  const base64 = meta.endsWith(';base64');
-  const bytes = base64 ? Buffer.from(data, 'base64') : Buffer.from(decodeURIComponent(data));
-  return new Response(bytes, { status: 200, headers: { 'content-type': meta.replace(/;base64$/, '') } });
-}
-
 let server: Awaited<ReturnType<typeof startLocalServer>>;
 let replies: (request: RecordedRequest, fileName: string) => Reply;
 
@@ -29,7 +18,6 @@ function load(accessToken: string | null = 'token-1', orderFiles: OrderFormFile[
   const actions = require('./actions') as typeof import('./actions');
   const toast = (require('@/services/showToast') as { showToast: jest.Mock }).showToast;
   const harness = createOrderFormStore({ orderFiles }, { accessToken });
-  globalThis.fetch = readDataUri as typeof fetch;
   return { ...harness, actions, toast };
 }
 

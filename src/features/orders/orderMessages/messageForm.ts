@@ -1,7 +1,6 @@
-import axios from 'axios';
-
 import { API_URL, APP_ID, PNAME, WEB_URL } from '@/config/settings';
 import type { OrderData } from '@/config/types';
+import { httpRequest } from '@/services/http';
 import { isEventRecord } from '@/store/realtimeTypes';
 
 import type { PickedFile } from '../orderFiles/types';
@@ -37,13 +36,14 @@ export async function postOrderMessage(
 ): Promise<MessageSendResult> {
   try {
     const form = await buildOrderMessageForm(orderId, content, files);
-    const headers: Record<string, string> = { 'Content-Type': 'multipart/form-data' };
+    const headers: Record<string, string> = {};
     if (accessToken) headers.Authorization = `Bearer ${accessToken}`;
-    const response = await axios.post<unknown>(
-      `${API_URL}/client/new-order/${encodeURIComponent(String(orderId))}/message`,
-      form,
-      { headers },
-    );
+    const response = await httpRequest({
+      url: `${API_URL}/client/new-order/${encodeURIComponent(String(orderId))}/message`,
+      method: 'POST',
+      data: form,
+      headers,
+    });
     const body = response.data;
     if (!isEventRecord(body)) return { ok: false };
     const messages = isEventRecord(body.data) ? body.data.messages : undefined;

@@ -11,7 +11,7 @@ import type { PickedFile } from '@/components/files/types';
 import { Loader } from '@/components/Loader';
 import { NoInternetConnection } from '@/components/NoInternetConnection';
 import { SENDER_TYPES } from '@/config/constants';
-import { notifService } from '@/store/app/pushHandlers';
+import { currentNotifService } from '@/store/app/pushHandlers';
 import type { AppDispatch, RootState } from '@/store/types';
 
 import { addMessageAttachemnts, deleteMessageAttachment } from '../../orderMessages/attachments';
@@ -74,7 +74,7 @@ export default function OrderMessages({ chatHeight = 500 }: OrderMessagesProps) 
   // On focus, and whenever the list or the held order changes while focused.
   useEffect(() => {
     if (!isFocused) return;
-    void notifService.removeMessageDeliveredNotifications();
+    void currentNotifService().removeMessageDeliveredNotifications();
     const ids = unreadSupportIds(chat.orderMessages).filter((id) => !askedRead.current.has(id));
     if (!isOrderId(heldOrderId) || ids.length === 0) return;
     ids.forEach((id) => askedRead.current.add(id));
