@@ -5,12 +5,11 @@ import { LOGOUT, PUSHER__MESSAGE_READ } from '@/store/actionTypes';
 import { addFilesToOrder, uploadFailedToast } from '../orderFiles/addFilesToOrder';
 import { setOrderData } from '../orderDetails/creators';
 import { createChatStore } from '../testing/chatStore';
-import { makeOrder, realtimeAction } from '../testing/fixtures';
+import { makeOrder, realtimeAction , makeMessage } from '../testing/fixtures';
 import { changeMessageText } from './creators';
 import { postOrderMessage, type MessageSendResult } from './messageForm';
 import { readOrderMessages } from './readOrderMessages';
 import { SEND_FAILED_TOAST, SEND_OFFLINE_TOAST, sendOrderMessage } from './sendOrderMessage';
-import type { OrderMessage } from './types';
 
 jest.mock('@/services/api', () => ({ ...jest.requireActual('@/services/api'), apiRequest: jest.fn() }));
 jest.mock('@/services/showToast', () => ({ showToast: jest.fn() }));
@@ -20,17 +19,7 @@ const post = jest.mocked(postOrderMessage);
 const request = jest.mocked(apiRequest);
 const toast = jest.mocked(showToast);
 
-const message = (id: number, overrides: Partial<OrderMessage> = {}): OrderMessage => ({
-  id,
-  order_id: 77,
-  content: `m${id}`,
-  files: [],
-  read: false,
-  sender_name: 'Emma',
-  sender_type: 'support',
-  created_at: '2024-01-30 10:00:00',
-  ...overrides,
-});
+const message = makeMessage;
 const file = (uri: string) => ({ name: `${uri}.txt`, size: 1, type: 'text/plain', uri });
 
 /** A send whose answer the test gives when it likes. */

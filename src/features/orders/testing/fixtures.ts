@@ -5,6 +5,8 @@ import { DEFAULT_ORDER_DATA } from '@/config/constants';
 import type { OrderData } from '@/config/types';
 import type { RealtimeEventAction } from '@/store/realtimeTypes';
 
+import type { OrderMessage } from '../orderMessages/types';
+
 export function makeOrder(overrides: Partial<OrderData> = {}): OrderData {
   return { ...DEFAULT_ORDER_DATA, ...overrides };
 }
@@ -19,3 +21,16 @@ export function realtimeAction(type: string, actionData?: unknown): RealtimeEven
 
 export const plainAction = (type: string, payload?: unknown): UnknownAction =>
   payload === undefined ? { type } : { type, payload };
+
+/** A support message of order 77, unread unless overridden. */
+export const makeMessage = (id: number, overrides: Partial<OrderMessage> = {}): OrderMessage => ({
+  id,
+  order_id: 77,
+  content: `m${id}`,
+  files: [],
+  read: false,
+  sender_name: 'Emma',
+  sender_type: 'support',
+  created_at: '2024-01-30 10:00:00',
+  ...overrides,
+});

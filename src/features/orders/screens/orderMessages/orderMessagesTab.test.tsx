@@ -6,9 +6,9 @@ import { renderWithKit } from '@/components/testing/renderWithKit';
 import { apiRequest, type RequestOptions } from '@/services/api';
 
 import { postOrderMessage } from '../../orderMessages/messageForm';
-import type { OrderMessage } from '../../orderMessages/types';
 import { createChatStore, type ChatSlices } from '../../testing/chatStore';
 import OrderMessages from './OrderMessages';
+import { makeMessage } from '../../testing/fixtures';
 
 jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useIsFocused: () => true }));
 jest.mock('@/services/api', () => ({ ...jest.requireActual('@/services/api'), apiRequest: jest.fn() }));
@@ -17,17 +17,7 @@ jest.mock('../../orderMessages/messageForm', () => ({ postOrderMessage: jest.fn(
 const request = jest.mocked(apiRequest);
 const post = jest.mocked(postOrderMessage);
 
-const message = (id: number, overrides: Partial<OrderMessage> = {}): OrderMessage => ({
-  id,
-  order_id: 77,
-  content: `m${id}`,
-  files: [],
-  read: false,
-  sender_name: 'Emma',
-  sender_type: 'support',
-  created_at: '2024-01-30 10:00:00',
-  ...overrides,
-});
+const message = makeMessage;
 
 async function renderTab(slices: ChatSlices) {
   const store = createChatStore(slices);
