@@ -8,3 +8,9 @@ const { UIManager } = require('react-native');
 if (!UIManager.measureInWindow) UIManager.measureInWindow = () => {};
 // Real HTTP in tests (see environment.js).
 globalThis.fetch = globalThis.nodeFetch;
+// React Native's mock of its native modules reports version 1000.0.0. Libraries that
+// branch on the version then take their path for old releases (the stack navigator
+// reaches for the deprecated InteractionManager, which warns): report the installed one.
+const { Platform } = require('react-native');
+const [major, minor, patch] = require('react-native/package.json').version.split('.').map(Number);
+Object.assign(Platform.constants.reactNativeVersion, { major, minor, patch });

@@ -1,9 +1,8 @@
 import React, { useCallback, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { APP_COLORS } from '@/components/colors';
-import { IS_TABLET } from '@/components/device';
-import { isEmailCorrect } from '@/components/validators';
+import { EmailFormCard } from '@/components/emailModal/EmailFormCard';
+import { EmailModal, MAIL_CHOOSER_TITLE, useEmailField } from '@/components/emailModal/EmailModal';
+import { EmailSentCard } from '@/components/emailModal/EmailSentCard';
 import { BAD_REQUEST_ERROR } from '@/config/constants';
 import { APP_ID } from '@/config/settings';
 import { openMailInbox } from '@/platform/mailApp';
@@ -11,13 +10,8 @@ import { logAnalyticsEvent } from '@/services/analytics';
 import { joinedMessage, readEnvelope } from '@/services/answerEnvelope';
 import { apiRequest } from '@/services/api';
 
-import { ResetLinkSentCard } from './ResetLinkSentCard';
-import { ResetPasswordCard } from './ResetPasswordCard';
-
-export const INVALID_EMAIL_TEXT = 'Please, enter valid email';
+export { INVALID_EMAIL_TEXT, MAIL_CHOOSER_TITLE } from '@/components/emailModal/EmailModal';
 export const UNKNOWN_USER_TEXT = 'User with this email doesn`t exist';
-export const MAIL_CHOOSER_TITLE = 'What app would you like to open?';
-
 export interface ForgotPasswordModalProps {
   isVisible: boolean;
   onClose: () => void;
@@ -31,7 +25,7 @@ export interface ForgotPasswordModalProps {
  * opened: the caller mounts it only while it is open.
  */
 export function ForgotPasswordModal({ isVisible, onClose, email, setEmail, isNetworkConnected }: ForgotPasswordModalProps) {
-  const [error, setError] = useState<string | null>(null);
+  const { error, setError, validateEmail, changeEmail } = useEmailField(email, setEmail);
   const [isLoading, setIsLoading] = useState(false);
   const [isSent, setIsSent] = useState(false);
 
@@ -41,24 +35,6 @@ export function ForgotPasswordModal({ isVisible, onClose, email, setEmail, isNet
     setWasConnected(isNetworkConnected);
     if (!isNetworkConnected) setIsLoading(false);
   }
-
-  // Not trimmed: a trailing space is refused here.
-  const validateEmail = useCallback(() => {
-    if (isEmailCorrect(email)) {
-      setError(null);
-      return true;
-    }
-    setError(INVALID_EMAIL_TEXT);
-    return false;
-  }, [email]);
-
-  const changeEmail = useCallback(
-    (text: string) => {
-      if (error && isEmailCorrect(text)) setError(null);
-      setEmail(text);
-    },
-    [error, setEmail],
-  );
 
   const send = useCallback(() => {
     if (!validateEmail()) return;
@@ -79,7 +55,7 @@ export function ForgotPasswordModal({ isVisible, onClose, email, setEmail, isNet
       },
       failCb: () => setIsLoading(false),
     });
-  }, [email, validateEmail]);
+  }, [email, setError, validateEmail]);
 
   const onPressOk = useCallback(() => {
     onClose();
@@ -87,43 +63,30 @@ export function ForgotPasswordModal({ isVisible, onClose, email, setEmail, isNet
   }, [onClose]);
 
   return (
-    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.root} testID="forgot-password-modal">
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onClose}
-          testID="forgot-password-backdrop"
-          accessibilityLabel="Close"
+    <EmailModal isVisible={isVisible} onClose={onClose} testID="forgot-password-modal" backdropTestID="forgot-password-backdrop">
+      {isSent ? (
+        <EmailSentCard
+          onPressOk={onPressOk}
+          title="We send reset link to your email"
+          testID="reset-link-sent-card"
+          okTestID="reset-link-sent-ok"
         />
-        <View style={styles.content} pointerEvents="box-none">
-          {isSent ? (
-            <ResetLinkSentCard onPressOk={onPressOk} />
-          ) : (
-            <ResetPasswordCard
-              email={email}
-              changeEmail={changeEmail}
-              validateEmail={validateEmail}
-              onPressSend={send}
-              isLoading={isLoading}
-              error={error}
-              isNetworkConnected={isNetworkConnected}
-            />
-          )}
-        </View>
-      </View>
-    </Modal>
+      ) : (
+        <EmailFormCard
+          email={email}
+          changeEmail={changeEmail}
+          validateEmail={validateEmail}
+          onPressSend={send}
+          isLoading={isLoading}
+          error={error}
+          isNetworkConnected={isNetworkConnected}
+          title="Reset password"
+          buttonLabel="Send password reminder"
+          testID="reset-password-card"
+          emailTestID="reset-password-email"
+          buttonTestID="reset-password-send"
+        />
+      )}
+    </EmailModal>
   );
 }
-
-const styles = StyleSheet.create({
-  root: {
-    flex: 1,
-    justifyContent: 'center',
-    backgroundColor: APP_COLORS['color-basic-transparent-600'],
-  },
-  content: {
-    width: IS_TABLET ? '80%' : '92%',
-    maxWidth: 520,
-    alignSelf: 'center',
-  },
-});

@@ -15,7 +15,7 @@ import type { AppDispatch, RootState } from '@/store/types';
 import { emailLogin, setAuthEmail, setAuthErrors, setAuthPassword } from '../auth/actions';
 import { AuthScreenLayout } from '../components/AuthScreenLayout';
 import { PasswordInput } from '../components/PasswordInput';
-import { SpinnerAccessory } from '../components/SpinnerAccessory';
+import { SpinnerAccessory } from '@/components/SpinnerAccessory';
 import { ForgotPasswordModal } from '../forgotPassword/ForgotPasswordModal';
 
 export const INVALID_EMAIL_TEXT = 'Please, enter valid email';

@@ -34,7 +34,7 @@ import { PasswordInput } from '../components/PasswordInput';
 import { PhoneInput, type PhoneInputHandle } from '../components/PhoneInput';
 import { isValidPhone } from '../components/phoneRules';
 import { SocialAuthButtons } from '../components/SocialAuthButtons';
-import { SpinnerAccessory } from '../components/SpinnerAccessory';
+import { SpinnerAccessory } from '@/components/SpinnerAccessory';
 import { INVALID_EMAIL_TEXT, SHORT_PASSWORD_TEXT } from './SignIn';
 import type { SignUpParams } from './types';
 

@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { AppText } from '@/components/AppText';
 import { APP_COLORS } from '@/components/colors';
 
-import { SpinnerAccessory } from '../components/SpinnerAccessory';
+import { SpinnerAccessory } from '@/components/SpinnerAccessory';
 /** The settings forms' save button: a spinner in place of the label while saving. */
 export function SettingsSaveButton({
   testID,

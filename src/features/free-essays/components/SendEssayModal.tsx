@@ -1,19 +1,15 @@
 import React, { useCallback, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { APP_COLORS } from '@/components/colors';
-import { IS_TABLET } from '@/components/device';
-import { isEmailCorrect } from '@/components/validators';
+import { EmailFormCard } from '@/components/emailModal/EmailFormCard';
+import { EmailModal, MAIL_CHOOSER_TITLE, useEmailField } from '@/components/emailModal/EmailModal';
+import { EmailSentCard } from '@/components/emailModal/EmailSentCard';
 import { openMailInbox } from '@/platform/mailApp';
 import { logAnalyticsEvent } from '@/services/analytics';
 import { apiRequest } from '@/services/api';
 
 import { essayEmailRefusal, essayEmailRequest, presetEmail } from '../sendEssay/essayEmail';
-import { SendEssayForm } from './SendEssayForm';
-import { SendEssaySuccess } from './SendEssaySuccess';
 
-export const INVALID_EMAIL_TEXT = 'Please, enter valid email';
-export const MAIL_CHOOSER_TITLE = 'What app would you like to open?';
+export { INVALID_EMAIL_TEXT, MAIL_CHOOSER_TITLE } from '@/components/emailModal/EmailModal';
 
 export interface SendEssayModalProps {
   isVisible: boolean;
@@ -31,7 +27,7 @@ export interface SendEssayModalProps {
  */
 export function SendEssayModal({ isVisible, onClose, isNetworkConnected, essayUrl, defaultEmail }: SendEssayModalProps) {
   const [email, setEmail] = useState(() => presetEmail(defaultEmail) ?? '');
-  const [error, setError] = useState<string | null>(null);
+  const { error, setError, validateEmail, changeEmail } = useEmailField(email, setEmail);
   const [isSending, setIsSending] = useState(false);
   const [isSent, setIsSent] = useState(false);
 
@@ -42,23 +38,6 @@ export function SendEssayModal({ isVisible, onClose, isNetworkConnected, essayUr
     const preset = presetEmail(defaultEmail);
     if (preset !== null) setEmail(preset);
   }
-
-  const validateEmail = useCallback(() => {
-    if (isEmailCorrect(email)) {
-      setError(null);
-      return true;
-    }
-    setError(INVALID_EMAIL_TEXT);
-    return false;
-  }, [email]);
-
-  const changeEmail = useCallback(
-    (text: string) => {
-      if (error && isEmailCorrect(text)) setError(null);
-      setEmail(text);
-    },
-    [error],
-  );
 
   const send = useCallback(() => {
     if (!validateEmail()) return;
@@ -80,50 +59,37 @@ export function SendEssayModal({ isVisible, onClose, isNetworkConnected, essayUr
       },
       failCb: () => setIsSending(false),
     });
-  }, [email, essayUrl, validateEmail]);
+  }, [email, essayUrl, setError, validateEmail]);
 
   const onPressOk = useCallback(() => {
     openMailInbox({ title: MAIL_CHOOSER_TITLE }).then(onClose, () => undefined);
   }, [onClose]);
 
   return (
-    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.root} testID="sendEssayModal">
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onClose}
-          testID="sendEssayBackdrop"
-          accessibilityLabel="Close"
+    <EmailModal isVisible={isVisible} onClose={onClose} testID="sendEssayModal" backdropTestID="sendEssayBackdrop">
+      {isSent ? (
+        <EmailSentCard
+          onPressOk={onPressOk}
+          title="We send this essay to your email"
+          testID="sendEssaySuccess"
+          okTestID="sendEssayOk"
         />
-        <View style={styles.content} pointerEvents="box-none">
-          {isSent ? (
-            <SendEssaySuccess onPressOk={onPressOk} />
-          ) : (
-            <SendEssayForm
-              email={email}
-              changeEmail={changeEmail}
-              validateEmail={validateEmail}
-              onPressSend={send}
-              isLoading={isSending}
-              error={error}
-              isNetworkConnected={isNetworkConnected}
-            />
-          )}
-        </View>
-      </View>
-    </Modal>
+      ) : (
+        <EmailFormCard
+          email={email}
+          changeEmail={changeEmail}
+          validateEmail={validateEmail}
+          onPressSend={send}
+          isLoading={isSending}
+          error={error}
+          isNetworkConnected={isNetworkConnected}
+          title="The essay will be sent to your email"
+          buttonLabel="Confirm"
+          testID="sendEssayForm"
+          emailTestID="sendEssayEmail"
+          buttonTestID="sendEssayConfirm"
+        />
+      )}
+    </EmailModal>
   );
 }
-
-const styles = StyleSheet.create({
-  root: {
-    flex: 1,
-    justifyContent: 'center',
-    backgroundColor: APP_COLORS['color-basic-transparent-600'],
-  },
-  content: {
-    width: IS_TABLET ? '80%' : '92%',
-    maxWidth: 520,
-    alignSelf: 'center',
-  },
-});

@@ -4,16 +4,15 @@ import React from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet } from 'react-native';
 
-import { AppText } from '@/components/AppText';
-import { EmailInput } from '@/components/EmailInput';
+import { AppText } from '../AppText';
+import { EmailInput } from '../EmailInput';
+import { SpinnerAccessory } from '../SpinnerAccessory';
+import { MessageCard } from './MessageCard';
 
-import { SpinnerAccessory } from '../components/SpinnerAccessory';
-import { ForgotPasswordCard } from './ForgotPasswordCard';
-
-export interface ResetPasswordCardProps {
+export interface EmailFormCardProps {
   email: string;
   changeEmail: (text: string) => void;
-  validateEmail: () => void;
+  validateEmail: () => unknown;
   onPressSend: () => void;
   isLoading: boolean;
   error: string | null;
@@ -21,8 +20,16 @@ export interface ResetPasswordCardProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** The form of the forgot-password modal: one e-mail field and the send button. */
-function ResetPasswordCardComponent({
+export interface EmailFormTexts {
+  title: string;
+  buttonLabel: string;
+  testID: string;
+  emailTestID: string;
+  buttonTestID: string;
+}
+
+/** One e-mail field (checked when left) and the button that sends it, busy while it runs. */
+function EmailFormCardComponent({
   email,
   changeEmail,
   validateEmail,
@@ -31,18 +38,26 @@ function ResetPasswordCardComponent({
   error,
   isNetworkConnected,
   style,
-}: ResetPasswordCardProps) {
+  title,
+  buttonLabel,
+  testID,
+  emailTestID,
+  buttonTestID,
+}: EmailFormCardProps & EmailFormTexts) {
   return (
-    <ForgotPasswordCard testID="reset-password-card" title="Reset password" titleStyle={styles.title} style={style}>
+    <MessageCard testID={testID} title={title} style={style}>
       <EmailInput
-        testID="reset-password-email"
+        testID={emailTestID}
         value={email}
         error={error ?? undefined}
         onChangeText={changeEmail}
-        onBlur={validateEmail}
+        onBlur={() => {
+          validateEmail();
+        }}
+        inputStyles={styles.field}
       />
       <Button
-        testID="reset-password-send"
+        testID={buttonTestID}
         style={styles.button}
         disabled={isLoading || !isNetworkConnected}
         accessoryLeft={isLoading ? SpinnerAccessory : undefined}
@@ -52,19 +67,19 @@ function ResetPasswordCardComponent({
           ? undefined
           : (props?: TextProps) => (
               <AppText {...props} style={[props?.style, styles.buttonText]}>
-                Send password reminder
+                {buttonLabel}
               </AppText>
             )}
       </Button>
-    </ForgotPasswordCard>
+    </MessageCard>
   );
 }
 
-export const ResetPasswordCard = React.memo(ResetPasswordCardComponent);
+export const EmailFormCard = React.memo(EmailFormCardComponent);
 
 const styles = StyleSheet.create({
-  title: {
-    marginBottom: 15,
+  field: {
+    marginTop: 15,
   },
   button: {
     marginTop: 20,

@@ -1,28 +1,26 @@
 import { Card } from '@ui-kitten/components';
 import React from 'react';
-import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet } from 'react-native';
 
-import { AppText } from '@/components/AppText';
-import { APP_COLORS } from '@/components/colors';
+import { AppText } from '../AppText';
+import { APP_COLORS } from '../colors';
 
-/** The card both faces of the forgot-password modal sit on, under their centred title. */
-export function ForgotPasswordCard({
+/** A light card under a centred title: each face of an e-mail modal sits on one. */
+export function MessageCard({
   testID,
   title,
-  titleStyle,
   style,
   children,
 }: {
   testID: string;
   title: string;
-  titleStyle?: StyleProp<TextStyle>;
   style?: StyleProp<ViewStyle>;
   children: React.ReactNode;
 }) {
   return (
     <Card accessible={false} style={[styles.card, style]} testID={testID}>
-      <AppText category="h5" style={[styles.title, titleStyle]}>
+      <AppText category="h5" style={styles.title}>
         {title}
       </AppText>
       {children}
