@@ -21,7 +21,7 @@ import {
 import type { DiscountModalParams } from '@/features/order-form/orderForm/types';
 import type { AppDispatch, RootState } from '@/store/types';
 
-import { ModalCard } from './ModalCard';
+import { ModalCard } from '@/components/ModalCard';
 
 export const DISCOUNT_CODE_REQUIRED = 'Discount code is required';
 const DEFAULT_FROM = 'OrderFormFinalStep';

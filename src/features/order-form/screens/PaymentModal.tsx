@@ -25,7 +25,7 @@ import { showToast } from '@/services/showToast';
 import { openInAppBrowser } from '@/store/app/actions';
 import type { AppDispatch, RootState } from '@/store/types';
 
-import { ModalCard } from './ModalCard';
+import { ModalCard } from '@/components/ModalCard';
 import { packagedPaymentMethod } from './paymentMethods';
 
 export const NO_ORDER_NUMBER_TOAST = 'Order number has not been sent';

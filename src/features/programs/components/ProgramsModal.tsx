@@ -1,16 +1,7 @@
-import { Card, Modal } from '@ui-kitten/components';
 import React, { type ReactNode } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  StyleSheet,
-  useWindowDimensions,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { APP_COLORS } from '@/components/colors';
-import { IS_TABLET } from '@/components/device';
+import { ModalCard } from '@/components/ModalCard';
 
 export interface ProgramsModalProps {
   onBackdropPress: () => void;
@@ -23,41 +14,20 @@ export interface ProgramsModalProps {
   children: ReactNode;
 }
 
-/** A card over a dimmed backdrop, moving up with the keyboard; a press on the backdrop closes it. */
-export function ProgramsModal({
-  onBackdropPress,
-  widthShare,
-  maxHeight,
-  header,
-  style,
-  testID,
-  children,
-}: ProgramsModalProps) {
-  const { width } = useWindowDimensions();
-  const share = widthShare ?? (IS_TABLET ? 0.8 : 0.92);
+/** The programmes' modal card: rounded, moving up with the keyboard. */
+export function ProgramsModal({ header, style, ...card }: ProgramsModalProps) {
   return (
-    <Modal visible onBackdropPress={onBackdropPress} backdropStyle={styles.backdrop}>
-      <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
-        <Card
-          accessible={false}
-          style={[styles.card, { width: width * share, maxHeight }, style]}
-          header={header ? () => <>{header}</> : undefined}
-          testID={testID}
-        >
-          {children}
-        </Card>
-      </KeyboardAvoidingView>
-    </Modal>
+    <ModalCard
+      {...card}
+      avoidKeyboard
+      header={header ? <>{header}</> : undefined}
+      style={[styles.card, style]}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    backgroundColor: APP_COLORS['color-basic-transparent-600'],
-  },
   card: {
-    alignSelf: 'center',
-    backgroundColor: APP_COLORS['color-basic-100'],
     borderRadius: 12,
   },
 });
