@@ -31,6 +31,23 @@ export const AGREEMENT_TEXT =
 
 const NO_AUTOFILL = { autoComplete: 'off', importantForAutofill: 'no', textContentType: 'none' } as const;
 
+interface NameFieldProps {
+  inputRef?: React.Ref<Input>;
+  testID: string;
+  label: string;
+  placeholder: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  onSubmitEditing: () => void;
+}
+
+/** A name field; "next" on the keyboard moves to the following field. */
+function NameField({ inputRef, ...field }: NameFieldProps) {
+  return (
+    <Input ref={inputRef} {...field} keyboardAppearance="dark" returnKeyType="next" style={styles.field} {...NO_AUTOFILL} />
+  );
+}
+
 interface AccountInfoProps {
   navigation: NavigationProp<ParamListBase>;
 }
@@ -153,30 +170,22 @@ export default function AccountInfo({ navigation }: AccountInfoProps) {
       <AppText style={styles.email} testID="account-info-email">
         Email: {userData?.email ?? ''}
       </AppText>
-      <Input
+      <NameField
         testID="account-info-first-name"
         label="First Name"
         placeholder="Enter your first name"
         value={form.firstName}
         onChangeText={change('firstName')}
-        keyboardAppearance="dark"
-        returnKeyType="next"
         onSubmitEditing={focusLastName}
-        style={styles.field}
-        {...NO_AUTOFILL}
       />
-      <Input
-        ref={lastNameRef}
+      <NameField
+        inputRef={lastNameRef}
         testID="account-info-last-name"
         label="Last Name"
         placeholder="Enter your last name"
         value={form.lastName}
         onChangeText={change('lastName')}
-        keyboardAppearance="dark"
-        returnKeyType="next"
         onSubmitEditing={focusPhone}
-        style={styles.field}
-        {...NO_AUTOFILL}
       />
       <PhoneInput
         testID="account-info-phone"

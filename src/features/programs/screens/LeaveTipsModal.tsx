@@ -2,7 +2,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { Button, Divider } from '@ui-kitten/components';
 import type { TextProps } from '@ui-kitten/components';
 import React, { useCallback } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { AppText } from '@/components/AppText';
@@ -34,6 +34,62 @@ const selectCustomerId = (state: RootState) => state.app.userData?.id ?? null;
 const selectAgents = (state: RootState) => state.app.bootstrapData?.supportsList;
 
 const flagText = (value: boolean) => (value ? 'true' : 'false');
+
+interface TipBlockProps {
+  /** Names the block's test ids: `leaveTips-<who>Box`, `-<who>Amount`, ... */
+  who: 'support' | 'writer';
+  label: string;
+  checked: boolean;
+  onCheck: (checked: boolean) => void;
+  isCustom: boolean;
+  onCustom: (checked: boolean) => void;
+  amount: number;
+  onAmount: (amount: number) => void;
+  presets: boolean[];
+  onPreset: (flags: boolean[], index: number) => void;
+  style?: StyleProp<ViewStyle>;
+  children?: React.ReactNode;
+}
+
+/** One tipped person: the box that turns the tip on, then preset amounts or an own amount. */
+function TipBlock({ who, label, checked, onCheck, isCustom, onCustom, amount, onAmount, presets, onPreset, style, children }: TipBlockProps) {
+  return (
+    <View style={[styles.block, style]} testID={`leaveTips-${who}`}>
+      <LabeledCheckBox label={label} checked={checked} onChange={onCheck} testID={`leaveTips-${who}Box`} />
+      {checked ? (
+        <View style={styles.blockBody}>
+          {isCustom ? (
+            <View style={styles.counter}>
+              <CounterInput
+                label={OWN_AMOUNT_LABEL}
+                count={amount}
+                changeCount={onAmount}
+                limitErrorText={OWN_AMOUNT_LIMIT_TEXT}
+                labelStyle={styles.centred}
+                testID={`leaveTips-${who}Amount`}
+              />
+            </View>
+          ) : (
+            <TipAmountButtons
+              labels={leaveTipsButtonValue}
+              flags={presets}
+              onChoose={onPreset}
+              testID={`leaveTips-${who}Preset`}
+            />
+          )}
+          <LabeledCheckBox
+            label="Custom tips"
+            checked={isCustom}
+            onChange={onCustom}
+            style={styles.customBox}
+            testID={`leaveTips-${who}Custom`}
+          />
+          {children}
+        </View>
+      ) : null}
+    </View>
+  );
+}
 
 /** Tips the support manager, the writer or both for one order, then opens the payment. */
 export function LeaveTipsModal() {
@@ -123,92 +179,38 @@ export function LeaveTipsModal() {
       header={<ModalHeader title={TITLE} titleLines={2} onPressClose={close} />}
     >
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={extraScroll}>
-        <View style={[styles.block, styles.supportBlock]} testID="leaveTips-support">
-          <LabeledCheckBox
-            label={form.supportCheckBoxes.title}
-            checked={isSupport}
-            onChange={onSupportBox}
-            testID="leaveTips-supportBox"
-          />
-          {isSupport ? (
-            <View style={styles.blockBody}>
-              {form.supportManagerCustomTips ? (
-                <View style={styles.counter}>
-                  <CounterInput
-                    label={OWN_AMOUNT_LABEL}
-                    count={form.customTipsValue}
-                    changeCount={onSupportAmount}
-                    limitErrorText={OWN_AMOUNT_LIMIT_TEXT}
-                    labelStyle={styles.centred}
-                    testID="leaveTips-supportAmount"
-                  />
-                </View>
-              ) : (
-                <TipAmountButtons
-                  labels={leaveTipsButtonValue}
-                  flags={form.supportManagerTips}
-                  onChoose={onSupportPreset}
-                  testID="leaveTips-supportPreset"
-                />
-              )}
-              <LabeledCheckBox
-                label="Custom tips"
-                checked={form.supportManagerCustomTips}
-                onChange={onSupportCustom}
-                style={styles.customBox}
-                testID="leaveTips-supportCustom"
-              />
-              {agents.length > 0 ? (
-                <>
-                  <Divider style={styles.divider} />
-                  <SupportAgentSelect
-                    agents={agents}
-                    selectedIds={form.selectedSupportIds}
-                    onChoose={onAgents}
-                  />
-                </>
-              ) : null}
-            </View>
+        <TipBlock
+          who="support"
+          label={form.supportCheckBoxes.title}
+          checked={isSupport}
+          onCheck={onSupportBox}
+          isCustom={form.supportManagerCustomTips}
+          onCustom={onSupportCustom}
+          amount={form.customTipsValue}
+          onAmount={onSupportAmount}
+          presets={form.supportManagerTips}
+          onPreset={onSupportPreset}
+          style={styles.supportBlock}
+        >
+          {agents.length > 0 ? (
+            <>
+              <Divider style={styles.divider} />
+              <SupportAgentSelect agents={agents} selectedIds={form.selectedSupportIds} onChoose={onAgents} />
+            </>
           ) : null}
-        </View>
-        <View style={styles.block} testID="leaveTips-writer">
-          <LabeledCheckBox
-            label={form.writerCheckBoxes.title}
-            checked={isWriter}
-            onChange={onWriterBox}
-            testID="leaveTips-writerBox"
-          />
-          {isWriter ? (
-            <View style={styles.blockBody}>
-              {form.writerCustomTips ? (
-                <View style={styles.counter}>
-                  <CounterInput
-                    label={OWN_AMOUNT_LABEL}
-                    count={form.writerCustomTipsValue}
-                    changeCount={onWriterAmount}
-                    limitErrorText={OWN_AMOUNT_LIMIT_TEXT}
-                    labelStyle={styles.centred}
-                    testID="leaveTips-writerAmount"
-                  />
-                </View>
-              ) : (
-                <TipAmountButtons
-                  labels={leaveTipsButtonValue}
-                  flags={form.writerTips}
-                  onChoose={onWriterPreset}
-                  testID="leaveTips-writerPreset"
-                />
-              )}
-              <LabeledCheckBox
-                label="Custom tips"
-                checked={form.writerCustomTips}
-                onChange={onWriterCustom}
-                style={styles.customBox}
-                testID="leaveTips-writerCustom"
-              />
-            </View>
-          ) : null}
-        </View>
+        </TipBlock>
+        <TipBlock
+          who="writer"
+          label={form.writerCheckBoxes.title}
+          checked={isWriter}
+          onCheck={onWriterBox}
+          isCustom={form.writerCustomTips}
+          onCustom={onWriterCustom}
+          amount={form.writerCustomTipsValue}
+          onAmount={onWriterAmount}
+          presets={form.writerTips}
+          onPreset={onWriterPreset}
+        />
         {isSupport || isWriter ? (
           <Button
             style={[styles.pay, isSupport && isWriter ? styles.payBelowBoth : null]}

@@ -16,7 +16,7 @@ import { UploadFilesButton } from '@/components/files/UploadFilesButton';
 import { HelpTooltip } from '@/components/HelpTooltip';
 import { LabeledCheckBox } from '@/components/LabeledCheckBox';
 import { ModalPickerSelect } from '@/components/modalPicker/ModalPickerSelect';
-import type { ReferenceRow } from '@/components/modalPicker/types';
+import type { ReferenceRow, ReferenceSelectProps } from '@/components/modalPicker/types';
 import { OptionButtonGroup } from '@/components/OptionButtonGroup';
 import {
   MULTIPLE_CHOISE_QUESTIONS_TYPE_OF_PAPER_ID,
@@ -47,6 +47,56 @@ const textOf = (list: readonly { id: number; text?: string; title?: string }[] |
 const selectDetails = (state: RootState) => state.orderDetails;
 const selectBootstrap = (state: RootState) => state.app.bootstrapData;
 const selectIsOnline = (state: RootState) => state.app.isNetworkConnected;
+
+interface SelectRowSpec {
+  name: 'subject' | 'paperType' | 'deadline' | 'workType' | 'academicLevel' | 'paperFormat';
+  label: string;
+  Picker: typeof DropdownSelect | typeof ModalPickerSelect;
+  options: ReferenceRow[];
+  value: ReferenceSelectProps['value'];
+  onChange: ReferenceSelectProps['onChange'];
+}
+
+/** A reference field's row: `edit-<name>` with its help text. */
+function renderSelectRow({ name, label, Picker, options, value, onChange }: SelectRowSpec) {
+  return (
+    <FormRow key={name} testID={`edit-${name}-row`} help={HELP[name]}>
+      <Picker label={label} options={options} value={value} onChange={onChange} testID={`edit-${name}`} />
+    </FormRow>
+  );
+}
+
+interface CountAndCopyRowsProps {
+  count: { name: 'sources' | 'slides'; label: string; value: number; onChange: (count: number) => void; max?: number };
+  /** The box that only means something with a count above 0. */
+  copy: { name: 'softCopies' | 'speakerNotes'; label: string; checked: boolean; onChange: () => void };
+}
+
+/** A count and the box it enables: sources and soft copies, slides and speaker notes. */
+function CountAndCopyRows({ count, copy }: CountAndCopyRowsProps) {
+  return (
+    <>
+      <FormRow testID={`edit-${count.name}-row`} help={HELP[count.name]}>
+        <CounterInput
+          label={count.label}
+          count={count.value}
+          changeCount={count.onChange}
+          {...(count.max === undefined ? {} : { maxCount: count.max })}
+          testID={`edit-${count.name}`}
+        />
+      </FormRow>
+      <FormRow testID={`edit-${copy.name}-row`} help={HELP[copy.name]}>
+        <LabeledCheckBox
+          label={copy.label}
+          checked={copy.checked}
+          disabled={count.value <= 0}
+          onChange={copy.onChange}
+          testID={`edit-${copy.name}`}
+        />
+      </FormRow>
+    </>
+  );
+}
 
 /** The unpaid order being edited: every field of the copy, the files added, the extras and the discount. */
 export function EditOrderForm() {
@@ -110,6 +160,58 @@ export function EditOrderForm() {
   };
   const closeDialog = () => dispatch(edit.setIsShowAgreementCancelModal(false));
 
+  // The reference fields, in the form's order: the first two before the count, the rest after it.
+  const selectRows: SelectRowSpec[] = [
+    {
+      name: 'subject',
+      label: 'Subject',
+      Picker: ModalPickerSelect,
+      options: rows(lists.subjects),
+      value: order.subject?.id,
+      onChange: (id) => set('subject', { id: Number(id), value: textOf(lists.subjects, Number(id)) }),
+    },
+    {
+      name: 'paperType',
+      label: 'Type of paper',
+      Picker: ModalPickerSelect,
+      options: rows(lists.paperTypes),
+      value: paperType,
+      onChange: (id) => dispatch(edit.editOrderDataTypeOfPaper(Number(id))),
+    },
+    {
+      name: 'deadline',
+      label: 'Deadline',
+      Picker: DropdownSelect,
+      options: rows(deadlineChoices(lists.deadlines, workType)),
+      value: order.deadline?.id,
+      onChange: (id) => dispatch(edit.editOrderDataDeadline(Number(id))),
+    },
+    {
+      name: 'workType',
+      label: 'Type of work',
+      Picker: DropdownSelect,
+      options: rows(lists.workTypes),
+      value: workType,
+      onChange: (id) => dispatch(edit.editOrderDataTypeOfWork(Number(id))),
+    },
+    {
+      name: 'academicLevel',
+      label: 'Academic level',
+      Picker: DropdownSelect,
+      options: rows(lists.academicLevels),
+      value: order.academic_level?.id,
+      onChange: (id) => set('academic_level', { id: Number(id), value: textOf(lists.academicLevels, Number(id)) }),
+    },
+    {
+      name: 'paperFormat',
+      label: 'Paper format',
+      Picker: DropdownSelect,
+      options: rows(lists.paperFormats),
+      value: order.paper_format?.id,
+      onChange: (id) => set('paper_format', { id: Number(id), value: textOf(lists.paperFormats, Number(id)) }),
+    },
+  ];
+
   return (
     <View style={formStyles.form} testID="editOrderForm">
       <FormHeading>Paper Information</FormHeading>
@@ -134,66 +236,14 @@ export function EditOrderForm() {
           testID="edit-description"
         />
       </FormRow>
-      <FormRow testID="edit-subject-row" help={HELP.subject}>
-        <ModalPickerSelect
-          label="Subject"
-          options={rows(lists.subjects)}
-          value={order.subject?.id}
-          onChange={(id) => set('subject', { id: Number(id), value: textOf(lists.subjects, Number(id)) })}
-          testID="edit-subject"
-        />
-      </FormRow>
-      <FormRow testID="edit-paperType-row" help={HELP.paperType}>
-        <ModalPickerSelect
-          label="Type of paper"
-          options={rows(lists.paperTypes)}
-          value={paperType}
-          onChange={(id) => dispatch(edit.editOrderDataTypeOfPaper(Number(id)))}
-          testID="edit-paperType"
-        />
-      </FormRow>
+      {selectRows.slice(0, 2).map(renderSelectRow)}
       <FormRow
         testID="edit-count-row"
         help={isQuestionsPaper || paperType === PROBLEM_SOLVING_TYPE_OF_PAPER_ID ? undefined : HELP.pages}
       >
         <CounterInput label={countLabel} count={order.pages} changeCount={setCount} maxCount={limits.pages} testID="edit-count" />
       </FormRow>
-      <FormRow testID="edit-deadline-row" help={HELP.deadline}>
-        <DropdownSelect
-          label="Deadline"
-          options={rows(deadlineChoices(lists.deadlines, workType))}
-          value={order.deadline?.id}
-          onChange={(id) => dispatch(edit.editOrderDataDeadline(Number(id)))}
-          testID="edit-deadline"
-        />
-      </FormRow>
-      <FormRow testID="edit-workType-row" help={HELP.workType}>
-        <DropdownSelect
-          label="Type of work"
-          options={rows(lists.workTypes)}
-          value={workType}
-          onChange={(id) => dispatch(edit.editOrderDataTypeOfWork(Number(id)))}
-          testID="edit-workType"
-        />
-      </FormRow>
-      <FormRow testID="edit-academicLevel-row" help={HELP.academicLevel}>
-        <DropdownSelect
-          label="Academic level"
-          options={rows(lists.academicLevels)}
-          value={order.academic_level?.id}
-          onChange={(id) => set('academic_level', { id: Number(id), value: textOf(lists.academicLevels, Number(id)) })}
-          testID="edit-academicLevel"
-        />
-      </FormRow>
-      <FormRow testID="edit-paperFormat-row" help={HELP.paperFormat}>
-        <DropdownSelect
-          label="Paper format"
-          options={rows(lists.paperFormats)}
-          value={order.paper_format?.id}
-          onChange={(id) => set('paper_format', { id: Number(id), value: textOf(lists.paperFormats, Number(id)) })}
-          testID="edit-paperFormat"
-        />
-      </FormRow>
+      {selectRows.slice(2).map(renderSelectRow)}
       {workType !== PROBLEM_SOLVING_TYPE_OF_WORK_ID && !isMultipleChoiceWork ? (
         <FormRow testID="edit-spacing-row" help={HELP.spacing}>
           <AppText style={formStyles.label}>Spacing</AppText>
@@ -237,40 +287,18 @@ export function EditOrderForm() {
       ) : null}
       {!isMultipleChoiceWork ? (
         <>
-          <FormRow testID="edit-sources-row" help={HELP.sources}>
-            <CounterInput label="Sources" count={order.sources} changeCount={setSources} testID="edit-sources" />
-          </FormRow>
-          <FormRow testID="edit-softCopies-row" help={HELP.softCopies}>
-            <LabeledCheckBox
-              label="Soft copies"
-              checked={Boolean(order.soft_copies?.enabled)}
-              disabled={order.sources <= 0}
-              onChange={() => flip('soft_copies')}
-              testID="edit-softCopies"
-            />
-          </FormRow>
+          <CountAndCopyRows
+            count={{ name: 'sources', label: 'Sources', value: order.sources, onChange: setSources }}
+            copy={{ name: 'softCopies', label: 'Soft copies', checked: Boolean(order.soft_copies?.enabled), onChange: () => flip('soft_copies') }}
+          />
         </>
       ) : null}
       {showsSlides ? (
         <>
-          <FormRow testID="edit-slides-row" help={HELP.slides}>
-            <CounterInput
-              label="Number of slides"
-              count={order.slides}
-              changeCount={setSlides}
-              maxCount={limits.slides}
-              testID="edit-slides"
-            />
-          </FormRow>
-          <FormRow testID="edit-speakerNotes-row" help={HELP.speakerNotes}>
-            <LabeledCheckBox
-              label="Speaker notes"
-              checked={Boolean(order.speaker_notes?.enabled)}
-              disabled={order.slides <= 0}
-              onChange={() => flip('speaker_notes')}
-              testID="edit-speakerNotes"
-            />
-          </FormRow>
+          <CountAndCopyRows
+            count={{ name: 'slides', label: 'Number of slides', value: order.slides, onChange: setSlides, max: limits.slides }}
+            copy={{ name: 'speakerNotes', label: 'Speaker notes', checked: Boolean(order.speaker_notes?.enabled), onChange: () => flip('speaker_notes') }}
+          />
         </>
       ) : null}
       <AppText style={formStyles.label}>Additional features</AppText>
