@@ -3,8 +3,9 @@ import React from 'react';
 import { logAnalyticsEvent } from '@/services/analytics';
 import { navigate } from '@/services/navigationService';
 
-import { PanelButtons, PanelFrame, SpecialPanelButton } from '../PanelFrame';
-import { type CallToActionPanelProps, useHeldOrder, useIsOnline } from './panelState';
+import { PanelButtons, SpecialPanelButton } from '../PanelFrame';
+import { namedPanel } from './namedPanel';
+import { useHeldOrder, useIsOnline } from './panelState';
 
 interface RateUsPanelSpec {
   name: string;
@@ -14,8 +15,8 @@ interface RateUsPanelSpec {
 }
 
 /** A closed order whose one step left is to rate it. */
-function rateUsPanel({ name, title, icon, event }: RateUsPanelSpec) {
-  function RateUsPanel({ isShowCallToAction }: CallToActionPanelProps) {
+function rateUsPanel({ event, ...spec }: RateUsPanelSpec) {
+  function RateUsButton() {
     const order = useHeldOrder();
     const isOnline = useIsOnline();
     const rateUs = () => {
@@ -23,15 +24,12 @@ function rateUsPanel({ name, title, icon, event }: RateUsPanelSpec) {
       logAnalyticsEvent(event);
     };
     return (
-      <PanelFrame isShowCallToAction={isShowCallToAction} height={80} title={title} icon={icon} testID={`ctaPanel-${name}`}>
-        <PanelButtons>
-          <SpecialPanelButton text="Rate us" icon="star" disabled={!isOnline} onPress={rateUs} testID="ctaRateUs" />
-        </PanelButtons>
-      </PanelFrame>
+      <PanelButtons>
+        <SpecialPanelButton text="Rate us" icon="star" disabled={!isOnline} onPress={rateUs} testID="ctaRateUs" />
+      </PanelButtons>
     );
   }
-  RateUsPanel.displayName = `${name}Panel`;
-  return RateUsPanel;
+  return namedPanel({ ...spec, height: 80, Body: RateUsButton });
 }
 
 export const ChargebackPanel = rateUsPanel({

@@ -1,7 +1,7 @@
 import React from 'react';
 
-import { PanelFrame, PanelText } from '../PanelFrame';
-import type { CallToActionPanelProps } from './panelState';
+import { PanelText } from '../PanelFrame';
+import { namedPanel } from './namedPanel';
 
 interface TextPanelSpec {
   name: string;
@@ -11,16 +11,9 @@ interface TextPanelSpec {
 }
 
 /** A panel that only tells where the order stands. */
-function textPanel({ name, title, icon, text }: TextPanelSpec) {
-  function TextPanel({ isShowCallToAction }: CallToActionPanelProps) {
-    return (
-      <PanelFrame isShowCallToAction={isShowCallToAction} height={40} title={title} icon={icon} testID={`ctaPanel-${name}`}>
-        <PanelText>{text}</PanelText>
-      </PanelFrame>
-    );
-  }
-  TextPanel.displayName = `${name}Panel`;
-  return TextPanel;
+function textPanel({ text, ...spec }: TextPanelSpec) {
+  const Body = () => <PanelText>{text}</PanelText>;
+  return namedPanel({ ...spec, height: 40, Body });
 }
 
 export const RevisionPanel = textPanel({
