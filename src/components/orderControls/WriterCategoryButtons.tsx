@@ -1,10 +1,7 @@
-import { Button, ButtonGroup } from '@ui-kitten/components';
-import type { TextProps } from '@ui-kitten/components';
 import React from 'react';
-import { Dimensions, StyleSheet } from 'react-native';
+import { Dimensions } from 'react-native';
 
-import { AppText } from '@/components/AppText';
-import { APP_COLORS } from '@/components/colors';
+import { ChoiceButtons } from '../ChoiceButtons';
 
 /** Windows narrower than this at start-up get the tiny buttons. */
 const NARROW_WINDOW_WIDTH = 350;
@@ -39,55 +36,15 @@ function WriterCategoryButtonsComponent({
   disabledWriterCategoriesIds = NO_IDS,
 }: WriterCategoryButtonsProps) {
   if (!selectedWriterId) return null;
-  const width = `${100 / Math.max(writerCategories.length, 1)}%` as `${number}%`;
-  return (
-    <ButtonGroup size={BUTTON_SIZE} appearance="outline" status="primary" style={styles.group}>
-      {writerCategories.map((row) => {
-        const isChosen = row.id === selectedWriterId;
-        return (
-          <Button
-            key={row.id}
-            style={[styles.button, { width }, isChosen && styles.chosenButton]}
-            disabled={disabledWriterCategoriesIds.includes(row.id)}
-            onPress={() => onChange?.(row.id)}
-            accessibilityState={{ selected: isChosen }}
-            testID={`writerCategory-${row.id}`}
-          >
-            {(props?: TextProps) => (
-              <AppText {...props} style={[props?.style, styles.label, isChosen && styles.chosenLabel]}>
-                {writerCategoryLabel(row)}
-              </AppText>
-            )}
-          </Button>
-        );
-      })}
-    </ButtonGroup>
-  );
+  const choices = writerCategories.map((row) => ({
+    key: String(row.id),
+    label: writerCategoryLabel(row),
+    isChosen: row.id === selectedWriterId,
+    disabled: disabledWriterCategoriesIds.includes(row.id),
+    onPress: () => onChange?.(row.id),
+    testID: `writerCategory-${row.id}`,
+  }));
+  return <ChoiceButtons choices={choices} size={BUTTON_SIZE} />;
 }
 
 export const WriterCategoryButtons = React.memo(WriterCategoryButtonsComponent);
-
-const styles = StyleSheet.create({
-  group: {
-    width: '100%',
-    borderColor: APP_COLORS['color-primary-500'],
-  },
-  button: {
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
-  chosenButton: {
-    backgroundColor: APP_COLORS['color-primary-500'],
-  },
-  label: {
-    fontSize: 10,
-    fontWeight: 'bold',
-    textAlign: 'center',
-    color: APP_COLORS['color-basic-900'],
-    opacity: 0.3,
-  },
-  chosenLabel: {
-    color: APP_COLORS.backgroundPrimaryText,
-    opacity: 1,
-  },
-});
