@@ -1,16 +1,14 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import React, { useCallback, useEffect } from 'react';
-import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+import React from 'react';
+import { shallowEqual, useSelector } from 'react-redux';
 
 import { ScreenHeader } from '@/components/header/ScreenHeader';
-import { logAnalyticsEvent } from '@/services/analytics';
-import type { AppDispatch, RootState } from '@/store/types';
+import type { RootState } from '@/store/types';
 
 import { EssayList } from '../components/EssayList';
 import { getFavoriteEssays, setFavoriteEssays } from '../freeEssays/actions';
 import { NO_FAVORITE_ESSAYS } from '../lists/emptyPages';
-import { useDebounce } from '../lists/useDebounce';
-import type { EssayParams } from './types';
+import { useOpenEssay, usePagedEssays } from '../lists/usePagedEssays';
 
 const NEXT_PAGE_WAIT_MS = 700;
 
@@ -22,42 +20,27 @@ const selectList = (state: RootState) => ({
   isNetworkConnected: state.app.isNetworkConnected,
 });
 
+// One list of this device's likes.
+const LIST_KEY = 'favorite';
+const loadPage = (_key: string, page: number) => getFavoriteEssays(page);
+const clearList = () => setFavoriteEssays(NO_FAVORITE_ESSAYS);
+
 interface FreeEssaysFavoriteProps {
   navigation: NavigationProp<ParamListBase>;
 }
 
 /** The essays this device has liked, loaded afresh at each visit; each card can be taken back. */
 export function FreeEssaysFavorite({ navigation }: FreeEssaysFavoriteProps) {
-  const dispatch = useDispatch<AppDispatch>();
   const { essays, page, isLoading, isEnd, isNetworkConnected } = useSelector(selectList, shallowEqual);
-
-  const askPage = useDebounce((next: number) => dispatch(getFavoriteEssays(next)), NEXT_PAGE_WAIT_MS);
-  const clear = useCallback(() => {
-    askPage.cancel();
-    dispatch(setFavoriteEssays(NO_FAVORITE_ESSAYS));
-  }, [askPage, dispatch]);
-
-  useEffect(() => {
-    if (isNetworkConnected) dispatch(getFavoriteEssays(1));
-    return clear;
-  }, [clear, dispatch, isNetworkConnected]);
-
-  const refresh = useCallback(() => {
-    if (!isNetworkConnected) return;
-    clear();
-    dispatch(getFavoriteEssays(1));
-  }, [clear, dispatch, isNetworkConnected]);
-
-  const nextPage = useCallback(() => askPage(page + 1), [askPage, page]);
-
-  const openEssay = useCallback(
-    (essayId: string) => {
-      const params: EssayParams = { essayId };
-      navigation.navigate('FreeEssaysEssay', params);
-      logAnalyticsEvent('fe_favorite_press_essay');
-    },
-    [navigation],
-  );
+  const { refresh, nextPage } = usePagedEssays({
+    key: LIST_KEY,
+    loadPage,
+    clearList,
+    page,
+    nextPageWaitMs: NEXT_PAGE_WAIT_MS,
+    isNetworkConnected,
+  });
+  const openEssay = useOpenEssay(navigation, 'fe_favorite_press_essay');
 
   return (
     <EssayList
