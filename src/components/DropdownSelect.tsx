@@ -6,25 +6,15 @@ import { StyleSheet } from 'react-native';
 
 import { AppText } from './AppText';
 import type { ReferenceSelectProps } from './modalPicker/types';
-import { NO_OPTIONS, findRowIndex, rowText } from './modalPicker/types';
+import { useReferenceSelection, rowText } from './modalPicker/types';
 
 export type DropdownSelectProps = ReferenceSelectProps;
 
 /** The kit's drop-down select over reference rows, chosen and reported by `id`. */
-function DropdownSelectComponent({
-  label = '',
-  style,
-  options = NO_OPTIONS,
-  optionTextProperty = 'text',
-  value,
-  onChange,
-  disabled = false,
-  testID,
-}: DropdownSelectProps) {
+function DropdownSelectComponent(props: DropdownSelectProps) {
+  const { label, style, options, optionTextProperty, onChange, disabled, testID, index, shownText } = useReferenceSelection(props);
   const selectRef = useRef<Select>(null);
   const navigation = useContext(NavigationContext);
-  const index = findRowIndex(options, value);
-  const shownText = rowText(options[index], optionTextProperty);
 
   // A list left open would float over the next screen: close it when this one loses the focus.
   useEffect(() => {

@@ -2,10 +2,11 @@ import { Button } from '@ui-kitten/components';
 import type { TextProps } from '@ui-kitten/components';
 import React from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { AppText } from './AppText';
 import { APP_COLORS } from './colors';
+import { PlaceholderView } from './PlaceholderView';
 
 export interface EmptyStateProps {
   text?: string;
@@ -28,7 +29,7 @@ function EmptyStateComponent({
   style,
 }: EmptyStateProps) {
   return (
-    <View style={[styles.layout, style]}>
+    <PlaceholderView style={style}>
       <AppText style={styles.text}>{text}</AppText>
       <AppText style={styles.subtitle}>{subtitle}</AppText>
       {refreshButton ? (
@@ -60,19 +61,13 @@ function EmptyStateComponent({
           )}
         </Button>
       ) : null}
-    </View>
+    </PlaceholderView>
   );
 }
 
 export const EmptyState = React.memo(EmptyStateComponent);
 
 const styles = StyleSheet.create({
-  layout: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 20,
-  },
   text: {
     fontSize: 25,
     fontWeight: 'bold',

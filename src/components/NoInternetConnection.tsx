@@ -2,7 +2,7 @@ import { Button, Icon } from '@ui-kitten/components';
 import type { TextProps } from '@ui-kitten/components';
 import React, { useCallback } from 'react';
 import type { ImageProps, StyleProp, ViewStyle } from 'react-native';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { showToast } from '@/services/showToast';
@@ -10,6 +10,7 @@ import type { RootState } from '@/store/types';
 
 import { AppText } from './AppText';
 import { APP_COLORS } from './colors';
+import { PlaceholderView } from './PlaceholderView';
 
 export interface NoInternetConnectionProps {
   isShowRefershButton?: boolean;
@@ -38,7 +39,7 @@ function NoInternetConnectionComponent({
   }, [isNetworkConnected, onRefresh]);
 
   return (
-    <View style={[styles.layout, style]}>
+    <PlaceholderView style={style}>
       <Icon
         name="wifi-off-outline"
         fill={APP_COLORS['color-info-600']}
@@ -57,19 +58,13 @@ function NoInternetConnectionComponent({
           {(props?: TextProps) => <AppText {...props}>Refresh</AppText>}
         </Button>
       ) : null}
-    </View>
+    </PlaceholderView>
   );
 }
 
 export const NoInternetConnection = React.memo(NoInternetConnectionComponent);
 
 const styles = StyleSheet.create({
-  layout: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 20,
-  },
   heading: {
     textAlign: 'center',
   },

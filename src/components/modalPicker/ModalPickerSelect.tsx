@@ -3,23 +3,15 @@ import React, { useCallback, useState } from 'react';
 import { ModalPicker } from './ModalPicker';
 import { SelectImitator } from './SelectImitator';
 import type { ReferenceRow, ReferenceSelectProps } from './types';
-import { NO_OPTIONS, findRowIndex, rowText } from './types';
+import { useReferenceSelection } from './types';
 
 export type ModalPickerSelectProps = ReferenceSelectProps;
 
 /** A field that opens a searchable picker for long reference lists. */
-function ModalPickerSelectComponent({
-  label = '',
-  style,
-  options = NO_OPTIONS,
-  optionTextProperty = 'text',
-  value,
-  onChange,
-  disabled = false,
-  testID,
-}: ModalPickerSelectProps) {
+function ModalPickerSelectComponent(props: ModalPickerSelectProps) {
+  const { label, style, options, optionTextProperty, value, onChange, disabled, testID, index, shownText } =
+    useReferenceSelection(props);
   const [isOpen, setIsOpen] = useState(false);
-  const index = findRowIndex(options, value);
 
   const open = useCallback(() => {
     if (!disabled) setIsOpen(true);
@@ -33,7 +25,7 @@ function ModalPickerSelectComponent({
         onPress={open}
         style={style}
         label={label}
-        value={rowText(options[index], optionTextProperty)}
+        value={shownText}
         testID={testID}
       />
       <ModalPicker

@@ -30,3 +30,18 @@ export interface ReferenceSelectProps {
 }
 
 export const NO_OPTIONS: readonly ReferenceRow[] = [];
+
+/**
+ * A select's properties with their defaults, the chosen row's position (-1: none) and its
+ * text. Named as a hook so the compiler treats what it returns as fixed for the render.
+ */
+export function useReferenceSelection({
+  label = '',
+  options = NO_OPTIONS,
+  optionTextProperty = 'text',
+  disabled = false,
+  ...rest
+}: ReferenceSelectProps) {
+  const index = findRowIndex(options, rest.value);
+  return { ...rest, label, options, optionTextProperty, disabled, index, shownText: rowText(options[index], optionTextProperty) };
+}
