@@ -3,11 +3,14 @@ import React from 'react';
 import { PanelFrame } from '../PanelFrame';
 import type { CallToActionPanelProps } from './panelState';
 
-export interface NamedPanelSpec {
+export interface PanelHeading {
   /** `ctaPanel-<name>`, and the component's display name. */
   name: string;
   title: string;
   icon: string;
+}
+
+export interface NamedPanelSpec extends PanelHeading {
   height: number;
   /** What the panel holds under its title. */
   Body: React.ComponentType;

@@ -4,15 +4,10 @@ import { logAnalyticsEvent } from '@/services/analytics';
 import { navigate } from '@/services/navigationService';
 
 import { PanelButtons, SpecialPanelButton } from '../PanelFrame';
-import { namedPanel } from './namedPanel';
+import { namedPanel, type PanelHeading } from './namedPanel';
 import { useHeldOrder, useIsOnline } from './panelState';
 
-interface RateUsPanelSpec {
-  name: string;
-  title: string;
-  icon: string;
-  event: string;
-}
+type RateUsPanelSpec = PanelHeading & { event: string };
 
 /** A closed order whose one step left is to rate it. */
 function rateUsPanel({ event, ...spec }: RateUsPanelSpec) {

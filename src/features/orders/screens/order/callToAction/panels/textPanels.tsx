@@ -1,14 +1,9 @@
 import React from 'react';
 
 import { PanelText } from '../PanelFrame';
-import { namedPanel } from './namedPanel';
+import { namedPanel, type PanelHeading } from './namedPanel';
 
-interface TextPanelSpec {
-  name: string;
-  title: string;
-  icon: string;
-  text: string;
-}
+type TextPanelSpec = PanelHeading & { text: string };
 
 /** A panel that only tells where the order stands. */
 function textPanel({ text, ...spec }: TextPanelSpec) {
