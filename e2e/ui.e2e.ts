@@ -259,17 +259,7 @@ describe.each([
     const leaf = leafOf(route);
     await waitRoute(page, leaf);
 
-    const placeholder = `placeholder-${leaf}`;
-    if (route.shows) {
-      await waitShown(page, route.shows);
-    } else if ((await page.getByTestId(placeholder).count()) > 0) {
-      await waitShown(page, placeholder);
-      // The innermost params belong to the last route of the path.
-      if (leaf === route.path[route.path.length - 1]) {
-        expect(await page.getByTestId(`${placeholder}-params`).allInnerTexts()).toContain(JSON.stringify(route.params ?? {}));
-      }
-    }
-    // Otherwise its area has delivered the screen since: the focused route is what counts.
+    if (route.shows) await waitShown(page, route.shows);
   });
 });
 

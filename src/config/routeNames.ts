@@ -69,8 +69,8 @@ export const NAVIGATOR_ROUTE_NAMES = [
 
 /**
  * Navigator routes whose component is a frame drawn by a feature area around its top
- * tabs (the order-list header, the order screen, the wallet header). The navigation
- * folder has plain top tabs for them until the area gives its own.
+ * tabs (the order-list header, the order screen, the wallet header); the navigation
+ * folder gives the frame the bare tabs.
  */
 export const FRAME_ROUTE_NAMES = ['OrdersList', 'Order', 'WalletTabsStack'] as const;
 

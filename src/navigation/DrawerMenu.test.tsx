@@ -9,12 +9,10 @@ import { getCurrentRouteName, navigate, navigationRef } from '@/services/navigat
 import RootNavigator from './RootNavigator';
 import { createNavigationTestStore, renderInNavigation, settle, rootState } from './testing/renderNavigation';
 
-// The tree is tested with every screen a placeholder, whatever the areas have delivered.
-jest.mock('@/features/account/screens', () => ({ accountScreens: {} }));
-jest.mock('@/features/order-form/screens', () => ({ orderFormScreens: {} }));
-jest.mock('@/features/orders/screens', () => ({ ordersScreens: {} }));
-jest.mock('@/features/programs/screens', () => ({ programsScreens: {} }));
-jest.mock('@/features/free-essays/screens', () => ({ freeEssaysScreens: {} }));
+// The tree is tested with every screen a placeholder, whatever the areas draw.
+jest.mock('./screenAreaRecords', () =>
+  jest.requireActual<typeof import('./testing/placeholderScreens')>('./testing/placeholderScreens').placeholderAreaRecords(),
+);
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -9,10 +9,11 @@ import { createNavigationTestStore, renderInNavigation, settle, type NavigationT
 
 // The real sign-up and sign-in screens in the real navigators; the other areas' screens
 // are placeholders.
-jest.mock('@/features/order-form/screens', () => ({ orderFormScreens: {} }));
-jest.mock('@/features/orders/screens', () => ({ ordersScreens: {} }));
-jest.mock('@/features/programs/screens', () => ({ programsScreens: {} }));
-jest.mock('@/features/free-essays/screens', () => ({ freeEssaysScreens: {} }));
+jest.mock('./screenAreaRecords', () =>
+  jest.requireActual<typeof import('./testing/placeholderScreens')>('./testing/placeholderScreens').placeholderAreaRecords(
+    jest.requireActual<typeof import('@/features/account/screens')>('@/features/account/screens').accountScreens,
+  ),
+);
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -82,26 +82,19 @@ export const OrderTabs = createRegistryTopTabs(
 
 export const WalletTabs = createRegistryTopTabs('WalletTabs', ['MyWallet', 'History'], 'MyWallet');
 
-type TopTabs = ComponentType<object> & { Tabs: ComponentType<RegistryTabsProps> };
-
-/**
- * The area's frame around the route's top tabs, or the plain tabs while it has none.
- * The frame's module loads when the route is first shown.
- */
-function frameOr(name: FrameRouteName, plain: TopTabs): ComponentType<object> {
-  const Plain = plain;
+/** The area's frame around the route's top tabs; the frame's module loads when the route is first shown. */
+function framed(name: FrameRouteName, Tabs: ComponentType<RegistryTabsProps>): ComponentType<object> {
   function FrameRoute(props: object) {
-    const Frame = featureFrame(name) as ComponentType<FrameProps> | undefined;
-    if (!Frame) return <Plain {...props} />;
-    return <Frame {...(props as Omit<FrameProps, 'Tabs'>)} Tabs={plain.Tabs} />;
+    const Frame = featureFrame(name) as ComponentType<FrameProps>;
+    return <Frame {...(props as Omit<FrameProps, 'Tabs'>)} Tabs={Tabs} />;
   }
-  FrameRoute.displayName = `Frame(${plain.displayName ?? 'Tabs'})`;
+  FrameRoute.displayName = `Frame(${Tabs.displayName ?? 'Tabs'})`;
   return FrameRoute;
 }
 
 const OrdersStackNavigator = createStackNavigator<ParamListBase>();
-const OrdersListRoute = frameOr('OrdersList', OrdersListTabs);
-const OrderRoute = frameOr('Order', OrderTabs);
+const OrdersListRoute = framed('OrdersList', OrdersListTabs);
+const OrderRoute = framed('Order', OrderTabs);
 
 /** Mounted once per drawer route (`NewOrder`, `Orders`): each gets its own instance. */
 export function OrdersStack() {
@@ -117,7 +110,7 @@ export function OrdersStack() {
 }
 
 const WalletStackNavigator = createStackNavigator<ParamListBase>();
-const WalletTabsRoute = frameOr('WalletTabsStack', WalletTabs);
+const WalletTabsRoute = framed('WalletTabsStack', WalletTabs);
 
 export function WalletStack() {
   return (

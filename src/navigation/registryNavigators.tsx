@@ -7,8 +7,6 @@ import { StyleSheet, View } from 'react-native';
 import type { RegistryTabsProps } from '@/components/screenTypes';
 import type { ScreenRouteName } from '@/config/routeNames';
 
-import { PlaceholderDrawerHeader } from './PlaceholderScreen';
-
 import { screenLoader, screenOf } from './screenRegistry';
 import { goBackToHeldRoute } from './stackRouting';
 
@@ -33,11 +31,7 @@ export function createRegistryStack(
   return RegistryStack;
 }
 
-/**
- * Top tabs of registry screens. The component draws them with the library's plain tab
- * bar, under the dashboard's header when they sit in the drawer; its `Tabs` are the bare
- * tabs that an area's frame draws in its own way (`RegistryTabsProps`).
- */
+/** Top tabs of registry screens, bare: an area's frame draws them in its own way (`RegistryTabsProps`). */
 export function createRegistryTopTabs(
   displayName: string,
   routes: readonly ScreenRouteName[],
@@ -79,22 +73,11 @@ export function createRegistryTopTabs(
       </Tabs.Navigator>
     );
   }
-  RegistryTabs.displayName = `${displayName}.Tabs`;
-  function RegistryTopTabs({ route }: { route?: { key: string } }) {
-    return (
-      <View style={styles.frame}>
-        <PlaceholderDrawerHeader routeKey={route?.key} />
-        <RegistryTabs />
-      </View>
-    );
-  }
-  RegistryTopTabs.displayName = displayName;
-  RegistryTopTabs.Tabs = RegistryTabs;
-  return RegistryTopTabs;
+  RegistryTabs.displayName = displayName;
+  return RegistryTabs;
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1 },
   // Drawn at its own height, so that its height can be measured; a loader or an empty
   // state that fills its parent still gets some room.
   measuredScene: { minHeight: 320 },

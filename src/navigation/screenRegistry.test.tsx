@@ -1,32 +1,40 @@
 import { screen } from '@testing-library/react-native';
 import React from 'react';
 
+import type { ScreenRecord } from '@/components/screenTypes';
 import { renderWithKit } from '@/components/testing/renderWithKit';
 import { FRAME_ROUTE_NAMES, SCREEN_ROUTE_NAMES } from '@/config/routeNames';
 
 import { featureFrame, screenOf, screenRegistry } from './screenRegistry';
 
-// Each read of a delivered screen, as the areas' getters see it.
+// Each read of an area's screen, as the areas' getters see it.
 const mockReads: string[] = [];
-jest.mock('@/features/account/screens', () => {
-  const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
-  const SignIn = () => <MockText>real sign-in</MockText>;
-  return {
-    accountScreens: {
+const mockRecords: ScreenRecord[] = [];
+jest.mock('./screenAreaRecords', () => ({ screenAreaRecords: mockRecords }));
+
+const { screenAreaRecords: realRecords } = jest.requireActual<typeof import('./screenAreaRecords')>('./screenAreaRecords');
+
+beforeAll(() => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  const SignIn = () => <Text>real sign-in</Text>;
+  const OtherSignIn = () => <Text>later sign-in</Text>;
+  mockRecords.push(
+    {
       get SignIn() {
         mockReads.push('SignIn');
         return SignIn;
       },
+      Order: () => <Text>order frame</Text>,
+      SignUp: SignIn,
     },
-  };
+    { SignUp: OtherSignIn },
+  );
 });
-jest.mock('@/features/order-form/screens', () => ({ orderFormScreens: {} }));
-jest.mock('@/features/orders/screens', () => {
-  const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { ordersScreens: { Order: () => <MockText>order frame</MockText> } };
+
+test('every screen route and every frame has its screen in the areas\' records', () => {
+  const drawn = (name: string) => realRecords.some((record) => Object.prototype.hasOwnProperty.call(record, name));
+  expect([...SCREEN_ROUTE_NAMES, ...FRAME_ROUTE_NAMES].filter((name) => !drawn(name))).toEqual([]);
 });
-jest.mock('@/features/programs/screens', () => ({ programsScreens: {} }));
-jest.mock('@/features/free-essays/screens', () => ({ freeEssaysScreens: {} }));
 
 test('no screen is read before its route is shown, and then once', () => {
   expect(Object.keys(screenRegistry)).toContain('SignIn');
@@ -40,21 +48,18 @@ test('the registry holds the 36 screen routes in order', () => {
   expect(SCREEN_ROUTE_NAMES).toHaveLength(36);
 });
 
-test('a screen an area delivers replaces its placeholder', async () => {
-  const SignIn = screenOf('SignIn');
-  await renderWithKit(<SignIn />);
-  expect(screen.getByText('real sign-in')).toBeTruthy();
+test('a later record wins for a route two of them name', async () => {
+  const SignUp = screenOf('SignUp');
+  await renderWithKit(<SignUp />);
+  expect(screen.getByText('later sign-in')).toBeTruthy();
 });
 
-test('a route without a delivered screen shows its name and params', async () => {
-  const Support = screenOf('Support');
-  await renderWithKit(<Support {...{ route: { name: 'Support', params: { account_deleting_request: true } } }} />);
-  expect(screen.getByTestId('placeholder-Support')).toHaveTextContent('Support', { exact: false });
-  expect(screen.getByTestId('placeholder-Support-params')).toHaveTextContent('{"account_deleting_request":true}');
+test('a route no record draws is a fault named when it is shown', () => {
+  expect(() => screenOf('Support')).toThrow('No area draws the route Support.');
+  expect(() => featureFrame('WalletTabsStack')).toThrow('No area draws the route WalletTabsStack.');
 });
 
-test('a frame an area delivers goes to the frames, not to the screen registry', async () => {
-  expect(FRAME_ROUTE_NAMES.filter((name) => featureFrame(name))).toEqual(['Order']);
+test('a frame goes to the frames, not to the screen registry', async () => {
   expect(Object.keys(screenRegistry)).not.toContain('Order');
   const Order = featureFrame('Order') as React.ComponentType<object>;
   await renderWithKit(<Order />);

@@ -7,16 +7,19 @@ import {
   type ScreenRouteName,
 } from '@/config/routeNames';
 
-import { makePlaceholderScreen } from './PlaceholderScreen';
 import { screenAreas } from './screenAreas';
 
-/** The delivered screen of `name`: reading it loads the screen's module. */
-function deliveredScreen(name: ScreenRouteName | FrameRouteName): ScreenComponent | undefined {
+/** The area's screen of `name`: reading it loads the screen's module. */
+function areaScreen(name: ScreenRouteName | FrameRouteName): ScreenComponent {
   const featureRecords = screenAreas();
   for (let i = featureRecords.length - 1; i >= 0; i -= 1) {
-    if (Object.prototype.hasOwnProperty.call(featureRecords[i], name)) return featureRecords[i][name];
+    if (Object.prototype.hasOwnProperty.call(featureRecords[i], name)) {
+      const screen = featureRecords[i][name];
+      if (screen) return screen;
+    }
   }
-  return undefined;
+  // Every route has its screen (a unit test holds it): this is a fault of the records.
+  throw new Error(`No area draws the route ${name}.`);
 }
 
 /** A frozen table of `names` whose entries are read (and their modules loaded) on first use. */
@@ -37,23 +40,23 @@ function lazyTable<Name extends string>(
 
 /**
  * Route name → screen component, the one table every navigator takes its screens
- * from. A route whose area has not delivered its screen yet shows a placeholder.
- * A screen's module loads when the screen is first shown, not at start.
+ * from. A screen's module loads when the screen is first shown, not at start.
  */
-export const screenRegistry: Readonly<Record<ScreenRouteName, ScreenComponent>> = lazyTable(
-  SCREEN_ROUTE_NAMES,
-  (name) => deliveredScreen(name) ?? makePlaceholderScreen(name),
-);
+export const screenRegistry: Readonly<Record<ScreenRouteName, ScreenComponent>> = lazyTable(SCREEN_ROUTE_NAMES, areaScreen);
 
-const frames = new Map<FrameRouteName, ScreenComponent | undefined>();
+const frames = new Map<FrameRouteName, ScreenComponent>();
 
 /**
- * The frame an area draws around the route's top tabs, or undefined for the plain tabs.
- * Read at render, not at load: on the web the areas' records arrive in their own chunk.
+ * The frame an area draws around the route's top tabs. Read at render, not at load: on
+ * the web the areas' records arrive in their own chunk.
  */
-export function featureFrame(name: FrameRouteName): ScreenComponent | undefined {
-  if (!frames.has(name)) frames.set(name, deliveredScreen(name));
-  return frames.get(name);
+export function featureFrame(name: FrameRouteName): ScreenComponent {
+  let frame = frames.get(name);
+  if (!frame) {
+    frame = areaScreen(name);
+    frames.set(name, frame);
+  }
+  return frame;
 }
 
 /** The registry's screen in the form a navigator's screen takes. */

@@ -4,7 +4,8 @@ import React, { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { DrawerScreenHeader } from '@/components/header/DrawerScreenHeader';
-import type { ScreenComponent } from '@/components/screenTypes';
+import type { FrameProps, ScreenComponent, ScreenRecord } from '@/components/screenTypes';
+import { FRAME_ROUTE_NAMES, SCREEN_ROUTE_NAMES } from '@/config/routeNames';
 
 interface PlaceholderProps {
   route: { key?: string; name: string; params?: object };
@@ -36,10 +37,10 @@ function isPushedInStack(navigation: AnyNavigation, routeKey: string | undefined
 
 /**
  * The dashboard's header (its menu button opens the drawer) for a stand-in shown inside
- * the drawer, so that the drawer can be reached as on a delivered screen. Screens of top
- * tabs get none: their frame carries it. Outside any navigator nothing is drawn.
+ * the drawer, so that the drawer can be reached as on a real screen. Screens of top tabs
+ * get none: their frame carries it. Outside any navigator nothing is drawn.
  */
-export function PlaceholderDrawerHeader({ routeKey }: { routeKey?: string }) {
+function PlaceholderDrawerHeader({ routeKey }: { routeKey?: string }) {
   const navigation = useContext(NavigationContext) as AnyNavigation | undefined;
   if (!navigation || navigation.getState()?.type === 'tab' || !isInsideDrawer(navigation)) return null;
   return (
@@ -50,7 +51,7 @@ export function PlaceholderDrawerHeader({ routeKey }: { routeKey?: string }) {
   );
 }
 
-/** Stands in for a screen that its area has not delivered yet: its name and its params. */
+/** Stands in for a screen in the navigators' tests: its name and its params. */
 function PlaceholderScreen({ route }: PlaceholderProps) {
   return (
     <View style={styles.root} testID={`placeholder-${route.name}`}>
@@ -66,10 +67,33 @@ function PlaceholderScreen({ route }: PlaceholderProps) {
 }
 
 /** One placeholder per route, named after it so the React tree reads well. */
-export function makePlaceholderScreen(routeName: string): ScreenComponent {
+function makePlaceholderScreen(routeName: string): ScreenComponent {
   const Screen = (props: PlaceholderProps) => <PlaceholderScreen {...props} />;
   Screen.displayName = `Placeholder(${routeName})`;
   return Screen;
+}
+
+/** A frame's stand-in: the library's plain tab bar, under the drawer's header in the drawer. */
+function PlaceholderFrame({ route, Tabs }: FrameProps<unknown, { key?: string } | undefined>) {
+  return (
+    <View style={styles.root}>
+      <PlaceholderDrawerHeader routeKey={route?.key} />
+      <Tabs />
+    </View>
+  );
+}
+
+/**
+ * A record with a placeholder for every screen route and every frame, so that the
+ * navigators are tested whatever the areas draw:
+ * `jest.mock('./screenAreaRecords', () => jest.requireActual<...>('./testing/placeholderScreens').placeholderAreaRecords())`.
+ * Records given after it replace its entries.
+ */
+export function placeholderAreaRecords(...records: ScreenRecord[]): { screenAreaRecords: readonly ScreenRecord[] } {
+  const placeholders: ScreenRecord = {};
+  for (const name of SCREEN_ROUTE_NAMES) placeholders[name] = makePlaceholderScreen(name);
+  for (const name of FRAME_ROUTE_NAMES) placeholders[name] = PlaceholderFrame as ScreenComponent;
+  return { screenAreaRecords: [placeholders, ...records] };
 }
 
 const styles = StyleSheet.create({
