@@ -105,6 +105,11 @@ async function renderInfo(setup: Parameters<typeof storeWith>[0] = {}, isShow = 
 }
 
 describe('OrderInfoBlock', () => {
+  // The block fades in over animation frames, which run on timers: held still, no frame
+  // draws after a test has read the screen.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   test('number, status and topic, and the shortcuts to rating and tipping', async () => {
     await renderInfo();
     expect(screen.getByTestId('orderInfoNumber')).toHaveTextContent('Order #100140');

@@ -24,10 +24,14 @@ const request = jest.mocked(apiRequest);
 const payment = (amount: unknown) => ({ id: 902, order_id: 100150, amount }) as never;
 const loggedEvents = () => analyticsLog.filter(({ sink }) => sink === 'firebase').map(({ args }) => args[0]);
 
+// The panels fade in over animation frames, which run on timers: held still, no frame
+// draws after a test has read the screen.
 beforeEach(() => {
+  jest.useFakeTimers();
   jest.clearAllMocks();
   clearAnalyticsLog();
 });
+afterEach(() => jest.useRealTimers());
 
 describe('the choice of the panel', () => {
   const choice = (status: string, { edit = false, extras = false, pay = null as unknown, loading = false } = {}) =>
