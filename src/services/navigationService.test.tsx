@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 
 import AppNavigationContainer from '@/navigation/AppNavigationContainer';
 import { NAVIGATOR_ROUTE_NAMES, SCREEN_ROUTE_NAMES } from '@/config/routeNames';
+import { actAndSettle } from '@/components/testing/settleFrames';
 import { createAppSliceStore } from '@/testing/appStore';
 
 import {
@@ -25,6 +26,18 @@ const Stack = createStackNavigator<ParamListBase>();
 
 function Shown({ route }: { route: { name: string; params?: object } }) {
   return <Text testID={`shown-${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>;
+}
+
+/**
+ * The tree and the frames its stack draws after it, in one act; a navigation waiting for
+ * the container runs once it is ready, a frame later, and its card settles a frame after.
+ */
+async function renderTree() {
+  let result: Awaited<ReturnType<typeof render>> | undefined;
+  await actAndSettle(async () => {
+    result = await render(<Tree />);
+  }, 4);
+  return result!;
 }
 
 function Tree() {
@@ -51,7 +64,7 @@ describe('before a container is ready', () => {
     expect(getCurrentRouteName()).toBeUndefined();
 
     // Nothing was kept for later: the container starts on its first route.
-    await render(<Tree />);
+    await renderTree();
     expect(getCurrentRouteName()).toBe('Screens');
   });
 
@@ -62,8 +75,8 @@ describe('before a container is ready', () => {
   });
 
   test('after the container is removed navigate is refused again', async () => {
-    const { unmount } = await render(<Tree />);
-    await act(async () => navigate('PaymentModal'));
+    const { unmount } = await renderTree();
+    await actAndSettle(() => navigate('PaymentModal'));
     expect(getCurrentRouteName()).toBe('PaymentModal');
     expect(showToast).not.toHaveBeenCalled();
 
@@ -78,40 +91,42 @@ describe('navigation asked for during start-up', () => {
     navigateWhenReady('PaymentModal', { orderId: 5, from: 'Dashboard' });
     expect(showToast).not.toHaveBeenCalled();
 
-    const { unmount } = await render(<Tree />);
+    const { unmount } = await renderTree();
     expect(getCurrentRouteName()).toBe('PaymentModal');
     expect(screen.getByTestId('shown-PaymentModal')).toHaveTextContent('{"orderId":5,"from":"Dashboard"}');
 
     // Done once: a later container does not repeat it.
     await act(async () => unmount());
-    await render(<Tree />);
+    await renderTree();
     expect(getCurrentRouteName()).toBe('Screens');
   });
 
   test('a newer request supersedes an older one', async () => {
     navigateWhenReady('PaymentModal', { orderId: 1 });
     navigateWhenReady('DiscountModal', { from: 'OrderFormFinalStep' });
-    await render(<Tree />);
+    const { unmount } = await renderTree();
     expect(getCurrentRouteName()).toBe('DiscountModal');
     expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Screens', 'DiscountModal']);
+    // Removed inside act: the cards it holds settle as it goes.
+    await act(async () => unmount());
   });
 
   test('once ready it navigates at once', async () => {
-    await render(<Tree />);
-    await act(async () => navigateWhenReady('DiscountModal'));
+    await renderTree();
+    await actAndSettle(() => navigateWhenReady('DiscountModal'));
     expect(getCurrentRouteName()).toBe('DiscountModal');
-    await act(async () => goBack());
+    await actAndSettle(() => goBack());
     expect(getCurrentRouteName()).toBe('Screens');
   });
 });
 
 describe('getCurrentRouteParams', () => {
   test('gives a copy of the focused route\'s params, undefined for a route without them', async () => {
-    await render(<Tree />);
+    await renderTree();
     expect(getCurrentRouteParams()).toBeUndefined();
 
     const params = { from: 'Order', fromParams: { screen: 'OrderDetails', orderId: 100160 } };
-    await act(async () => navigate('DiscountModal', params));
+    await actAndSettle(() => navigate('DiscountModal', params));
     const read = getCurrentRouteParams();
     expect(read).toEqual(params);
     // A change to the copy must not reach the route's own params.

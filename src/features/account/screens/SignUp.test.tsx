@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { actAndSettle, settleFrames } from '@/components/testing/settleFrames';
 import { APP_COLORS } from '@/components/colors';
 import { apiRequest } from '@/services/api';
 import { logAnalyticsEvent } from '@/services/analytics';
@@ -15,6 +16,9 @@ jest.mock('@/services/showToast', () => ({ showToast: jest.fn() }));
 
 const request = jest.mocked(apiRequest);
 const events = () => jest.mocked(logAnalyticsEvent).mock.calls.map(([name]) => name);
+
+// A screen a test opens or leaves settles a frame later: let it, inside act.
+afterEach(() => settleFrames());
 
 beforeEach(() => {
   request.mockClear();
@@ -162,7 +166,7 @@ describe('SignUp route parameters', () => {
       authPrevRouteParams: { from: 'PaymentModal' },
       afterAuthActionType: 'discountApply',
     });
-    await fireEvent.press(screen.getByTestId('backAction'));
+    await actAndSettle(() => fireEvent.press(screen.getByTestId('backAction')));
     expect(screen.getByTestId('route-OrderFormFinalStep')).toHaveTextContent('{"from":"OrderFormFinalStep"}');
     expect(store.getState().auth).toMatchObject({ authPrevRouteName: null, authPrevRouteParams: null });
   });
@@ -216,7 +220,7 @@ describe('AuthAgreements', () => {
 
   test('a legal link opens the page in the web view while online', async () => {
     await renderAuthScreen('SignUp', createAuthTestStore());
-    await fireEvent.press(screen.getByTestId('agreement-all-link-moneyback'));
+    await actAndSettle(() => fireEvent.press(screen.getByTestId('agreement-all-link-moneyback')));
     expect(findHost(screen.getByTestId('webview-screen'), 'iframe')?.props.src).toBe(
       `${WEB_URL}/moneyback-guarantee`,
     );

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { actAndSettle, settleFrames } from '@/components/testing/settleFrames';
 import { clearOsSettingsLog, osSettingsLog, __setPushPermissionForTests } from '@/platform/osSettings';
 import { logAnalyticsEvent } from '@/services/analytics';
 import { apiRequest, type RequestOptions } from '@/services/api';
@@ -32,6 +33,9 @@ async function answer(body: unknown) {
   await act(async () => lastOptions().cb?.({ status: 200, headers: {}, data: body }));
 }
 
+// A screen a test opens or leaves settles a frame later: let it, inside act.
+afterEach(() => settleFrames());
+
 beforeEach(() => {
   request.mockClear();
   jest.mocked(logAnalyticsEvent).mockClear();
@@ -58,10 +62,10 @@ describe('SettingsMenu', () => {
 
   test('the rows open their screens after their events', async () => {
     await renderSettingsScreen('SettingsMenu', createSettingsTestStore());
-    await fireEvent.press(screen.getByTestId('settings-account-info'));
+    await actAndSettle(() => fireEvent.press(screen.getByTestId('settings-account-info')));
     expect(screen.getByTestId('account-info')).toBeTruthy();
-    await fireEvent.press(screen.getByTestId('drawerHeaderBack'));
-    await fireEvent.press(screen.getByTestId('settings-change-password'));
+    await actAndSettle(() => fireEvent.press(screen.getByTestId('drawerHeaderBack')));
+    await actAndSettle(() => fireEvent.press(screen.getByTestId('settings-change-password')));
     expect(screen.getByTestId('change-password')).toBeTruthy();
     expect(events()).toEqual(['settings_account_info', 'settings_change_password']);
   });

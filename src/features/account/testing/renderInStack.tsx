@@ -1,6 +1,6 @@
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, render } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -8,6 +8,7 @@ import { Provider } from 'react-redux';
 import { applyMiddleware, createStore, type Reducer, type UnknownAction } from 'redux';
 import { thunk } from 'redux-thunk';
 
+import { settleFrames } from '@/components/testing/settleFrames';
 import { KitProviders } from '@/components/testing/renderWithKit';
 import { bindStore } from '@/services/storeAccess';
 import type { AppDispatch, RootState } from '@/store/types';
@@ -67,6 +68,6 @@ export async function renderInStack(
       </Provider>
     </SafeAreaProvider>,
   );
-  await act(async () => undefined);
+  await settleFrames();
   return { ...result, navigationRef };
 }

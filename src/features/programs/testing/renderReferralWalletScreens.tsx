@@ -2,7 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, render } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -10,6 +10,7 @@ import { Provider } from 'react-redux';
 import { applyMiddleware, combineReducers, createStore, type Reducer, type UnknownAction } from 'redux';
 import { thunk } from 'redux-thunk';
 
+import { settleFrames } from '@/components/testing/settleFrames';
 import { KitProviders } from '@/components/testing/renderWithKit';
 import type { RegistryTabsProps } from '@/components/screenTypes';
 import { bindStore } from '@/services/storeAccess';
@@ -135,7 +136,7 @@ export async function renderProgramsScreens(
       </Provider>
     </SafeAreaProvider>,
   );
-  await act(async () => undefined);
+  await settleFrames();
   return { ...result, navigationRef };
 }
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { actAndSettle, settleFrames } from '@/components/testing/settleFrames';
 import { alertLog, clearAlertLog } from '@/platform/alerts';
 import { clearExternalLinksLog, externalLinksLog } from '@/platform/externalLinks';
 import { clearOrientationLog, orientationLog } from '@/platform/orientation';
@@ -21,6 +22,9 @@ jest.mock('@/components/device', () => ({
 const events = () => jest.mocked(logAnalyticsEvent).mock.calls.map(([name]) => name);
 const opened = () => externalLinksLog.filter(({ call }) => call === 'openUrl').map(({ args }) => args[0]);
 const SCREENS = { Info, HowItWorks, ContactUsScreen };
+
+// A screen a test opens or leaves settles a frame later: let it, inside act.
+afterEach(() => settleFrames());
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -50,11 +54,11 @@ describe('Info', () => {
 
   test('"How it works" opens without an event; "Contact us" logs first', async () => {
     await open();
-    await fireEvent.press(screen.getByTestId('infoHowItWorks'));
+    await actAndSettle(() => fireEvent.press(screen.getByTestId('infoHowItWorks')));
     expect(screen.getByTestId('howItWorksScreen')).toBeTruthy();
     expect(events()).toEqual([]);
-    await fireEvent.press(screen.getByTestId('howItWorksBack'));
-    await fireEvent.press(screen.getByTestId('infoContactUs'));
+    await actAndSettle(() => fireEvent.press(screen.getByTestId('howItWorksBack')));
+    await actAndSettle(() => fireEvent.press(screen.getByTestId('infoContactUs')));
     expect(screen.getByTestId('contactUsScreen')).toBeTruthy();
     expect(events()).toEqual(['contactus_tap']);
   });
@@ -68,19 +72,19 @@ describe('HowItWorks', () => {
   `('on $device: portrait while focused, and after leaving $afterLeaving', async ({ isTablet, afterLeaving }) => {
     mockIsTablet = isTablet;
     await open();
-    await fireEvent.press(screen.getByTestId('infoHowItWorks'));
+    await actAndSettle(() => fireEvent.press(screen.getByTestId('infoHowItWorks')));
     expect(orientationLog).toEqual(['lockPortrait']);
-    await fireEvent.press(screen.getByTestId('howItWorksBack'));
+    await actAndSettle(() => fireEvent.press(screen.getByTestId('howItWorksBack')));
     expect(screen.queryByTestId('howItWorksScreen')).toBeNull();
     expect(orientationLog).toEqual(afterLeaving);
-    await fireEvent.press(screen.getByTestId('infoHowItWorks'));
+    await actAndSettle(() => fireEvent.press(screen.getByTestId('infoHowItWorks')));
     expect(orientationLog).toEqual([...afterLeaving, 'lockPortrait']);
   });
 
   test('a tablet leaving it for another tab may turn again', async () => {
     mockIsTablet = true;
     await open('HowItWorks');
-    await fireEvent.press(screen.getByTestId('placeOrderFromHowItWorks'));
+    await actAndSettle(() => fireEvent.press(screen.getByTestId('placeOrderFromHowItWorks')));
     expect(events()).toEqual(['placeorder_tap_from_hiw']);
     expect(screen.getByTestId('route-OrderForm')).toBeTruthy();
     expect(orientationLog).toEqual(['lockPortrait', 'unlockOrientation']);
@@ -111,10 +115,10 @@ describe('ContactUsScreen', () => {
 
   test('"Support Chat" opens the chat without parameters, even after it was opened with some', async () => {
     const { navigationRef } = await open('ContactUsScreen', { contacts });
-    await act(async () => navigationRef.navigate('Support', { upsale: { orderId: 5 } }));
+    await actAndSettle(() => navigationRef.navigate('Support', { upsale: { orderId: 5 } }));
     expect(screen.getByTestId('route-Support').props.children).toBe('{"upsale":{"orderId":5}}');
-    await act(async () => navigationRef.navigate('Main'));
-    await fireEvent.press(screen.getByTestId('contactSupportChat'));
+    await actAndSettle(() => navigationRef.navigate('Main'));
+    await actAndSettle(() => fireEvent.press(screen.getByTestId('contactSupportChat')));
     expect(screen.getByTestId('route-Support').props.children).toBe('null');
   });
 });

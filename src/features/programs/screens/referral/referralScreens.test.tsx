@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { settleFrames } from '@/components/testing/settleFrames';
 import { logAnalyticsEvent } from '@/services/analytics';
 import { apiRequest } from '@/services/api';
 import { showToast } from '@/services/showToast';
@@ -31,6 +32,9 @@ const LINK = buildInvitationLink(CODES.link.code, CODES.discount.discount_code);
 const SCREENS = { ShareScreen, ReferalProgramInfo };
 
 let clipboard: string[];
+// A screen a test opens or leaves settles a frame later: let it, inside act.
+afterEach(() => settleFrames());
+
 beforeEach(() => {
   jest.clearAllMocks();
   clipboard = installClipboard();
