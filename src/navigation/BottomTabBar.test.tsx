@@ -10,12 +10,13 @@ import { setNetworkConnection } from '@/store/app/creators';
 import PriceSummaryBar from '@/components/PriceSummaryBar';
 import RootNavigator from './RootNavigator';
 import { tabSwitchEventName } from './tabSwitchEvents';
-import { createNavigationTestStore, renderInNavigation, settle, type TestSlices } from './testing/renderNavigation';
+import { createNavigationTestStore, renderInNavigation, settle, type TestSlices, expectSameNameNestingWarnings } from './testing/renderNavigation';
 
 // The tree is tested with every screen a placeholder, whatever the areas draw.
 jest.mock('./screenAreaRecords', () =>
   jest.requireActual<typeof import('./testing/placeholderScreens')>('./testing/placeholderScreens').placeholderAreaRecords(),
 );
+expectSameNameNestingWarnings();
 
 beforeEach(() => {
   jest.useFakeTimers();

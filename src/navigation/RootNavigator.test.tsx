@@ -7,12 +7,13 @@ import { changeCheckOnboading, logoutAction, setAuthTokens } from '@/store/app/c
 import type { AppSliceState } from '@/store/app/types';
 
 import RootNavigator from './RootNavigator';
-import { createNavigationTestStore, renderInNavigation, settle, rootState } from './testing/renderNavigation';
+import { createNavigationTestStore, renderInNavigation, settle, rootState, expectSameNameNestingWarnings } from './testing/renderNavigation';
 
 // The tree is tested with every screen a placeholder, whatever the areas draw.
 jest.mock('./screenAreaRecords', () =>
   jest.requireActual<typeof import('./testing/placeholderScreens')>('./testing/placeholderScreens').placeholderAreaRecords(),
 );
+expectSameNameNestingWarnings();
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -5,12 +5,13 @@ import { analyticsLog, clearAnalyticsLog } from '@/platform/analyticsSinks';
 import { getCurrentRouteName } from '@/services/navigationService';
 
 import RootNavigator from './RootNavigator';
-import { createNavigationTestStore, renderInNavigation, settle, rootState } from './testing/renderNavigation';
+import { createNavigationTestStore, renderInNavigation, settle, rootState, expectSameNameNestingWarnings } from './testing/renderNavigation';
 
 // The tree is tested with every screen a placeholder, whatever the areas draw.
 jest.mock('./screenAreaRecords', () =>
   jest.requireActual<typeof import('./testing/placeholderScreens')>('./testing/placeholderScreens').placeholderAreaRecords(),
 );
+expectSameNameNestingWarnings();
 
 jest.mock('@/config/settings', () => ({
   ...jest.requireActual<Record<string, unknown>>('@/config/settings'),

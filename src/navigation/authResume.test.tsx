@@ -5,7 +5,7 @@ import React from 'react';
 import { getCurrentRouteName, navigate, navigationRef } from '@/services/navigationService';
 
 import RootNavigator from './RootNavigator';
-import { createNavigationTestStore, renderInNavigation, settle, type NavigationTestStore } from './testing/renderNavigation';
+import { createNavigationTestStore, renderInNavigation, settle, type NavigationTestStore, expectSameNameNestingWarnings } from './testing/renderNavigation';
 
 // The real sign-up and sign-in screens in the real navigators; the other areas' screens
 // are placeholders.
@@ -14,6 +14,7 @@ jest.mock('./screenAreaRecords', () =>
     jest.requireActual<typeof import('@/features/account/screens')>('@/features/account/screens').accountScreens,
   ),
 );
+expectSameNameNestingWarnings();
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -4,12 +4,13 @@ import React from 'react';
 import { getCurrentRouteName, navigate } from '@/services/navigationService';
 
 import RootNavigator from './RootNavigator';
-import { createNavigationTestStore, renderInNavigation, rootState, settle } from './testing/renderNavigation';
+import { createNavigationTestStore, renderInNavigation, rootState, settle, expectSameNameNestingWarnings } from './testing/renderNavigation';
 
 // The tree is tested with every screen a placeholder, whatever the areas draw.
 jest.mock('./screenAreaRecords', () =>
   jest.requireActual<typeof import('./testing/placeholderScreens')>('./testing/placeholderScreens').placeholderAreaRecords(),
 );
+expectSameNameNestingWarnings();
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

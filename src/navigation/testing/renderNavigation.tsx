@@ -91,3 +91,42 @@ export function rootState(): NavigationState {
   if (!state) throw new Error('No navigation container is mounted');
   return state;
 }
+
+/**
+ * The routes nested in a route of the same name, as the app's route table names them: the
+ * `Onboarding` route holds the `Onboarding` story, the `Info` tab the `Info` screen.
+ */
+export const SAME_NAME_NESTINGS = [
+  'Screens > Onboarding, Screens > Onboarding > Onboarding',
+  'Screens > Tabs > Info, Screens > Tabs > Info > Info',
+] as const;
+
+const SAME_NAME_WARNING = 'Found screens with the same name nested inside one another.';
+
+/**
+ * React Navigation warns once per test file for each tree that nests a route in one of the
+ * same name. For the file's tests, takes those warnings (and only those) off the console,
+ * and checks after them that they came and name only the nestings the route table wants.
+ */
+export function expectSameNameNestingWarnings(): void {
+  const taken: string[] = [];
+  let spy: jest.SpyInstance | undefined;
+  beforeEach(() => {
+    const warn = console.warn.bind(console);
+    spy = jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+      if (typeof args[0] === 'string' && args[0].startsWith(SAME_NAME_WARNING)) taken.push(args[0]);
+      else warn(...args);
+    });
+  });
+  afterEach(() => spy?.mockRestore());
+  afterAll(() => {
+    expect(taken.length).toBeGreaterThan(0);
+    const named = taken.flatMap((message) =>
+      message
+        .split('\n')
+        .filter((line) => line.includes(' > '))
+        .map((line) => line.replace(/,$/, '').trim()),
+    );
+    expect(named.filter((nesting) => !(SAME_NAME_NESTINGS as readonly string[]).includes(nesting))).toEqual([]);
+  });
+}
