@@ -73,9 +73,13 @@ describe('real-time payloads through the action chain', () => {
     ['not zlib', { action_name: 'ORDER_UPDATED', format: 'gzip', action_data: b64(Buffer.from('plain text')) }],
     ['not JSON', { action_name: 'ORDER_UPDATED', format: 'gzip', action_data: zlibOf('{oops') }],
   ])('%s is dropped and the next event still works', (_name, eventData) => {
+    // A drop is told on the development console, once.
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { store, seen } = recordingStore();
     expect(() => store.dispatch(event(eventData))).not.toThrow();
     expect(seen).toHaveLength(0);
+    expect(warn.mock.calls.map(([text]) => String(text).startsWith('Real-time event dropped: '))).toEqual([true]);
+    warn.mockRestore();
     store.dispatch(event({ action_name: 'ORDER_DELETED', format: 'gzip', action_data: zlibOf('{"order_id":3}') }));
     expect(seen.map((action) => action.type)).toEqual(['ORDER_DELETED']);
   });

@@ -57,11 +57,15 @@ describe('follow-ups after the reducers', () => {
     ['a name every object has', { type: 'toString' }],
     ['an event that does not decode', { type: 'REALTIME_EVENT_RECEIVED', data: { event_data: { action_name: 'MESSAGE_RECEIVED', format: 'gzip', action_data: '%%' } } }],
   ])('nothing runs for %s', (_name, action) => {
+    // The event that does not decode is told dropped on the development console.
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const followUp = jest.fn();
     const store = storeWith({ MESSAGE_RECEIVED: followUp, OTHER_TYPE: followUp });
     store.dispatch(action);
     jest.runOnlyPendingTimers();
     expect(followUp).not.toHaveBeenCalled();
+    expect(warn.mock.calls.length).toBe(action.type === 'REALTIME_EVENT_RECEIVED' ? 1 : 0);
+    warn.mockRestore();
   });
 
   test('a follow-up that throws leaves the dispatch and the next follow-up alone', () => {
