@@ -10,7 +10,7 @@ import { Provider } from 'react-redux';
 import { applyMiddleware, combineReducers, createStore, type Reducer, type UnknownAction } from 'redux';
 import { thunk } from 'redux-thunk';
 
-import { settleFrames } from '@/components/testing/settleFrames';
+import { settleFor, settleFrames, TABS_SETTLE_MS } from '@/components/testing/settleFrames';
 import { KitProviders } from '@/components/testing/renderWithKit';
 import type { RegistryTabsProps } from '@/components/screenTypes';
 import { bindStore } from '@/services/storeAccess';
@@ -137,6 +137,8 @@ export async function renderProgramsScreens(
     </SafeAreaProvider>,
   );
   await settleFrames();
+  // The bottom tabs let go of their previous tab a while after showing one.
+  await settleFor(TABS_SETTLE_MS);
   return { ...result, navigationRef };
 }
 

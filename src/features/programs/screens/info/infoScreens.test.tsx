@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { actAndSettle, settleFrames } from '@/components/testing/settleFrames';
+import { actAndSettle, settleFor, TABS_SETTLE_MS } from '@/components/testing/settleFrames';
 import { alertLog, clearAlertLog } from '@/platform/alerts';
 import { clearExternalLinksLog, externalLinksLog } from '@/platform/externalLinks';
 import { clearOrientationLog, orientationLog } from '@/platform/orientation';
@@ -24,7 +24,10 @@ const opened = () => externalLinksLog.filter(({ call }) => call === 'openUrl').m
 const SCREENS = { Info, HowItWorks, ContactUsScreen };
 
 // A screen a test opens or leaves settles a frame later: let it, inside act.
-afterEach(() => settleFrames());
+afterEach(() => settleFor(TABS_SETTLE_MS));
+// The navigators' frames and timers run only when a step lets them, inside act.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -54,11 +57,11 @@ describe('Info', () => {
 
   test('"How it works" opens without an event; "Contact us" logs first', async () => {
     await open();
-    await actAndSettle(() => fireEvent.press(screen.getByTestId('infoHowItWorks')));
+    await actAndSettle(() => fireEvent.press(screen.getByTestId('infoHowItWorks')), 2, TABS_SETTLE_MS);
     expect(screen.getByTestId('howItWorksScreen')).toBeTruthy();
     expect(events()).toEqual([]);
-    await actAndSettle(() => fireEvent.press(screen.getByTestId('howItWorksBack')));
-    await actAndSettle(() => fireEvent.press(screen.getByTestId('infoContactUs')));
+    await actAndSettle(() => fireEvent.press(screen.getByTestId('howItWorksBack')), 2, TABS_SETTLE_MS);
+    await actAndSettle(() => fireEvent.press(screen.getByTestId('infoContactUs')), 2, TABS_SETTLE_MS);
     expect(screen.getByTestId('contactUsScreen')).toBeTruthy();
     expect(events()).toEqual(['contactus_tap']);
   });
@@ -72,19 +75,19 @@ describe('HowItWorks', () => {
   `('on $device: portrait while focused, and after leaving $afterLeaving', async ({ isTablet, afterLeaving }) => {
     mockIsTablet = isTablet;
     await open();
-    await actAndSettle(() => fireEvent.press(screen.getByTestId('infoHowItWorks')));
+    await actAndSettle(() => fireEvent.press(screen.getByTestId('infoHowItWorks')), 2, TABS_SETTLE_MS);
     expect(orientationLog).toEqual(['lockPortrait']);
-    await actAndSettle(() => fireEvent.press(screen.getByTestId('howItWorksBack')));
+    await actAndSettle(() => fireEvent.press(screen.getByTestId('howItWorksBack')), 2, TABS_SETTLE_MS);
     expect(screen.queryByTestId('howItWorksScreen')).toBeNull();
     expect(orientationLog).toEqual(afterLeaving);
-    await actAndSettle(() => fireEvent.press(screen.getByTestId('infoHowItWorks')));
+    await actAndSettle(() => fireEvent.press(screen.getByTestId('infoHowItWorks')), 2, TABS_SETTLE_MS);
     expect(orientationLog).toEqual([...afterLeaving, 'lockPortrait']);
   });
 
   test('a tablet leaving it for another tab may turn again', async () => {
     mockIsTablet = true;
     await open('HowItWorks');
-    await actAndSettle(() => fireEvent.press(screen.getByTestId('placeOrderFromHowItWorks')));
+    await actAndSettle(() => fireEvent.press(screen.getByTestId('placeOrderFromHowItWorks')), 2, TABS_SETTLE_MS);
     expect(events()).toEqual(['placeorder_tap_from_hiw']);
     expect(screen.getByTestId('route-OrderForm')).toBeTruthy();
     expect(orientationLog).toEqual(['lockPortrait', 'unlockOrientation']);
@@ -115,10 +118,10 @@ describe('ContactUsScreen', () => {
 
   test('"Support Chat" opens the chat without parameters, even after it was opened with some', async () => {
     const { navigationRef } = await open('ContactUsScreen', { contacts });
-    await actAndSettle(() => navigationRef.navigate('Support', { upsale: { orderId: 5 } }));
+    await actAndSettle(() => navigationRef.navigate('Support', { upsale: { orderId: 5 } }), 2, TABS_SETTLE_MS);
     expect(screen.getByTestId('route-Support').props.children).toBe('{"upsale":{"orderId":5}}');
-    await actAndSettle(() => navigationRef.navigate('Main'));
-    await actAndSettle(() => fireEvent.press(screen.getByTestId('contactSupportChat')));
+    await actAndSettle(() => navigationRef.navigate('Main'), 2, TABS_SETTLE_MS);
+    await actAndSettle(() => fireEvent.press(screen.getByTestId('contactSupportChat')), 2, TABS_SETTLE_MS);
     expect(screen.getByTestId('route-Support').props.children).toBe('null');
   });
 });

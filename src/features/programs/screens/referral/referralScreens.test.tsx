@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { settleFrames } from '@/components/testing/settleFrames';
+import { actAndSettle, settleFor, TABS_SETTLE_MS } from '@/components/testing/settleFrames';
 import { logAnalyticsEvent } from '@/services/analytics';
 import { apiRequest } from '@/services/api';
 import { showToast } from '@/services/showToast';
@@ -33,7 +33,10 @@ const SCREENS = { ShareScreen, ReferalProgramInfo };
 
 let clipboard: string[];
 // A screen a test opens or leaves settles a frame later: let it, inside act.
-afterEach(() => settleFrames());
+afterEach(() => settleFor(TABS_SETTLE_MS));
+// The navigators' frames and timers run only when a step lets them, inside act.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -135,10 +138,10 @@ describe('ShareScreen', () => {
 
   test('"More Info" opens the programme text, then logs; its back arrow returns', async () => {
     await open({ inviteFriends: CODES });
-    await fireEvent.press(screen.getByTestId('referalMoreInfo'));
+    await actAndSettle(() => fireEvent.press(screen.getByTestId('referalMoreInfo')), 2, TABS_SETTLE_MS);
     expect(screen.getByTestId('referalProgramInfo')).toBeTruthy();
     expect(events()).toEqual(['reward_program_more_info']);
-    await fireEvent.press(screen.getByTestId('drawerHeaderBack'));
+    await actAndSettle(() => fireEvent.press(screen.getByTestId('drawerHeaderBack')), 2, TABS_SETTLE_MS);
     expect(screen.getByTestId('shareScreen')).toBeTruthy();
     expect(screen.queryByTestId('referalProgramInfo')).toBeNull();
   });

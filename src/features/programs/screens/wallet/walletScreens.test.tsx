@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { actAndSettle, TABS_SETTLE_MS } from '@/components/testing/settleFrames';
 import { logAnalyticsEvent } from '@/services/analytics';
 import { apiRequest, type RequestOptions } from '@/services/api';
 
@@ -30,6 +31,9 @@ const OPERATIONS = [
 ];
 
 beforeEach(() => jest.clearAllMocks());
+// The navigators' frames and timers run only when a step lets them, inside act.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 async function openWallet(slices: ProgramsSlices = {}) {
   const store = createProgramsTestStore(slices);
@@ -112,10 +116,10 @@ test('a refused history request keeps the rows and the total on show', async () 
 
 test('"More info" opens the wallet questions, then logs; the back arrow returns', async () => {
   await openWallet();
-  await fireEvent.press(screen.getByTestId('walletMoreInfo'));
+  await actAndSettle(() => fireEvent.press(screen.getByTestId('walletMoreInfo')), 2, TABS_SETTLE_MS);
   expect(screen.getByTestId('walletMoreInfoScreen')).toBeTruthy();
   expect(jest.mocked(logAnalyticsEvent).mock.calls).toEqual([['wallet_more_info']]);
   expect(screen.getAllByTestId(/^faqHeader-/)).toHaveLength(7);
-  await fireEvent.press(screen.getByTestId('drawerHeaderBack'));
+  await actAndSettle(() => fireEvent.press(screen.getByTestId('drawerHeaderBack')), 2, TABS_SETTLE_MS);
   expect(screen.queryByTestId('walletMoreInfoScreen')).toBeNull();
 });
