@@ -35,7 +35,7 @@ let clipboard: string[];
 // A screen a test opens or leaves settles a frame later: let it, inside act.
 afterEach(() => settleFor(TABS_SETTLE_MS));
 // The navigators' frames and timers run only when a step lets them, inside act.
-beforeEach(() => jest.useFakeTimers());
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] }));
 afterEach(() => jest.useRealTimers());
 
 beforeEach(() => {

@@ -32,7 +32,7 @@ const OPERATIONS = [
 
 beforeEach(() => jest.clearAllMocks());
 // The navigators' frames and timers run only when a step lets them, inside act.
-beforeEach(() => jest.useFakeTimers());
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] }));
 afterEach(() => jest.useRealTimers());
 
 async function openWallet(slices: ProgramsSlices = {}) {
