@@ -3,7 +3,7 @@ const expoConfig = require('eslint-config-expo/flat');
 
 // Layers from bottom to top: a layer imports only from itself and the layers below it
 // (docs/ARCHITECTURE.md). Type-only imports count too: a type is part of the contract.
-const LAYERS = ['config', 'platform', 'services', 'store', 'components', 'features', 'navigation', 'app'];
+const LAYERS = ['config', 'platform', 'services', 'store', 'components', 'features', 'navigation', 'root'];
 const FEATURES = ['account', 'free-essays', 'order-form', 'orders', 'programs'];
 
 // The store's leaf modules that the request helper and the real-time binding dispatch

@@ -13,13 +13,13 @@ import type { ComponentType } from 'react';
 import { loadCrashReporter, startCrashReporter } from './src/platform/crashReporter';
 
 loadCrashReporter();
-void (require('./src/app/fonts') as typeof import('./src/app/fonts')).loadAppFonts();
+void (require('./src/root/fonts') as typeof import('./src/root/fonts')).loadAppFonts();
 void (require('./src/navigation/screenAreas') as typeof import('./src/navigation/screenAreas')).loadScreenAreas();
 require('./src/platform/gestureRoot');
 
-const { APP_NAME } = require('./src/app/appName') as typeof import('./src/app/appName');
-const App = (require('./src/app/App') as { default: ComponentType }).default;
-const { registerRoot } = require('./src/app/registerRoot') as typeof import('./src/app/registerRoot');
+const { APP_NAME } = require('./src/root/appName') as typeof import('./src/root/appName');
+const App = (require('./src/root/App') as { default: ComponentType }).default;
+const { registerRoot } = require('./src/root/registerRoot') as typeof import('./src/root/registerRoot');
 
 const { registerBackgroundMessageHandler } =
   require('./src/store/app/backgroundMessages') as typeof import('./src/store/app/backgroundMessages');

@@ -11,7 +11,7 @@ type EvaCompiledProps = Extract<ApplicationProviderProps, { styles: unknown }>;
 export type EvaMapping = EvaRuntimeProps['mapping'];
 export type EvaCustomMapping = NonNullable<EvaRuntimeProps['customMapping']>;
 
-/** The app's text family, bundled with the app (src/app/fonts.ts). */
+/** The app's text family, bundled with the app (src/root/fonts.ts). */
 export const APP_FONT_FAMILY = 'Ubuntu-Regular';
 
 /**
