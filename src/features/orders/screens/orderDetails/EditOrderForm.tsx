@@ -37,7 +37,7 @@ import { WRITERS_CHOICE_TOPIC } from '../../orderDetails/orderPayload';
 import { CLEARED_WRITER_CHECK } from '../../orderDetails/preferredWriterTexts';
 import { countLabelOfPaperType, deadlineChoices, listedFeatures } from '../../orderDetails/selectors';
 import type { EditOrderFile, PreferredWriterCategoryState } from '../../orderDetails/types';
-import { FormHeading, FormRow, formStyles } from './formParts';
+import { countAndBoxSetters, FormHeading, FormRow, formStyles } from './formParts';
 import { EDIT_HELP_TEXTS as HELP } from './helpTexts';
 
 const rows = (list: readonly object[] | undefined) => (list ?? []) as unknown as ReferenceRow[];
@@ -128,18 +128,7 @@ export function EditOrderForm() {
     set('problems', count);
     set('questions', count);
   };
-  const setSources = (count: number) => {
-    if (count <= 0) set('soft_copies', { enabled: false, value: 'No' });
-    set('sources', count);
-  };
-  const setSlides = (count: number) => {
-    if (count <= 0) set('speaker_notes', { enabled: false, value: 'No' });
-    set('slides', count);
-  };
-  const flip = (name: 'soft_copies' | 'speaker_notes') => {
-    const enabled = !order[name]?.enabled;
-    set(name, { enabled, value: enabled ? 'Yes' : 'No' });
-  };
+  const { setSources, setSlides, flip } = countAndBoxSetters(order, set);
   const onDiscountButton = () => {
     if (isDiscountApplied) {
       dispatch(edit.setEditOrderDataDiscountState({ discountCode: '', discountData: { id: null } }));

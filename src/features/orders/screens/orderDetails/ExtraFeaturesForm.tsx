@@ -21,7 +21,7 @@ import * as extras from '../../orderDetails/actions';
 import { CLEARED_WRITER_CHECK } from '../../orderDetails/preferredWriterTexts';
 import { downgradeCategoryIds, listedFeatures, storedPreferredOrderId } from '../../orderDetails/selectors';
 import type { PreferredWriterCategoryState } from '../../orderDetails/types';
-import { FormHeading, FormRow, formStyles } from './formParts';
+import { countAndBoxSetters, FormHeading, FormRow, formStyles } from './formParts';
 import { EDIT_HELP_TEXTS as HELP } from './helpTexts';
 import { TooltipBubble } from './TooltipBubble';
 
@@ -41,14 +41,7 @@ export function ExtraFeaturesForm() {
   const storedHasSoftware = Boolean(stored.software?.id);
 
   const set = <K extends keyof OrderData>(name: K, value: OrderData[K]) => dispatch(extras.editNewExtraFeaturesValue(name, value));
-  const setSources = (count: number) => {
-    if (count <= 0) set('soft_copies', { enabled: false, value: 'No' });
-    set('sources', count);
-  };
-  const flip = (name: 'soft_copies' | 'speaker_notes') => {
-    const enabled = !copy[name]?.enabled;
-    set(name, { enabled, value: enabled ? 'Yes' : 'No' });
-  };
+  const { setSources, flip } = countAndBoxSetters(copy, set);
   const mergeWriter = (fields: Partial<PreferredWriterCategoryState>) =>
     dispatch(extras.editExtraFeaturesPrefferedWriterCategoryState(fields));
 

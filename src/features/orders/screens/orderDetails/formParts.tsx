@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { HelpTooltip } from '@/components/HelpTooltip';
+import type { OrderData } from '@/config/types';
 
 /** A heading of the edit and extra-features forms. */
 export function FormHeading({ children }: { children: ReactNode }) {
@@ -21,6 +22,28 @@ export function FormRow({ testID, help, children }: { testID: string; help?: str
       {help ? <HelpTooltip answerText={help} /> : null}
     </View>
   );
+}
+
+type SetOrderField = <K extends keyof OrderData>(name: K, value: OrderData[K]) => unknown;
+
+const BOX_OFF = { enabled: false, value: 'No' } as const;
+
+/** The counts and the boxes they enable: a count down to 0 clears its box; a box flips "Yes" / "No". */
+export function countAndBoxSetters(order: OrderData, set: SetOrderField) {
+  return {
+    setSources: (count: number) => {
+      if (count <= 0) set('soft_copies', BOX_OFF);
+      set('sources', count);
+    },
+    setSlides: (count: number) => {
+      if (count <= 0) set('speaker_notes', BOX_OFF);
+      set('slides', count);
+    },
+    flip: (name: 'soft_copies' | 'speaker_notes') => {
+      const enabled = !order[name]?.enabled;
+      set(name, { enabled, value: enabled ? 'Yes' : 'No' });
+    },
+  };
 }
 
 export const formStyles = StyleSheet.create({
