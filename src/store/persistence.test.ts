@@ -82,22 +82,21 @@ test('round trip: password and token never in "root", token restored from secure
   first.store.dispatch({ type: 'SET_AUTH_PASSWORD', payload: { password: 'hunter22' } });
   first.store.dispatch({ type: 'SET_AUTH_TOKENS', payload: { accessToken: 'tok-123' } });
   first.store.dispatch({ type: 'SET_IS_LOADING_USER_DATA', payload: { isLoadingUserData: true } });
-  await savedWhen(device, (tree) => tree.auth?.email === 'me@x.io' && tree.app?.isLoadingUserData === true);
+  await savedWhen(device, (tree) => tree.auth?.email === 'me@x.io');
 
   const text = device.kv.get(PERSIST_KEY) ?? '';
   expect(text).not.toContain('tok-123');
   expect(text).not.toContain('hunter22');
   expect(device.secure.get(ACCESS_TOKEN_SECURE_KEY)).toBe('tok-123');
+  // A request of this run cannot answer the next one: its flag is not saved.
+  expect(saved(device).app).not.toHaveProperty('isLoadingUserData');
 
   const second = await start(device);
   const state = second.store.getState();
   expect(state.auth.email).toBe('me@x.io');
   expect(state.auth.password).toBe('');
   expect(state.app.accessToken).toBe('tok-123');
-  // A flag saved as true stays until RESET_CACHING, the first step of every start.
-  expect(state.app.isLoadingUserData).toBe(true);
-  second.store.dispatch({ type: 'RESET_CACHING' });
-  expect(second.store.getState().app.isLoadingUserData).toBe(false);
+  expect(state.app.isLoadingUserData).toBe(false);
 });
 
 test('after LOGOUT and a restart the customer is signed out and the secure entry is gone', async () => {

@@ -9,11 +9,13 @@ interface OrdersAnswer {
   data?: { orders?: unknown } | null;
 }
 
+/** An order as the list takes it: a record with an `id`. */
+export function isListedOrder(value: unknown): value is OrderData {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && 'id' in value;
+}
+
 function isOrderList(value: unknown): value is OrderData[] {
-  return (
-    Array.isArray(value) &&
-    value.every((order) => typeof order === 'object' && order !== null && 'id' in order)
-  );
+  return Array.isArray(value) && value.every(isListedOrder);
 }
 
 /**

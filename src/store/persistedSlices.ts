@@ -1,0 +1,170 @@
+import { isRecord } from '@/config/isRecord';
+import type { OrderData } from '@/config/types';
+import { readCategoryTable } from '@/features/free-essays/freeEssays/answers';
+import { readNotices } from '@/features/orders/importantNotices/noticesAnswer';
+import type { OrderMessage } from '@/features/orders/orderMessages/types';
+import { isListedOrder } from '@/features/orders/ordersList/ordersRequest';
+import { buildOrdersListData } from '@/features/orders/ordersList/sortOrders';
+import { eventRecordWithIds } from '@/features/orders/realtimeEvent';
+import { readWalletBalance } from '@/features/programs/wallet/walletShapes';
+
+import { isUsableBootstrapData } from './app/session';
+import { firstItems, keptItems, lastItems, readItems, type SlicePersistence } from './persistedShape';
+import { isEventId } from './realtimeTypes';
+import type { RootState } from './types';
+
+export type PersistedSlices = { readonly [K in keyof RootState]: SlicePersistence<RootState[K]> };
+
+/** A record whose `keys` each hold an id, as the real-time handlers take list items. */
+const withIds =
+  (...keys: string[]) =>
+  (item: unknown): boolean =>
+    eventRecordWithIds<Record<string, unknown>>({ action_data: item as Record<string, unknown> }, ...keys) !== null;
+
+/** A file picked on the device: what the pickers give and the uploads read. */
+function isPickedFile(item: unknown): boolean {
+  return isRecord(item) && typeof item.uri === 'string' && typeof item.name === 'string';
+}
+
+/** A message with an id; of its file lines, those that are records with an id. */
+function readMessage(item: unknown): OrderMessage | null {
+  if (!withIds('id')(item)) return null;
+  const message = item as OrderMessage;
+  if (Array.isArray(message.files) && message.files.every(withIds('id'))) return message;
+  return { ...message, files: Array.isArray(message.files) ? message.files.filter(withIds('id')) : [] };
+}
+
+/** An order's unread group: its order id and its messages that are records with an id. */
+function readUnreadGroup(item: unknown) {
+  if (!withIds('order_id')(item)) return null;
+  const group = item as { messages?: unknown };
+  return { ...group, messages: Array.isArray(group.messages) ? group.messages.filter(withIds('id')) : [] };
+}
+
+/** A row of a table the app built: its summary and detail cells. */
+const isTableRow = (item: unknown): boolean =>
+  isRecord(item) && Array.isArray(item.header) && Array.isArray(item.content) && [...item.header, ...item.content].every(isRecord);
+
+/**
+ * The fields of an order the lists draw, split and delete by: the saved copy of the list
+ * keeps only these (each opening of the orders fetches the whole list anew).
+ */
+const LISTED_ORDER_FIELDS = ['id', 'topic', 'price', 'deadline', 'expires_at', 'status_view', 'status_system', 'state', 'payment_status'] as const;
+
+function listedOrder(order: OrderData): Partial<OrderData> {
+  const kept: Record<string, unknown> = {};
+  for (const field of LISTED_ORDER_FIELDS) if (field in order) kept[field] = order[field];
+  return kept as Partial<OrderData>;
+}
+
+/** The newest messages of the last opened chat shown offline; the chat loads whole at every opening. */
+export const SAVED_CHAT_MESSAGES = 200;
+/** The newest wallet operations shown offline; the wallet loads whole at every opening. */
+export const SAVED_WALLET_ROWS = 200;
+
+/**
+ * Every slice's saved fields and their restore readers. A field left out is the running
+ * app's: a loading flag, what the start-up reset clears, or what each opening of its
+ * screen fetches anew. Lists whose items come from answers keep, at restore, the items an
+ * answer would take.
+ */
+export const PERSISTED_SLICES: PersistedSlices = {
+  app: {
+    saved: [
+      'isOnboardingChecked',
+      'isNetworkConnected',
+      'deviceInfo',
+      'bootstrapData',
+      'notificationToken',
+      'refreshToken',
+      'userData',
+      'deviceOrientation',
+      'referalCode',
+      'transactionIds',
+    ],
+    essentials: ['isOnboardingChecked', 'deviceInfo', 'notificationToken', 'refreshToken', 'userData', 'referalCode', 'transactionIds'],
+    read: {
+      bootstrapData: (value) => (isUsableBootstrapData(value) ? value : undefined),
+      transactionIds: keptItems(isEventId),
+    },
+  },
+  orderForm: {
+    saved: [
+      'orderFormValues',
+      'writerByOrder',
+      'totalPrice',
+      'totalPriceWithoutSale',
+      'priceCalculationResultObject',
+      'orderFiles',
+      'isShowContinueFillingOrderModal',
+      'isSoftwareChecked',
+      'lastTimeOrderFormChanged',
+      'lastDisplayedScreenName',
+      'discountCode',
+      'lastPlacedOrderId',
+    ],
+    essentials: [
+      'orderFormValues',
+      'writerByOrder',
+      'totalPrice',
+      'totalPriceWithoutSale',
+      'orderFiles',
+      'isShowContinueFillingOrderModal',
+      'isSoftwareChecked',
+      'lastTimeOrderFormChanged',
+      'lastDisplayedScreenName',
+      'discountCode',
+      'lastPlacedOrderId',
+    ],
+    read: { orderFiles: keptItems(isPickedFile) },
+  },
+  auth: {
+    saved: ['email', 'phone', 'agreements', 'afterAuthActionType'],
+    essentials: ['email', 'phone', 'agreements', 'afterAuthActionType'],
+  },
+  freeEssays: {
+    // The start-up reset empties every list but the category table.
+    saved: ['categories'],
+    read: { categories: (value) => readCategoryTable(value) ?? undefined },
+  },
+  ordersList: {
+    // One copy of each order; the three lists are built from it at restore.
+    saved: ['orders'],
+    read: { orders: keptItems(isListedOrder) },
+    write: { orders: (orders) => orders.map(listedOrder) },
+    derive: (slice) => ({ ...slice, ...buildOrdersListData([...slice.orders]) }),
+  },
+  inviteFriends: { saved: ['link', 'discount'] },
+  // The open order and its edit modes start afresh at every start.
+  orderDetails: { saved: [] },
+  orderMessages: {
+    saved: ['orderData', 'orderMessages', 'unreadOrderMessagesCount', 'messageText', 'messageAttachments'],
+    essentials: ['messageText', 'messageAttachments'],
+    read: {
+      orderMessages: readItems(readMessage),
+      messageAttachments: keptItems(isPickedFile),
+    },
+    write: { orderMessages: lastItems(SAVED_CHAT_MESSAGES) },
+  },
+  // The start-up reset empties the file list and the uploads.
+  orderFiles: { saved: [] },
+  messages: {
+    saved: ['unreadMessagesCount', 'messagesGroups'],
+    read: { messagesGroups: readItems(readUnreadGroup) },
+  },
+  importantNotices: {
+    saved: ['notices'],
+    read: { notices: (value) => readNotices(value) ?? undefined },
+  },
+  // Both forms are reset at every start.
+  rateUsReducer: { saved: [] },
+  leaveTipsReducer: { saved: [] },
+  myWalletReducer: {
+    saved: ['clientBalance', 'clientHistory'],
+    read: {
+      clientBalance: (value) => readWalletBalance(value) ?? undefined,
+      clientHistory: keptItems(isTableRow),
+    },
+    write: { clientHistory: firstItems(SAVED_WALLET_ROWS) },
+  },
+};
