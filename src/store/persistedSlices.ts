@@ -2,6 +2,7 @@ import { isRecord } from '@/config/isRecord';
 import type { OrderData } from '@/config/types';
 import { readCategoryTable } from '@/features/free-essays/freeEssays/answers';
 import { readNotices } from '@/features/orders/importantNotices/noticesAnswer';
+import { initialState as initialNoticesState } from '@/features/orders/importantNotices/reducer';
 import type { OrderMessage } from '@/features/orders/orderMessages/types';
 import { isListedOrder } from '@/features/orders/ordersList/ordersRequest';
 import { buildOrdersListData } from '@/features/orders/ordersList/sortOrders';
@@ -51,10 +52,12 @@ const isTableRow = (item: unknown): boolean =>
  */
 const LISTED_ORDER_FIELDS = ['id', 'topic', 'price', 'deadline', 'expires_at', 'status_view', 'status_system', 'state', 'payment_status'] as const;
 
-function listedOrder(order: OrderData): Partial<OrderData> {
+/** An order as the saved list holds it; anything but a record is left as it is (restore drops it). */
+function listedOrder(order: OrderData): unknown {
+  if (!isRecord(order)) return order;
   const kept: Record<string, unknown> = {};
-  for (const field of LISTED_ORDER_FIELDS) if (field in order) kept[field] = order[field];
-  return kept as Partial<OrderData>;
+  for (const field of LISTED_ORDER_FIELDS) if (Object.prototype.hasOwnProperty.call(order, field)) kept[field] = order[field];
+  return kept;
 }
 
 /** The newest messages of the last opened chat shown offline; the chat loads whole at every opening. */
@@ -154,7 +157,13 @@ export const PERSISTED_SLICES: PersistedSlices = {
   },
   importantNotices: {
     saved: ['notices'],
-    read: { notices: (value) => readNotices(value) ?? undefined },
+    read: {
+      notices: (value) => {
+        const kinds = readNotices(value);
+        // Kinds the saved copy lacks keep their empty groups.
+        return kinds ? { ...initialNoticesState.notices, ...kinds } : undefined;
+      },
+    },
   },
   // Both forms are reset at every start.
   rateUsReducer: { saved: [] },
