@@ -1,4 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each start loads the store afresh */
+import { clearCrashReporterLog, crashReporterLog } from '@/platform/crashReporter';
 import { waitFor } from '@/testing/localServer';
 
 import { ACCESS_TOKEN_SECURE_KEY, PERSIST_KEY, PERSIST_WRITE_INTERVAL_MS, createRootStorage } from './persistence';
@@ -287,5 +288,107 @@ describe('paced writes', () => {
       for (let i = 0; i < 10; i += 1) await Promise.resolve();
       expect(saved(device).app.referalCode).toBe('LAST0001');
     });
+  });
+});
+
+describe('a refused write', () => {
+  beforeEach(() => clearCrashReporterLog());
+
+  /**
+   * Device storage with room for `quota` characters over all its keys, as the web's
+   * localStorage and Android's store have: a write that would pass it is refused.
+   */
+  function fullDevice(quota: number) {
+    const device = deviceStorage({ intervalMs: 0 });
+    const used = (except: string) => [...device.kv].reduce((sum, [key, value]) => sum + (key === except ? 0 : value.length), 0);
+    const refused: number[] = [];
+    const keyValue = {
+      getItem: async (key: string) => device.kv.get(key) ?? null,
+      setItem: async (key: string, value: string) => {
+        if (used(key) + value.length > quota) {
+          refused.push(value.length);
+          throw new Error('QuotaExceededError');
+        }
+        device.kv.set(key, value);
+      },
+      removeItem: async (key: string) => void device.kv.delete(key),
+    };
+    const secureStore = {
+      getSecureItem: async (key: string) => device.secure.get(key) ?? null,
+      setSecureItem: async (key: string, value: string) => void device.secure.set(key, value),
+      deleteSecureItem: async (key: string) => void device.secure.delete(key),
+    };
+    return { ...device, refused, storage: () => createRootStorage(keyValue, secureStore, 0) };
+  }
+
+  const bigOrders = (count: number) =>
+    Array.from({ length: count }, (_item, index) => ({ id: index + 1, topic: `Order topic ${'x'.repeat(200)}`, state: 'current', payment_status: 'Paid' }));
+
+  async function signInWithDraft(device: ReturnType<typeof fullDevice>) {
+    const built = await start(device as never);
+    const { store } = built;
+    store.dispatch({ type: 'CHANGE_CHECK_ONBOARDING', payload: { isOnboardingChecked: true } });
+    store.dispatch({ type: 'SET_AUTH_TOKENS', payload: { accessToken: 'tok-full' } });
+    store.dispatch({ type: 'SET_USER_DATA', payload: { userData: { id: 4217, email: 'me@x.io' } } });
+    store.dispatch({ type: 'CHANGE_MESSAGE_TEXT', payload: { messageText: 'half a message' } });
+    await savedWhen(device as never, (tree) => tree.app?.userData !== undefined && tree.orderMessages?.messageText === 'half a message');
+    return built;
+  }
+
+  // The storage is built by this file's modules, so its reports land in this file's log.
+  const reports = () =>
+    crashReporterLog
+      .filter(({ call }) => call === 'reportCaughtError')
+      .map(({ args }) => String((args[0] as Error).message));
+
+  test('keeps the session essentials on the next start, and is reported', async () => {
+    const device = fullDevice(150_000);
+    const { store } = await signInWithDraft(device);
+    // The orders no longer fit: the next tree is refused, and the session is written alone.
+    store.dispatch({ type: 'SET_ORDERS', payload: { orders: bigOrders(400), currentOrders: [], unpaindOrders: [], allOrders: [], isHasOnePaidOrder: true } });
+    store.dispatch({ type: 'CHANGE_MESSAGE_TEXT', payload: { messageText: 'the whole message' } });
+    await savedWhen(device as never, (tree) => tree.orderMessages?.messageText === 'the whole message');
+    expect(device.refused.length).toBeGreaterThan(0);
+    expect(saved(device as never).ordersList).toBeUndefined();
+    expect(reports()).toEqual(expect.arrayContaining([expect.stringContaining('refused')]));
+
+    const next = (await start(device as never)).store.getState();
+    expect(next.app.isOnboardingChecked).toBe(true);
+    expect(next.app.accessToken).toBe('tok-full');
+    expect(next.app.userData).toEqual(expect.objectContaining({ id: 4217, email: 'me@x.io' }));
+    expect(next.orderMessages.messageText).toBe('the whole message');
+    expect(next.ordersList.orders).toEqual([]);
+  });
+
+  test('once the tree fits again, it is written whole', async () => {
+    const device = fullDevice(150_000);
+    const { store } = await signInWithDraft(device);
+    store.dispatch({ type: 'SET_ORDERS', payload: { orders: bigOrders(400), currentOrders: [], unpaindOrders: [], allOrders: [], isHasOnePaidOrder: true } });
+    await waitFor(() => device.refused.length > 0, 10000);
+    store.dispatch({ type: 'SET_ORDERS', payload: { orders: bigOrders(3), currentOrders: [], unpaindOrders: [], allOrders: [], isHasOnePaidOrder: true } });
+    await savedWhen(device as never, (tree) => (tree.ordersList?.orders as unknown[] | undefined)?.length === 3);
+  });
+
+  test('a store that refuses even the session keeps no older copy and reports every step', async () => {
+    const device = fullDevice(150_000);
+    // The persistor logs the write that failed in the end, besides the report.
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { store } = await signInWithDraft(device);
+    // Another app's data leaves no room, then a sign-out.
+    device.kv.set('other-app-data', 'x'.repeat(149_900));
+    store.dispatch({ type: 'LOGOUT' });
+    store.dispatch({ type: 'SET_ORDERS', payload: { orders: bigOrders(400), currentOrders: [], unpaindOrders: [], allOrders: [], isHasOnePaidOrder: true } });
+    await waitFor(() => reports().some((text) => text.includes('nothing could be written')), 10000);
+    // The signed-in copy of before the sign-out is not left to be restored.
+    expect(device.kv.has(PERSIST_KEY)).toBe(false);
+    expect(reports()).toEqual(
+      expect.arrayContaining([expect.stringContaining('the tree was refused'), expect.stringContaining('the session was refused')]),
+    );
+    const next = (await start(device as never)).store.getState();
+    expect(next.app.userData.id).toBeNull();
+    expect(next.app.accessToken).toBeNull();
+    // The restarted app's own first write meets the same full store.
+    await waitFor(() => reports().filter((text) => text.includes('nothing could be written')).length > 1, 10000);
+    logged.mockRestore();
   });
 });
