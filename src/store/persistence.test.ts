@@ -392,3 +392,80 @@ describe('a refused write', () => {
     logged.mockRestore();
   });
 });
+
+describe('at a real customer\'s size', () => {
+  /** An order as the list answer carries it (about 1.3 KB of JSON). */
+  const listOrder = (id: number) => ({
+    ...(require('@/features/orders/testing/fixtures') as typeof import('@/features/orders/testing/fixtures')).makeOrder({
+      id,
+      topic: `The economics of renewable energy subsidies, part ${id}`,
+      description: 'Please follow the attached rubric.',
+      state: ['current', 'unpaid', 'completed'][id % 3],
+      payment_status: id % 3 === 1 ? 'Unpaid' : 'Paid',
+      status_view: 'In progress',
+      status_system: 'In progress',
+      price: 68.75,
+      created_at: '2026-09-06 21:00:16',
+      expires_at: '2026-09-11 21:00:16',
+      deadline: { id: 6, value: '5 Days' },
+    }),
+    additional_features: [4, 5, 9, 10, 12, 13].map((featureId) => ({ id: featureId, name: `Feature ${featureId}`, chosen: false })),
+  });
+  const message = (id: number) => ({
+    id,
+    order_id: 100140,
+    content: `Message number ${id} about the outline and the sources of the paper.`,
+    files: id % 10 === 0 ? [{ id: 70000 + id, order_id: 100140, name: 'outline.pdf', status: 'Preview', created_at: '2026-09-06 21:00:16', archived_at: null }] : [],
+    read: true,
+    sender_name: 'Emma (Support)',
+    sender_type: 'support',
+    created_at: '2026-09-06 21:00:16',
+  });
+  const gzipEvent = (actionName: string, data: unknown) => ({
+    type: 'REALTIME_EVENT_RECEIVED',
+    data: {
+      channel: 'private-user-4217',
+      event_data: {
+        action_name: actionName,
+        format: 'gzip',
+        action_data: (require('zlib') as typeof import('zlib')).deflateSync(Buffer.from(JSON.stringify(data), 'utf8')).toString('base64'),
+      },
+    },
+  });
+
+  test('after 1,000 events over 2,000 orders, with a chat of 2,000 messages and 2,000 wallet operations, the saved tree lands within 1 MB', async () => {
+    const device = deviceStorage();
+    const { store } = await start(device);
+    const { buildOrdersListData } = require('@/features/orders/ordersList/sortOrders') as typeof import('@/features/orders/ordersList/sortOrders');
+    const { transformHistoryToRowsData } = require('@/features/programs/wallet/transformHistoryToRowsData') as typeof import('@/features/programs/wallet/transformHistoryToRowsData');
+    const orders = Array.from({ length: 2000 }, (_item, index) => listOrder(100001 + index));
+    store.dispatch({ type: 'SET_AUTH_TOKENS', payload: { accessToken: 'tok-big' } });
+    store.dispatch({ type: 'SET_ORDERS', payload: buildOrdersListData([...orders]) });
+    store.dispatch({ type: 'SET_ORDER_DATA', payload: { orderData: listOrder(100140) } });
+    store.dispatch({ type: 'SET_ORDER_MESSAGES', payload: { orderMessages: Array.from({ length: 2000 }, (_item, index) => message(index + 1)), unreadOrderMessagesCount: 0 } });
+    store.dispatch({
+      type: 'SET_CLIENT_HISTORY',
+      payload: {
+        history: transformHistoryToRowsData(
+          Array.from({ length: 2000 }, (_item, index) => ({ id: 9000 + index, order_id: 100001 + index, amount: -3, created_at: '2026-09-06 21:00:16', type: { title: 'Payment' } })),
+        ),
+      },
+    });
+    expect(JSON.stringify(store.getState()).length).toBeGreaterThan(5_000_000);
+
+    for (let n = 0; n < 1000; n += 1) {
+      store.dispatch(gzipEvent('ORDER_UPDATED', { ...orders[(n * 7) % 2000], topic: `Updated ${n}` }));
+    }
+    await savedWhen(device, (tree) => (tree.ordersList?.orders as { topic?: string }[] | undefined)?.some((order) => order.topic === 'Updated 999') === true);
+    const text = device.kv.get(PERSIST_KEY) ?? '';
+    expect(Buffer.byteLength(text, 'utf8')).toBeLessThanOrEqual(1024 * 1024);
+
+    const next = (await start(device)).store.getState();
+    expect(next.ordersList.allOrders).toHaveLength(2000);
+    expect(next.ordersList.currentOrders.length + next.ordersList.unpaindOrders.length).toBe(orders.filter((order) => order.state !== 'completed').length);
+    expect(next.ordersList.allOrders.find((order) => order.topic === 'Updated 999')).toBeTruthy();
+    expect(next.orderMessages.orderMessages.at(-1)?.id).toBe(2000);
+    expect(next.myWalletReducer.clientHistory[0].id).toBe(9000);
+    expect(next.app.accessToken).toBe('tok-big');
+  });
+});
