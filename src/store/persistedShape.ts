@@ -15,6 +15,8 @@ export interface SlicePersistence<S> {
    * refused the whole tree (signed-in customer, onboarding, drafts).
    */
   essentials?: readonly (keyof S & string)[];
+  /** Fields kept across starts outside the tree (the access token, in secure storage). */
+  keptElsewhere?: readonly (keyof S & string)[];
   /**
    * Readers of saved fields, run at restore once the field has the kind of its initial
    * value: the value to take, or undefined for the initial value. A list's reader keeps

@@ -85,6 +85,7 @@ export const PERSISTED_SLICES: PersistedSlices = {
       'referalCode',
       'transactionIds',
     ],
+    keptElsewhere: ['accessToken'],
     essentials: ['isOnboardingChecked', 'deviceInfo', 'notificationToken', 'refreshToken', 'userData', 'referalCode', 'transactionIds'],
     read: {
       bootstrapData: (value) => (isUsableBootstrapData(value) ? value : undefined),

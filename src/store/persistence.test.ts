@@ -146,6 +146,27 @@ test('saved slices merge over their initial state; a missing slice starts fresh'
   expect(state.auth.email).toBe('kept@x.io');
 });
 
+test('fields a tree of the earlier version holds and this one does not save start afresh', async () => {
+  const device = deviceStorage();
+  device.kv.set(
+    PERSIST_KEY,
+    JSON.stringify({
+      // The chat was closed during its load; the order screen was in extra-features mode.
+      orderMessages: { isLoadingOrderMessages: true, messageText: 'kept draft' },
+      orderDetails: { isAddExtraFeaturesMode: true },
+      ordersList: { isLoadingOrders: true, orders: [{ id: 5, state: 'current' }] },
+      _persist: { version: -1, rehydrated: true },
+    }),
+  );
+  const { store } = await start(device);
+  const state = store.getState();
+  expect(state.orderMessages.isLoadingOrderMessages).toBe(false);
+  expect(state.orderMessages.messageText).toBe('kept draft');
+  expect(state.orderDetails.isAddExtraFeaturesMode).toBe(false);
+  expect(state.ordersList.isLoadingOrders).toBe(false);
+  expect(state.ordersList.currentOrders).toEqual([{ id: 5, state: 'current' }]);
+});
+
 test('a slice changed before restoration ended takes the saved copy', async () => {
   const device = deviceStorage();
   device.kv.set(PERSIST_KEY, JSON.stringify({ app: { referalCode: 'SAVED001' }, _persist: { version: -1, rehydrated: true } }));

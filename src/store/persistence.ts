@@ -252,8 +252,10 @@ function isFieldOfItsKind(slice: string, field: string, saved: unknown, initial:
  * restoration ended. A saved field of another kind than its initial value (a list
  * saved as nothing or as a text, a record saved as nothing, ...) was not written by this
  * app as it is now: it takes its initial value, so a damaged tree cannot break a screen
- * at every start. A field with a reader in the slices' table is read as its answer is
- * (a list keeps the items of the right shape); then the slice's derived fields are built.
+ * at every start. A known field this version does not save starts from its initial
+ * value; a field it does not know is kept. A field with a reader in the slices' table
+ * is read as its answer is (a list keeps the items of the right shape); then the
+ * slice's derived fields are built.
  */
 export function mergeSavedSlices(
   inbound: unknown,
@@ -276,6 +278,8 @@ export function mergeSavedSlices(
         slice[field] = value;
         continue;
       }
+      // A field this version does not save (a flag or list an older version wrote) starts afresh.
+      if (shape && !shape.saved.includes(field) && !shape.keptElsewhere?.includes(field)) continue;
       if (!isFieldOfItsKind(key, field, value, initial[field])) continue;
       const read = shape?.read?.[field];
       const kept = read ? read(value) : value;
