@@ -3,10 +3,10 @@ import type { OrderData } from '@/config/types';
 import { readCategoryTable } from '@/features/free-essays/freeEssays/answers';
 import { readNotices } from '@/features/orders/importantNotices/noticesAnswer';
 import { initialState as initialNoticesState } from '@/features/orders/importantNotices/reducer';
-import type { OrderMessage } from '@/features/orders/orderMessages/types';
+import { readUnreadGroup } from '@/features/orders/messages/groupShapes';
+import { readOrderMessage } from '@/features/orders/orderMessages/messageShapes';
 import { isListedOrder } from '@/features/orders/ordersList/ordersRequest';
 import { buildOrdersListData } from '@/features/orders/ordersList/sortOrders';
-import { eventRecordWithIds } from '@/features/orders/realtimeEvent';
 import { readWalletBalance } from '@/features/programs/wallet/walletShapes';
 
 import { isUsableBootstrapData } from './app/session';
@@ -16,30 +16,9 @@ import type { RootState } from './types';
 
 export type PersistedSlices = { readonly [K in keyof RootState]: SlicePersistence<RootState[K]> };
 
-/** A record whose `keys` each hold an id, as the real-time handlers take list items. */
-const withIds =
-  (...keys: string[]) =>
-  (item: unknown): boolean =>
-    eventRecordWithIds<Record<string, unknown>>({ action_data: item as Record<string, unknown> }, ...keys) !== null;
-
 /** A file picked on the device: what the pickers give and the uploads read. */
 function isPickedFile(item: unknown): boolean {
   return isRecord(item) && typeof item.uri === 'string' && typeof item.name === 'string';
-}
-
-/** A message with an id; of its file lines, those that are records with an id. */
-function readMessage(item: unknown): OrderMessage | null {
-  if (!withIds('id')(item)) return null;
-  const message = item as OrderMessage;
-  if (Array.isArray(message.files) && message.files.every(withIds('id'))) return message;
-  return { ...message, files: Array.isArray(message.files) ? message.files.filter(withIds('id')) : [] };
-}
-
-/** An order's unread group: its order id and its messages that are records with an id. */
-function readUnreadGroup(item: unknown) {
-  if (!withIds('order_id')(item)) return null;
-  const group = item as { messages?: unknown };
-  return { ...group, messages: Array.isArray(group.messages) ? group.messages.filter(withIds('id')) : [] };
 }
 
 /** A row of a table the app built: its summary and detail cells. */
@@ -145,7 +124,7 @@ export const PERSISTED_SLICES: PersistedSlices = {
     saved: ['orderData', 'orderMessages', 'unreadOrderMessagesCount', 'messageText', 'messageAttachments'],
     essentials: ['messageText', 'messageAttachments'],
     read: {
-      orderMessages: readItems(readMessage),
+      orderMessages: readItems(readOrderMessage),
       messageAttachments: keptItems(isPickedFile),
     },
     write: { orderMessages: lastItems(SAVED_CHAT_MESSAGES) },

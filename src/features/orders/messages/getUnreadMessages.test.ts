@@ -26,6 +26,7 @@ const group = { order_id: 100140, count: 2, messages: [] };
 test.each`
   case                     | data                                        | then
   ${'count and groups'}    | ${{ count: 2, messages_groups: [group] }}   | ${setUnreadMessages(2, [group])}
+  ${'a null group and one without order'} | ${{ count: 2, messages_groups: [null, group, { count: 1 }] }} | ${setUnreadMessages(2, [group])}
   ${'no groups'}           | ${{ count: 2 }}                             | ${setIsLoadingUnreadMessages(false)}
   ${'a count of no shape'} | ${{ count: '2', messages_groups: [group] }} | ${setIsLoadingUnreadMessages(false)}
   ${'no data'}             | ${undefined}                                | ${setIsLoadingUnreadMessages(false)}

@@ -2,7 +2,7 @@ import { apiRequest } from '@/services/api';
 import type { AsyncAction } from '@/store/types';
 
 import { setIsLoadingUnreadMessages, setUnreadMessages } from './creators';
-import type { UnreadMessagesGroup } from './types';
+import { readUnreadGroups } from './groupShapes';
 
 interface UnreadMessagesAnswer {
   data?: { count?: unknown; messages_groups?: unknown } | null;
@@ -20,7 +20,7 @@ export const getUnreadMessages = (): AsyncAction => (dispatch, getState) => {
       const isShaped = typeof count === 'number' && count >= 0 && Array.isArray(groups);
       dispatch(
         isShaped
-          ? setUnreadMessages(count, groups as UnreadMessagesGroup[])
+          ? setUnreadMessages(count, readUnreadGroups(groups))
           : setIsLoadingUnreadMessages(false),
       );
     },
