@@ -39,6 +39,21 @@ function listedOrder(order: OrderData): unknown {
   return kept;
 }
 
+const ORDER_FORM_DRAFT = [
+  'orderFormValues',
+  'writerByOrder',
+  'totalPrice',
+  'totalPriceWithoutSale',
+  'priceCalculationResultObject',
+  'orderFiles',
+  'isShowContinueFillingOrderModal',
+  'isSoftwareChecked',
+  'lastTimeOrderFormChanged',
+  'lastDisplayedScreenName',
+  'discountCode',
+  'lastPlacedOrderId',
+] as const;
+
 /** The newest messages of the last opened chat shown offline; the chat loads whole at every opening. */
 export const SAVED_CHAT_MESSAGES = 200;
 /** The newest wallet operations shown offline; the wallet loads whole at every opening. */
@@ -72,33 +87,9 @@ export const PERSISTED_SLICES: PersistedSlices = {
     },
   },
   orderForm: {
-    saved: [
-      'orderFormValues',
-      'writerByOrder',
-      'totalPrice',
-      'totalPriceWithoutSale',
-      'priceCalculationResultObject',
-      'orderFiles',
-      'isShowContinueFillingOrderModal',
-      'isSoftwareChecked',
-      'lastTimeOrderFormChanged',
-      'lastDisplayedScreenName',
-      'discountCode',
-      'lastPlacedOrderId',
-    ],
-    essentials: [
-      'orderFormValues',
-      'writerByOrder',
-      'totalPrice',
-      'totalPriceWithoutSale',
-      'orderFiles',
-      'isShowContinueFillingOrderModal',
-      'isSoftwareChecked',
-      'lastTimeOrderFormChanged',
-      'lastDisplayedScreenName',
-      'discountCode',
-      'lastPlacedOrderId',
-    ],
+    // The draft: what the form holds, its prices and picked files, and where it was left.
+    saved: ORDER_FORM_DRAFT,
+    essentials: ORDER_FORM_DRAFT,
     read: { orderFiles: keptItems(isPickedFile) },
   },
   auth: {

@@ -8,9 +8,8 @@ import { renderScreen } from '@/features/order-form/testing/renderScreen';
 import { waitFor } from '@/testing/localServer';
 
 import { createAppStore } from './createAppStore';
-import { PERSIST_KEY, createRootStorage } from './persistence';
 import { rootReducer } from './rootReducer';
-import { richSavedTree } from './testing/savedTrees';
+import { deviceHolding, richSavedTree } from './testing/savedTrees';
 import type { RootState } from './types';
 
 // The first step prices the form and navigates: neither is what is tested here.
@@ -55,20 +54,7 @@ function savedTree(): Record<string, Record<string, unknown>> {
 }
 
 async function restore(tree: Tree) {
-  const kv = new Map<string, string>([[PERSIST_KEY, JSON.stringify(tree)]]);
-  const secure = new Map<string, string>([['quorvane.accessToken', 'tok-1']]);
-  const storage = createRootStorage(
-    {
-      getItem: async (key) => kv.get(key) ?? null,
-      setItem: async (key, value) => void kv.set(key, value),
-      removeItem: async (key) => void kv.delete(key),
-    },
-    {
-      getSecureItem: async (key) => secure.get(key) ?? null,
-      setSecureItem: async (key, value) => void secure.set(key, value),
-      deleteSecureItem: async (key) => void secure.delete(key),
-    },
-  );
+  const { storage } = deviceHolding(JSON.stringify(tree));
   const { store, persistor } = createAppStore(storage);
   await waitFor(() => persistor.getState().bootstrapped);
   return store;
