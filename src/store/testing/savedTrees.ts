@@ -71,6 +71,11 @@ export function richSavedTree(now: Date = new Date()): Record<string, Record<str
       clientBalance: { total: { title: 'Available to spend', balance: 7.5 } },
       clientHistory: transformHistoryToRowsData([{ id: 7003, order_id: 101, amount: -3, created_at: '2024-01-30 10:00:00', type: { title: 'Payment' } }]),
     },
+    // Slices the app wrote before it kept only what is needed across starts.
+    orderDetails: { orderData: orders[1], isEditOrder: true, editOrderData: orders[1], editOrderDataFiles: [picked('c.txt')], isAddExtraFeaturesMode: true },
+    orderFiles: { orderData: orders[1], orderDataFiles: [file(7002)], uploadingFiles: [picked('d.txt')], isLoadingOrderFiles: true },
+    rateUsReducer: { starsQuantity: [true, true, false, false, false], checkBoxes: [false, true], ratingInputValue: 'Good', reviewOrderId: 101 },
+    leaveTipsReducer: { supportManagerTips: [false, true, false], selectedSupportIds: [1], customTipsValue: 5 },
     _persist: { version: -1, rehydrated: true },
   };
 }
