@@ -2,7 +2,9 @@
 import { clearCrashReporterLog, crashReporterLog } from '@/platform/crashReporter';
 import { waitFor } from '@/testing/localServer';
 
-import { ACCESS_TOKEN_SECURE_KEY, PERSIST_KEY, PERSIST_WRITE_INTERVAL_MS, createRootStorage } from './persistence';
+import { PERSISTED_SLICES } from './persistedSlices';
+import { ACCESS_TOKEN_SECURE_KEY, PERSIST_KEY, PERSIST_WRITE_INTERVAL_MS, createRootStorage, mergeSavedSlices } from './persistence';
+import { rootReducer } from './rootReducer';
 
 // The store's "app left the foreground" hook, fired by the tests at will.
 const mockBackgroundListeners = new Set<() => void>();
@@ -489,4 +491,37 @@ describe('at a real customer\'s size', () => {
     expect(next.myWalletReducer.clientHistory[0].id).toBe(9000);
     expect(next.app.accessToken).toBe('tok-big');
   });
+});
+
+test('a reader or saved form that throws costs its field only, and is reported', async () => {
+  const boom = () => {
+    throw new Error('boom');
+  };
+  const slices = {
+    ...PERSISTED_SLICES,
+    app: { ...PERSISTED_SLICES.app, read: { ...PERSISTED_SLICES.app.read, transactionIds: boom }, write: { referalCode: boom } },
+    ordersList: { ...PERSISTED_SLICES.ordersList, derive: boom },
+  };
+  clearCrashReporterLog();
+  const initial = rootReducer(undefined, { type: '@@init' });
+  const restored = mergeSavedSlices(
+    { app: { transactionIds: ['t-1'], referalCode: 'KEPT0001' }, ordersList: { orders: [{ id: 1 }] } },
+    initial,
+    initial,
+    slices,
+  );
+  expect(restored.app.transactionIds).toEqual([]);
+  expect(restored.app.referalCode).toBe('KEPT0001');
+  expect(restored.ordersList).toEqual(initial.ordersList);
+
+  const written: string[] = [];
+  const storage = createRootStorage(
+    { getItem: async () => null, setItem: async (_key, value) => void written.push(value), removeItem: async () => undefined },
+    { getSecureItem: async () => null, setSecureItem: async () => undefined, deleteSecureItem: async () => undefined },
+    0,
+    slices,
+  );
+  await storage.setItem(PERSIST_KEY, { app: { referalCode: 'LOST0001', isOnboardingChecked: true } });
+  expect(JSON.parse(written[0]).app).toEqual({ isOnboardingChecked: true });
+  expect(crashReporterLog.filter(({ call }) => call === 'reportCaughtError')).toHaveLength(3);
 });

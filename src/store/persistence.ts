@@ -62,7 +62,12 @@ export function savedTreeOf(tree: Tree, slices: PersistedSlices, part: 'saved' |
     for (const field of fields) {
       if (!hasOwn(slice, field)) continue;
       const savedForm = shape.write?.[field];
-      written[field] = savedForm ? savedForm(slice[field]) : slice[field];
+      try {
+        written[field] = savedForm ? savedForm(slice[field]) : slice[field];
+      } catch (error) {
+        // Left out: the next start gives the field its initial value.
+        reportWriteFailure(`${key}.${field} has no saved form`, error);
+      }
     }
     saved[key] = written;
   }
@@ -245,6 +250,28 @@ function isFieldOfItsKind(slice: string, field: string, saved: unknown, initial:
   return Boolean(further && Object.prototype.hasOwnProperty.call(further, field) && further[field].includes(savedKind));
 }
 
+// A reader that throws would stop every start: what it cannot read takes the initial value.
+function readSaved(shape: SlicePersistence<Tree> | undefined, key: string, field: string, value: unknown): unknown {
+  const read = shape?.read?.[field];
+  if (!read) return value;
+  try {
+    return read(value);
+  } catch (error) {
+    reportCaughtError(new Error(`Saved state: ${key}.${field} could not be read (${String(error)})`));
+    return undefined;
+  }
+}
+
+function derived(shape: SlicePersistence<Tree> | undefined, key: string, slice: Tree, initial: Tree): Tree {
+  if (!shape?.derive) return slice;
+  try {
+    return shape.derive(slice);
+  } catch (error) {
+    reportCaughtError(new Error(`Saved state: ${key} could not be rebuilt (${String(error)})`));
+    return initial;
+  }
+}
+
 /**
  * Each saved slice is laid over the slice's initial state, so fields added since the
  * tree was written get their defaults; slices the tree lacks, or that are not
@@ -281,11 +308,10 @@ export function mergeSavedSlices(
       // A field this version does not save (a flag or list an older version wrote) starts afresh.
       if (shape && !shape.saved.includes(field) && !shape.keptElsewhere?.includes(field)) continue;
       if (!isFieldOfItsKind(key, field, value, initial[field])) continue;
-      const read = shape?.read?.[field];
-      const kept = read ? read(value) : value;
+      const kept = readSaved(shape, key, field, value);
       if (kept !== undefined) slice[field] = kept;
     }
-    next[key] = shape?.derive ? shape.derive(slice) : slice;
+    next[key] = derived(shape, key, slice, initial);
   }
   return next as unknown as RootState;
 }
