@@ -1,3 +1,4 @@
+import { isRecord } from '@/config/isRecord';
 import { API_URL } from '@/config/settings';
 
 import { buildFileUploadForm } from './filePart';
@@ -25,8 +26,8 @@ export async function preloadFile(file: UploadableFile, accessToken: string | nu
     if (accessToken) headers.Authorization = `Bearer ${accessToken}`;
     const response = await httpRequest({ url: `${API_URL}/v2/preload-files`, method: 'POST', data: form, headers });
     const body = response.data;
-    if (typeof body !== 'object' || body === null) return null;
-    const id = (body as Record<string, unknown>).uploaded_file_id;
+    if (!isRecord(body)) return null;
+    const id = body.uploaded_file_id;
     return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '') ? id : null;
   } catch {
     return null;

@@ -1,11 +1,12 @@
 import type { OrderData } from '@/config/types';
+import { isRefusedAnswer, joinedMessage, readEnvelope } from '@/services/answerEnvelope';
 import { apiRequest } from '@/services/api';
 import { navigate } from '@/services/navigationService';
 import { showToast } from '@/services/showToast';
 import type { AsyncAction } from '@/store/types';
 
+import { answerOrder } from './answerOrder';
 import { setIsLoadingOrder, setOrderData } from './creators';
-import { bodyOf, envelopeTexts, isRefused, orderOf } from './envelope';
 
 /**
  * Loads (or reloads) an order; offline it does nothing. The server's errors are shown,
@@ -19,11 +20,10 @@ export const getOrderData =
     apiRequest({
       url: `/client/new-order/${orderId}`,
       cb: (response) => {
-        const body = bodyOf(response.data);
-        const errors = envelopeTexts(body.errors);
-        if (errors.length > 0) showToast(errors.join(' '));
-        if (isRefused(body)) navigate('OrdersList');
-        const order = orderOf(body);
+        const envelope = readEnvelope(response.data);
+        if (envelope.errors.length > 0) showToast(joinedMessage(envelope.errors));
+        if (isRefusedAnswer(envelope)) navigate('OrdersList');
+        const order = answerOrder(envelope);
         dispatch(order ? setOrderData(order) : setIsLoadingOrder(false));
       },
       failCb: () => dispatch(setIsLoadingOrder(false)),
