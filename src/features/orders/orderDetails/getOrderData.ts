@@ -2,6 +2,7 @@ import type { OrderData } from '@/config/types';
 import { isRefusedAnswer, joinedMessage, readEnvelope } from '@/services/answerEnvelope';
 import { apiRequest } from '@/services/api';
 import { navigate } from '@/services/navigationService';
+import { startLoad } from '@/services/newestAnswer';
 import { showToast } from '@/services/showToast';
 import type { AsyncAction } from '@/store/types';
 
@@ -10,22 +11,27 @@ import { setIsLoadingOrder, setOrderData } from './creators';
 
 /**
  * Loads (or reloads) an order; offline it does nothing. The server's errors are shown,
- * a refusal (another customer's order, a deleted one) goes back to the list.
+ * a refusal (another customer's order, a deleted one) goes back to the list. Only the
+ * newest load's answer lands: a slow one for an order left meanwhile changes nothing.
  */
 export const getOrderData =
   (orderId: OrderData['id']): AsyncAction =>
   (dispatch, getState) => {
     if (!getState().app.isNetworkConnected) return;
+    const isNewest = startLoad('orderDetails/order');
     dispatch(setIsLoadingOrder(true));
     apiRequest({
       url: `/client/new-order/${orderId}`,
       cb: (response) => {
+        if (!isNewest()) return;
         const envelope = readEnvelope(response.data);
         if (envelope.errors.length > 0) showToast(joinedMessage(envelope.errors));
         if (isRefusedAnswer(envelope)) navigate('OrdersList');
         const order = answerOrder(envelope);
         dispatch(order ? setOrderData(order) : setIsLoadingOrder(false));
       },
-      failCb: () => dispatch(setIsLoadingOrder(false)),
+      failCb: () => {
+        if (isNewest()) dispatch(setIsLoadingOrder(false));
+      },
     });
   };

@@ -76,6 +76,35 @@ describe('getOrderData', () => {
     sent().failCb?.({});
     expect(plain).toEqual([setIsLoadingOrder(true), setIsLoadingOrder(false)]);
   });
+
+  // Order A is slow, the customer opens B meanwhile: whatever A's load comes to, B stays.
+  const other = makeOrder({ id: 100150, topic: 'Marketing plan' });
+  test.each`
+    case                                  | late
+    ${'an order'}                         | ${(index: number) => answer({ status: 200, data: { order }, errors: ['Stale copy.'] }, index)}
+    ${'a refusal (back to the list)'}     | ${(index: number) => answer({ status: 400, data: {}, errors: ['Order not found.'] }, index)}
+    ${'a failure'}                        | ${(index: number) => sent(index).failCb?.({})}
+  `('a superseded load that ends with $case changes nothing', ({ late }) => {
+    const plain = run(getOrderData(100140));
+    const opened = run(getOrderData(100150));
+    late(0);
+    answer({ status: 200, data: { order: other } }, 1);
+    late(0);
+    expect(plain).toEqual([setIsLoadingOrder(true)]);
+    expect(opened).toEqual([setIsLoadingOrder(true), setOrderData(other)]);
+    expect(showToast).not.toHaveBeenCalled();
+    expect(navigate).not.toHaveBeenCalled();
+    expect(sentUrls()).toEqual(['GET /client/new-order/100140', 'GET /client/new-order/100150']);
+  });
+
+  test('a reload of the same order supersedes the earlier load too', () => {
+    const plain = run(getOrderData(100140));
+    const reloaded = run(getOrderData(100140));
+    answer({ status: 200, data: { order: { ...order, topic: 'Old copy' } } }, 0);
+    answer({ status: 200, data: { order } }, 1);
+    expect(plain).toEqual([setIsLoadingOrder(true)]);
+    expect(reloaded).toEqual([setIsLoadingOrder(true), setOrderData(order)]);
+  });
 });
 
 describe('approveOrder', () => {
