@@ -14,8 +14,9 @@ import { buildPriceCalculationRequest } from './priceRequest';
 export { PRICE_CALCULATION_TIMEOUT_MS } from '@/services/priceCalculator';
 
 // The answer of a calculation that a newer one has superseded is dropped, so the stored
-// price is always that of the latest form. The request of the latest calculation while it is on its way: the same request asked
-// for again meanwhile (a screen pricing the change that a button has priced) is not sent.
+// price is always that of the latest form. The request of the latest calculation while
+// it is on its way: the same request asked for again meanwhile (a screen pricing the
+// change that a button has priced) is not sent.
 let latestRequestInFlight: string | null = null;
 
 /** Prices the form on the remote calculator; without arguments the stored form, no software. */

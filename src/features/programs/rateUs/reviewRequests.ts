@@ -91,7 +91,7 @@ export const getReviewsId =
       showToast(OFFLINE_MESSAGE);
       return;
     }
-    const isSameForm = startReviewLoad(getState);
+    const isCurrent = startReviewLoad(getState);
     dispatch(setIsReviewCreating(true));
     apiRequest<ReviewCreateAnswer>({
       url: REVIEWS_URL,
@@ -104,7 +104,7 @@ export const getReviewsId =
       },
       cb: (response) => {
         // A review made for a form that was cleared meanwhile is not this form's.
-        if (!isSameForm()) return;
+        if (!isCurrent()) return;
         dispatch(setIsReviewCreating(false));
         const reviewId = reviewIdOf(response.data);
         if (reviewId !== '') dispatch(setReviewsId(reviewId));
@@ -112,7 +112,7 @@ export const getReviewsId =
       },
       // Nothing was made, so nothing is kept.
       failCb: () => {
-        if (isSameForm()) dispatch(resetOnError());
+        if (isCurrent()) dispatch(resetOnError());
       },
     });
   };
@@ -140,7 +140,7 @@ export const updateReview =
       if (!isBusy(getState)) dispatch(sendWaitingUpdate());
       return;
     }
-    const isSameForm = startReviewLoad(getState);
+    const isCurrent = startReviewLoad(getState);
     dispatch(setIsRateUsLoading(true));
     apiRequest<ReviewUpdateAnswer>({
       url: `${REVIEWS_URL}/${encodeURIComponent(reviewId)}`,
@@ -163,7 +163,7 @@ export const updateReview =
         dispatch(setIsRateUsLoading(false));
         const { errors } = readEnvelope(response.data);
         if (errors.length > 0) showToast(joinedMessage(errors));
-        else if (isThanks && isSameForm()) dispatch(setThankMassege(THANKS_MESSAGE));
+        else if (isThanks && isCurrent()) dispatch(setThankMassege(THANKS_MESSAGE));
         // A waiting tap is always the current form's: every reset clears the mark.
         dispatch(sendWaitingUpdate());
       },
@@ -172,7 +172,7 @@ export const updateReview =
         dispatch(setIsRateUsLoading(false));
         const status = failure.response?.status ?? 0;
         // The request helper has already told of a server error.
-        if (isSameForm() && status < SERVER_ERROR_STATUS) showToast(UPDATE_FAILED_MESSAGE);
+        if (isCurrent() && status < SERVER_ERROR_STATUS) showToast(UPDATE_FAILED_MESSAGE);
         dispatch(sendWaitingUpdate());
       },
     });
