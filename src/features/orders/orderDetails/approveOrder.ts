@@ -9,7 +9,7 @@ import type { AsyncAction } from '@/store/types';
 import { getOrders } from '../ordersList/getOrders';
 import { answerOrder } from './answerOrder';
 import { setIsLoadingApproveOrder } from './creators';
-import { getOrderData } from './getOrderData';
+import { getOrderData, isOrderAskedFor } from './getOrderData';
 
 /**
  * Approves the order, then reloads it and the list and asks for a rating. A second
@@ -29,7 +29,7 @@ export const approveOrder =
         const envelope = readEnvelope(response.data);
         const order = answerOrder(envelope);
         if (order) {
-          dispatch(getOrderData(order.id));
+          if (isOrderAskedFor(order.id)) dispatch(getOrderData(order.id));
           dispatch(getOrders());
           navigate('RateUsModal', { orderId: order.id });
         } else {

@@ -9,7 +9,7 @@ import { getOrderFiles } from '../orderFiles/actions';
 import { getOrders } from '../ordersList/getOrders';
 import { answerOrder } from './answerOrder';
 import { setEditOrderDataPrefferedWriterCategory, setIsLoadingSaveChanges } from './creators';
-import { getOrderData } from './getOrderData';
+import { getOrderData, isOrderAskedFor } from './getOrderData';
 import { buildOrderUpdateRequest } from './orderPayload';
 
 export const SAVED_TOAST = 'Order was successfully changed';
@@ -61,8 +61,10 @@ export const editOrderSaveChanges = (): AsyncAction => (dispatch, getState) => {
       const envelope = readEnvelope(response.data);
       const order = answerOrder(envelope);
       if (order) {
-        dispatch(getOrderData(order.id));
-        dispatch(getOrderFiles(order.id));
+        if (isOrderAskedFor(order.id)) {
+          dispatch(getOrderData(order.id));
+          dispatch(getOrderFiles(order.id));
+        }
         dispatch(getOrders());
         showToast(SAVED_TOAST);
       } else {

@@ -9,6 +9,18 @@ import type { AsyncAction } from '@/store/types';
 import { answerOrder } from './answerOrder';
 import { setIsLoadingOrder, setOrderData } from './creators';
 
+const ORDER_LOAD = 'orderDetails/order';
+
+// The order of the newest load: the one the customer has open, or is opening.
+let askedOrderId: string | null = null;
+
+/**
+ * Whether no load of another order has started since this one's: a change of an order
+ * reloads it (and its files) only then, or the reload would land on the order opened since.
+ */
+export const isOrderAskedFor = (orderId: OrderData['id']): boolean =>
+  askedOrderId === null || askedOrderId === String(orderId);
+
 /**
  * Loads (or reloads) an order; offline it does nothing. The server's errors are shown,
  * a refusal (another customer's order, a deleted one) goes back to the list. Only the
@@ -18,7 +30,8 @@ export const getOrderData =
   (orderId: OrderData['id']): AsyncAction =>
   (dispatch, getState) => {
     if (!getState().app.isNetworkConnected) return;
-    const isNewest = startLoad('orderDetails/order');
+    const isNewest = startLoad(ORDER_LOAD);
+    askedOrderId = String(orderId);
     dispatch(setIsLoadingOrder(true));
     apiRequest({
       url: `/client/new-order/${orderId}`,

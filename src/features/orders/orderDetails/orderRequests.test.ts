@@ -108,6 +108,12 @@ describe('getOrderData', () => {
 });
 
 describe('approveOrder', () => {
+  // The approved order is the one open.
+  beforeEach(() => {
+    run(getOrderData(100140));
+    jest.clearAllMocks();
+  });
+
   test('sends the approval of the order', () => {
     run(approveOrder(100140));
     expect(sent()).toMatchObject({
@@ -143,6 +149,14 @@ describe('approveOrder', () => {
     expect(navigate).not.toHaveBeenCalled();
     if (toast) expect(showToast).toHaveBeenCalledWith(toast);
     else expect(showToast).not.toHaveBeenCalled();
+  });
+
+  test('answered after another order was opened: the list reloads and the rating is asked, that order stays', () => {
+    run(approveOrder(100140));
+    run(getOrderData(100150));
+    answer({ status: 200, data: { order } });
+    expect(sentUrls()).toEqual(['PUT /client/new-order/100140', 'GET /client/new-order/100150', 'GET /client/new-orders']);
+    expect(navigate).toHaveBeenCalledWith('RateUsModal', { orderId: 100140 });
   });
 
   test('a failure only clears the flag', () => {

@@ -5,7 +5,7 @@ import type { AsyncAction } from '@/store/types';
 import { getOrders } from '../ordersList/getOrders';
 import { answerOrder } from './answerOrder';
 import { setIsLoadingRevisionRequest, setIsShowRevisionModal, setRevisionError } from './creators';
-import { getOrderData } from './getOrderData';
+import { getOrderData, isOrderAskedFor } from './getOrderData';
 import { revisionRefusal } from './revisionRules';
 
 /**
@@ -32,7 +32,7 @@ export const sendForRevision =
         const envelope = readEnvelope(response.data);
         const order = answerOrder(envelope);
         if (order) {
-          dispatch(getOrderData(order.id));
+          if (isOrderAskedFor(order.id)) dispatch(getOrderData(order.id));
           dispatch(getOrders());
         } else {
           const { errors } = envelope;
