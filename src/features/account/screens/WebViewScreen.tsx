@@ -1,8 +1,8 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { hideHeaderFooterFromNonDashboardUrls } from '@/config/constants';
-
 import { isRecord } from '@/config/isRecord';
+
 import { WebViewFrame } from '../components/WebViewFrame';
 import { openFilteredAddress, openMessageLink } from '../webView/openers';
 import {

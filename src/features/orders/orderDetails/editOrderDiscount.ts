@@ -1,7 +1,7 @@
 import { DEFAULT_DISCOUNT_CODE_ERROR } from '@/config/constants';
+import { isRecord } from '@/config/isRecord';
 import { APP_ID, PNAME } from '@/config/settings';
 import type { DiscountData } from '@/config/types';
-import { isRecord } from '@/config/isRecord';
 import { joinedMessage, readEnvelope } from '@/services/answerEnvelope';
 import { OFFLINE_MESSAGE, apiRequest } from '@/services/api';
 import { showToast } from '@/services/showToast';

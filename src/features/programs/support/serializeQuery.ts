@@ -1,4 +1,5 @@
 import { isRecord } from '@/config/isRecord';
+
 import type { SupportParamValue } from './types';
 
 const isHigh = (code: number) => code >= 0xd800 && code <= 0xdbff;
