@@ -248,6 +248,18 @@ describe('saving', () => {
     if (toast) expect(showToast).toHaveBeenCalledWith(toast);
   });
 
+  test.each`
+    case                | counts
+    ${'slides only'}    | ${{ pages: 0, slides: 2 }}
+    ${'problems only'}  | ${{ pages: 0, problems: 3 }}
+    ${'questions only'} | ${{ pages: 0, questions: 10 }}
+  `('an order counted in $case is sent, not refused for its counts', ({ counts }) => {
+    const store = ready({ editOrderData: { ...unpaid, ...counts } });
+    store.dispatch(editOrderSaveChanges());
+    expect(showToast).not.toHaveBeenCalled();
+    expect(request).toHaveBeenCalledWith(expect.objectContaining({ url: '/client/new-order/100160', method: 'PUT' }));
+  });
+
   test('a preferred writer without a number, then one not applied', () => {
     const store = ready();
     store.dispatch(setEditOrderDataPrefferedWriterCategory({ writerCategoryId: 11, orderId: '', isApplied: false }));
