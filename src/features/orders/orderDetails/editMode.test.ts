@@ -289,6 +289,22 @@ describe('saving', () => {
     expect(urls.includes('/client/new-order/100160')).toBe(reloads);
     expect(store.getState().orderDetails).toMatchObject({ isLoadingSaveChanges: false, isEditOrder: true });
   });
+
+  test.each`
+    case                                  | failure                                                                    | toast
+    ${'a server error with errors'}       | ${{ response: { status: 500, data: { status: 500, errors: ['Internal.'] } } }} | ${null}
+    ${'a 503 with no body'}               | ${{ response: { status: 503, data: '' } }}                                 | ${null}
+    ${'no answer'}                        | ${{}}                                                                      | ${null}
+    ${'a 422 with errors'}                | ${{ response: { status: 422, data: { errors: ['Too late.', 'Sorry.'] } } }} | ${'Too late. Sorry.'}
+    ${'a 404 without errors'}             | ${{ response: { status: 404, data: '' } }}                                 | ${'The changes were not saved. Please, try again.'}
+  `('failed with $case: edit mode stays, with only the toast its answer calls for', ({ failure, toast }) => {
+    const store = ready();
+    store.dispatch(editOrderSaveChanges());
+    (request.mock.calls[0][0] as RequestOptions).failCb?.(failure);
+    // A server error has had the request helper's toast already.
+    expect(jest.mocked(showToast).mock.calls).toEqual(toast ? [[toast]] : []);
+    expect(store.getState().orderDetails).toMatchObject({ isLoadingSaveChanges: false, isEditOrder: true });
+  });
 });
 
 describe('the edit price', () => {

@@ -4,7 +4,7 @@ import { showToast } from '@/services/showToast';
 import type { AsyncAction, RootState } from '@/store/types';
 
 import { setIsLoadingOrders } from '../ordersList/creators';
-import { makeOrder } from '../testing/fixtures';
+import { makeOrder, requestFailures } from '../testing/fixtures';
 import { approveOrder } from './approveOrder';
 import {
   setIsLoadingApproveOrder,
@@ -116,10 +116,11 @@ describe('approveOrder', () => {
     else expect(showToast).not.toHaveBeenCalled();
   });
 
-  test('a failure only clears the flag', () => {
+  test.each(requestFailures)('a failure (%s) only clears the flag; no toast of its own', (_case, failure) => {
     const plain = run(approveOrder(100140));
-    sent().failCb?.({});
+    sent().failCb?.(failure);
     expect(plain).toEqual([setIsLoadingApproveOrder(true), setIsLoadingApproveOrder(false)]);
+    expect(showToast).not.toHaveBeenCalled();
   });
 
   test.each([
@@ -155,10 +156,11 @@ describe('deleteOrderById', () => {
     expect(plain).toEqual([setIsLoadingDeleteOrder(true), setIsLoadingOrders(true), setIsLoadingDeleteOrder(false)]);
   });
 
-  test('a failure only clears the flag', () => {
+  test.each(requestFailures)('a failure (%s) only clears the flag; no toast of its own', (_case, failure) => {
     const plain = run(deleteOrderById(100160));
-    sent().failCb?.({});
+    sent().failCb?.(failure);
     expect(plain).toEqual([setIsLoadingDeleteOrder(true), setIsLoadingDeleteOrder(false)]);
     expect(navigate).not.toHaveBeenCalled();
+    expect(showToast).not.toHaveBeenCalled();
   });
 });
