@@ -33,7 +33,7 @@ test.each`
   ${'a group counted below 0'} | ${{ count: 2, messages_groups: [group, { ...group, order_id: 1, count: -3 }] }} | ${setIsLoadingUnreadMessages(false)}
   ${'a group counted in text'} | ${{ count: 2, messages_groups: [{ ...group, count: '2' }] }} | ${setIsLoadingUnreadMessages(false)}
   ${'a group of no shape'} | ${{ count: 2, messages_groups: [group, null] }} | ${setIsLoadingUnreadMessages(false)}
-  ${'a group without a count'} | ${{ count: 1, messages_groups: [{ order_id: 1, messages: [] }] }} | ${setUnreadMessages(1, [{ order_id: 1, messages: [] }])}
+  ${'a group without a count'} | ${{ count: 1, messages_groups: [{ order_id: 1, messages: [] }] }} | ${setUnreadMessages(1, [{ order_id: 1, messages: [] } as never])}
   ${'a count of 0, no groups'} | ${{ count: 0, messages_groups: [] }}    | ${setUnreadMessages(0, [])}
   ${'no data'}             | ${undefined}                                | ${setIsLoadingUnreadMessages(false)}
 `('an answer with $case', ({ data, then }) => {
