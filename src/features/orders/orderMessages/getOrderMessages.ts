@@ -26,7 +26,7 @@ export const getOrderMessages =
         const unread = response.data?.data?.unread_count;
         dispatch(
           Array.isArray(messages)
-            ? setOrderMessages(messages as OrderMessage[], typeof unread === 'number' ? unread : 0)
+            ? setOrderMessages(messages as OrderMessage[], typeof unread === 'number' && unread > 0 ? unread : 0)
             : setIsLoadingOrderMessages(false),
         );
       },
