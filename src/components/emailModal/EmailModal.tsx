@@ -4,6 +4,8 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { APP_COLORS } from '../colors';
 import { IS_TABLET } from '../device';
 import { isEmailCorrect } from '../validators';
+import { EmailFormCard, type EmailFormCardProps, type EmailFormTexts } from './EmailFormCard';
+import { EmailSentCard, type EmailSentCardProps } from './EmailSentCard';
 
 export const INVALID_EMAIL_TEXT = 'Please, enter valid email';
 export const MAIL_CHOOSER_TITLE = 'What app would you like to open?';
@@ -36,22 +38,35 @@ export function useEmailField(email: string, setEmail: (email: string) => void) 
   return { error, setError, validateEmail, changeEmail };
 }
 
+/** A modal's own texts and test ids: its shell, its form and its sent view. */
+export interface EmailModalTexts {
+  testID: string;
+  backdropTestID: string;
+  form: EmailFormTexts;
+  sent: Omit<EmailSentCardProps, 'onPressOk' | 'style'>;
+}
+
 export interface EmailModalProps {
   isVisible: boolean;
   onClose: () => void;
-  testID: string;
-  backdropTestID: string;
-  children: React.ReactNode;
+  texts: EmailModalTexts;
+  /** The service has taken the address: the sent view shows in place of the form. */
+  isSent: boolean;
+  onPressOk: () => void;
+  form: EmailFormCardProps;
 }
 
-/** A centred card over a dimmed backdrop; a press on the backdrop or "back" closes it. */
-export function EmailModal({ isVisible, onClose, testID, backdropTestID, children }: EmailModalProps) {
+/**
+ * One e-mail field and its send button on a centred card over a dimmed backdrop, then the
+ * sent view; a press on the backdrop or "back" closes it.
+ */
+export function EmailModal({ isVisible, onClose, texts, isSent, onPressOk, form }: EmailModalProps) {
   return (
     <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.root} testID={testID}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} testID={backdropTestID} accessibilityLabel="Close" />
+      <View style={styles.root} testID={texts.testID}>
+        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} testID={texts.backdropTestID} accessibilityLabel="Close" />
         <View style={styles.content} pointerEvents="box-none">
-          {children}
+          {isSent ? <EmailSentCard {...texts.sent} onPressOk={onPressOk} /> : <EmailFormCard {...form} {...texts.form} />}
         </View>
       </View>
     </Modal>

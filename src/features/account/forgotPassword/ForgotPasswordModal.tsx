@@ -1,8 +1,6 @@
 import React, { useCallback, useState } from 'react';
 
-import { EmailFormCard } from '@/components/emailModal/EmailFormCard';
-import { EmailModal, MAIL_CHOOSER_TITLE, useEmailField } from '@/components/emailModal/EmailModal';
-import { EmailSentCard } from '@/components/emailModal/EmailSentCard';
+import { EmailModal, MAIL_CHOOSER_TITLE, useEmailField, type EmailModalTexts } from '@/components/emailModal/EmailModal';
 import { BAD_REQUEST_ERROR } from '@/config/constants';
 import { APP_ID } from '@/config/settings';
 import { openMailInbox } from '@/platform/mailApp';
@@ -12,6 +10,19 @@ import { apiRequest } from '@/services/api';
 
 export { INVALID_EMAIL_TEXT, MAIL_CHOOSER_TITLE } from '@/components/emailModal/EmailModal';
 export const UNKNOWN_USER_TEXT = 'User with this email doesn`t exist';
+const TEXTS: EmailModalTexts = {
+  testID: 'forgot-password-modal',
+  backdropTestID: 'forgot-password-backdrop',
+  form: {
+    title: 'Reset password',
+    buttonLabel: 'Send password reminder',
+    testID: 'reset-password-card',
+    emailTestID: 'reset-password-email',
+    buttonTestID: 'reset-password-send',
+  },
+  sent: { title: 'We send reset link to your email', testID: 'reset-link-sent-card', okTestID: 'reset-link-sent-ok' },
+};
+
 export interface ForgotPasswordModalProps {
   isVisible: boolean;
   onClose: () => void;
@@ -63,30 +74,13 @@ export function ForgotPasswordModal({ isVisible, onClose, email, setEmail, isNet
   }, [onClose]);
 
   return (
-    <EmailModal isVisible={isVisible} onClose={onClose} testID="forgot-password-modal" backdropTestID="forgot-password-backdrop">
-      {isSent ? (
-        <EmailSentCard
-          onPressOk={onPressOk}
-          title="We send reset link to your email"
-          testID="reset-link-sent-card"
-          okTestID="reset-link-sent-ok"
-        />
-      ) : (
-        <EmailFormCard
-          email={email}
-          changeEmail={changeEmail}
-          validateEmail={validateEmail}
-          onPressSend={send}
-          isLoading={isLoading}
-          error={error}
-          isNetworkConnected={isNetworkConnected}
-          title="Reset password"
-          buttonLabel="Send password reminder"
-          testID="reset-password-card"
-          emailTestID="reset-password-email"
-          buttonTestID="reset-password-send"
-        />
-      )}
-    </EmailModal>
+    <EmailModal
+      isVisible={isVisible}
+      onClose={onClose}
+      texts={TEXTS}
+      isSent={isSent}
+      onPressOk={onPressOk}
+      form={{ email, changeEmail, validateEmail, onPressSend: send, isLoading: isLoading, error, isNetworkConnected }}
+    />
   );
 }

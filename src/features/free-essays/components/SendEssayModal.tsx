@@ -1,8 +1,6 @@
 import React, { useCallback, useState } from 'react';
 
-import { EmailFormCard } from '@/components/emailModal/EmailFormCard';
-import { EmailModal, MAIL_CHOOSER_TITLE, useEmailField } from '@/components/emailModal/EmailModal';
-import { EmailSentCard } from '@/components/emailModal/EmailSentCard';
+import { EmailModal, MAIL_CHOOSER_TITLE, useEmailField, type EmailModalTexts } from '@/components/emailModal/EmailModal';
 import { openMailInbox } from '@/platform/mailApp';
 import { logAnalyticsEvent } from '@/services/analytics';
 import { apiRequest } from '@/services/api';
@@ -10,6 +8,19 @@ import { apiRequest } from '@/services/api';
 import { essayEmailRefusal, essayEmailRequest, presetEmail } from '../sendEssay/essayEmail';
 
 export { INVALID_EMAIL_TEXT, MAIL_CHOOSER_TITLE } from '@/components/emailModal/EmailModal';
+
+const TEXTS: EmailModalTexts = {
+  testID: 'sendEssayModal',
+  backdropTestID: 'sendEssayBackdrop',
+  form: {
+    title: 'The essay will be sent to your email',
+    buttonLabel: 'Confirm',
+    testID: 'sendEssayForm',
+    emailTestID: 'sendEssayEmail',
+    buttonTestID: 'sendEssayConfirm',
+  },
+  sent: { title: 'We send this essay to your email', testID: 'sendEssaySuccess', okTestID: 'sendEssayOk' },
+};
 
 export interface SendEssayModalProps {
   isVisible: boolean;
@@ -66,30 +77,13 @@ export function SendEssayModal({ isVisible, onClose, isNetworkConnected, essayUr
   }, [onClose]);
 
   return (
-    <EmailModal isVisible={isVisible} onClose={onClose} testID="sendEssayModal" backdropTestID="sendEssayBackdrop">
-      {isSent ? (
-        <EmailSentCard
-          onPressOk={onPressOk}
-          title="We send this essay to your email"
-          testID="sendEssaySuccess"
-          okTestID="sendEssayOk"
-        />
-      ) : (
-        <EmailFormCard
-          email={email}
-          changeEmail={changeEmail}
-          validateEmail={validateEmail}
-          onPressSend={send}
-          isLoading={isSending}
-          error={error}
-          isNetworkConnected={isNetworkConnected}
-          title="The essay will be sent to your email"
-          buttonLabel="Confirm"
-          testID="sendEssayForm"
-          emailTestID="sendEssayEmail"
-          buttonTestID="sendEssayConfirm"
-        />
-      )}
-    </EmailModal>
+    <EmailModal
+      isVisible={isVisible}
+      onClose={onClose}
+      texts={TEXTS}
+      isSent={isSent}
+      onPressOk={onPressOk}
+      form={{ email, changeEmail, validateEmail, onPressSend: send, isLoading: isSending, error, isNetworkConnected }}
+    />
   );
 }
