@@ -80,7 +80,7 @@ export function ForgotPasswordModal({ isVisible, onClose, email, setEmail, isNet
       texts={TEXTS}
       isSent={isSent}
       onPressOk={onPressOk}
-      form={{ email, changeEmail, validateEmail, onPressSend: send, isLoading: isLoading, error, isNetworkConnected }}
+      form={{ email, changeEmail, validateEmail, onPressSend: send, isLoading, error, isNetworkConnected }}
     />
   );
 }
