@@ -4,6 +4,7 @@ import { isRecord } from '@/config/isRecord';
 import { deviceKeyValueStore, type KeyValueStore } from '@/platform/keyValueStore';
 import { deleteSecureItem, getSecureItem, setSecureItem, type SecureStorage } from '@/platform/secureStorage';
 
+import { savedSliceUpgrades } from './rootReducer';
 import type { RootState } from './types';
 
 export const PERSIST_KEY = 'root';
@@ -209,9 +210,12 @@ export function mergeSavedSlices(
   if (!isRecord(inbound)) return reduced;
   const next: Tree = { ...reduced };
   for (const key of Object.keys(original)) {
-    const saved = inbound[key];
     const initial = (original as unknown as Tree)[key];
-    if (!isRecord(saved) || !isRecord(initial)) continue;
+    if (!isRecord(inbound[key]) || !isRecord(initial)) continue;
+    const upgrade = Object.prototype.hasOwnProperty.call(savedSliceUpgrades, key)
+      ? savedSliceUpgrades[key as keyof typeof savedSliceUpgrades]
+      : undefined;
+    const saved = upgrade ? upgrade(inbound[key] as Tree) : (inbound[key] as Tree);
     const slice: Tree = { ...initial };
     for (const field of Object.keys(saved)) {
       if (field in Object.prototype) continue;

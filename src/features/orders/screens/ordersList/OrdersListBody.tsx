@@ -17,16 +17,15 @@ import type { AppDispatch, RootState } from '@/store/types';
 
 import { deleteOrders } from '../../ordersList/deleteOrders';
 import { getOrders } from '../../ordersList/getOrders';
+import { selectOrdersList, type OrdersListKey } from '../../ordersList/selectors';
 import { columnsConfig } from './columnsConfig';
 import { deleteRefusalText, undeletableOrders } from './deleteRefusal';
 import { buildOrderRows } from './orderRows';
 
 export const REFUSAL_TOAST_MS = 6000;
 
-export type ListKey = 'allOrders' | 'unpaindOrders' | 'currentOrders';
-
 export interface OrdersListBodyProps {
-  list: ListKey;
+  list: OrdersListKey;
   emptyText: string;
   /** Whether ticked orders can be deleted, and whether their statuses are tested first. */
   deletion: 'none' | 'tested' | 'untested';
@@ -38,7 +37,7 @@ const TrashIcon = (props?: IconProps) => <Icon {...props} name="trash-2" />;
 export function OrdersListBody({ list, emptyText, deletion }: OrdersListBodyProps) {
   const dispatch = useDispatch<AppDispatch>();
   const orders = useSelector((state: RootState) => state.ordersList.orders);
-  const shown = useSelector((state: RootState) => state.ordersList[list]);
+  const shown = useSelector((state: RootState) => selectOrdersList(state, list));
   const isLoadingOrders = useSelector((state: RootState) => state.ordersList.isLoadingOrders);
   const isOnline = useSelector((state: RootState) => state.app.isNetworkConnected);
   const rows = useMemo(() => buildOrderRows(shown), [shown]);
