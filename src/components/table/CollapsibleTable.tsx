@@ -135,9 +135,11 @@ function CollapsibleTableComponent({
     const rowsChanged = reportedVersion.current !== null && reportedVersion.current !== version;
     reportedVersion.current = version;
     if (!onChangeRowsCheck) return;
+    // New rows with nothing ticked: there is no selection to clear, and no drawing to cause.
+    if (rowsChanged && checkedRowsIndexes.length === 0) return;
     // The caller's own list goes back as it came, so a caller that stores it sees no change.
     onChangeRowsCheck(rowsChanged || selection === NO_SELECTION ? [] : (selection as number[]));
-  }, [version, selection, checkable, onChangeRowsCheck]);
+  }, [version, selection, checkable, onChangeRowsCheck, checkedRowsIndexes]);
 
   // The rows' handlers stay the same function across drawings and read the latest inputs.
   const latest = useRef({ rows, selection, onChangeRowsCheck });

@@ -42,6 +42,12 @@ export function OrdersListBody({ list, emptyText, deletion }: OrdersListBodyProp
   const isOnline = useSelector((state: RootState) => state.app.isNetworkConnected);
   const rows = useMemo(() => buildOrderRows(shown), [shown]);
   const [checked, setChecked] = useState<number[]>([]);
+  // The table proposes the selection after every change of rows: the same ticks keep the
+  // same list, so an event's drawing is not followed by another one.
+  const changeChecked = useCallback(
+    (next: number[]) => setChecked((held) => (held.length === next.length && held.every((at, i) => at === next[i]) ? held : next)),
+    [],
+  );
   // The orders the open dialog asks about, taken when "Delete" was pressed.
   const [pendingIds, setPendingIds] = useState<OrderData['id'][] | null>(null);
 
@@ -110,7 +116,7 @@ export function OrdersListBody({ list, emptyText, deletion }: OrdersListBodyProp
         rows={rows}
         checkable={isDeletable}
         checkedRowsIndexes={checked}
-        onChangeRowsCheck={setChecked}
+        onChangeRowsCheck={changeChecked}
         style={[styles.root, isDeletable ? null : styles.spaced]}
         refreshControl={
           <RefreshControl
