@@ -52,11 +52,29 @@ const ORDER_TEXT_FIELDS = [
   'expires_at',
 ] as const;
 
+// The fields of an order that are a choice ({ id, value }): the screens draw the value.
+const ORDER_CHOICE_FIELDS = [
+  'academic_level',
+  'paper_type',
+  'subject',
+  'type_of_work',
+  'paper_format',
+  'spacing',
+  'deadline',
+  'software',
+  'soft_copies',
+  'speaker_notes',
+] as const;
+
+const isDrawable = (value: unknown) =>
+  value === undefined || value === null || typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
+
 /**
  * An order as the screens can draw it, or null when `value` is not a record whose `id`
  * names an order (a positive whole number or its text). A text field of another kind (a
- * record, a list, a number) is taken as empty, so it is never drawn; the other fields (and
- * absent or null ones) stay as they are.
+ * record, a list, a number), and a choice's `value` that is neither a text nor a number, is
+ * taken as empty, so it is never drawn; the other fields (and absent or null ones) stay as
+ * they are.
  */
 export function orderOfShape(value: unknown): OrderData | null {
   if (!isEventRecord(value) || !isOrderId(value.id)) return null;
@@ -64,9 +82,14 @@ export function orderOfShape(value: unknown): OrderData | null {
     const field = value[key];
     return field !== undefined && field !== null && typeof field !== 'string';
   });
-  if (wrong.length === 0) return value as unknown as OrderData;
+  const wrongChoices = ORDER_CHOICE_FIELDS.filter((key) => {
+    const choice = value[key];
+    return isEventRecord(choice) && !isDrawable(choice.value);
+  });
+  if (wrong.length === 0 && wrongChoices.length === 0) return value as unknown as OrderData;
   const order: Record<string, unknown> = { ...value };
   for (const key of wrong) order[key] = '';
+  for (const key of wrongChoices) order[key] = { ...(value[key] as Record<string, unknown>), value: '' };
   return order as unknown as OrderData;
 }
 
