@@ -33,6 +33,9 @@ const NO_OPEN_ROWS: ReadonlySet<number> = new Set();
 
 // A screenful and more drawn at once, so a short table is whole from its first frame.
 const FIRST_ROWS = 20;
+// Rows kept drawn around the visible ones, in screen heights (the list's default is 21): a long
+// table holds a few screens of rows, not hundreds.
+const WINDOW_SCREENS = 5;
 
 const sameLines = (a: readonly { key: string; text: string; value?: unknown }[], b: typeof a) =>
   a.length === b.length &&
@@ -184,6 +187,7 @@ function CollapsibleTableComponent({
       renderItem={renderRow}
       extraData={renderRow}
       initialNumToRender={FIRST_ROWS}
+      windowSize={WINDOW_SCREENS}
       ListHeaderComponent={
         <CollapsibleTableHead
           columns={columns}
