@@ -114,7 +114,7 @@ describe('the lists', () => {
     expect((await shownIds(page, 'allOrders'))[0]).toBe(100300);
 
     await emitByRoute('ORDER_UPDATED', { ...placed, state: 'current', status_view: 'In progress', status_system: 'In progress' });
-    await app.waitForState('state.ordersList.orders.find((order) => order.id === 100300)?.state === 'current'');
+    await app.waitForState('state.ordersList.orders.find((order) => order.id === 100300)?.state === "current"');
     expect(await tabTitles(page)).toEqual(['Current (14)', 'Unpaid (4)', 'All orders (26)']);
 
     await emitByRoute('ORDER_DELETED', { order_id: 100300 });
@@ -160,7 +160,7 @@ describe('the lists', () => {
     await emitWhenSubscribed(app, SEEDED_CUSTOMER.id, 'ORDER_PLACED', { ...seededOrder(UNPAID_ORDER_ID), id: 100301 });
     await app.waitForState('state.ordersList.orders[0].id === 100301');
     await press(page, 'confirmYes');
-    await app.waitForState('state.ordersList.orders.filter((order) => order.state === 'unpaid').length === 2 && !state.ordersList.isLoadingOrders');
+    await app.waitForState('state.ordersList.orders.filter((order) => order.state === "unpaid").length === 2 && !state.ordersList.isLoadingOrders');
 
     const sent = listRequests('POST', '/client/orders/delete');
     expect(sent).toHaveLength(1);
