@@ -74,12 +74,8 @@ const Screen = ({ children, name }: { children: React.ReactNode; name: string })
   </View>
 );
 
-beforeEach(() => jest.useFakeTimers({ now: Date.UTC(2026, 0, 10, 12) }));
-afterEach(() => jest.useRealTimers());
-
-test('1,100 malformed events of the 19 types: no screen shows the error view, and each next good event is shown', async () => {
-  const { store, runFrame } = heldStore();
-  const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+/** The screens that follow the events, over the held store. */
+async function renderScreens(store: ReturnType<typeof heldStore>['store']) {
   await render(
     <Provider store={store}>
       <KitProviders>
@@ -93,6 +89,15 @@ test('1,100 malformed events of the 19 types: no screen shows the error view, an
       </KitProviders>
     </Provider>,
   );
+}
+
+beforeEach(() => jest.useFakeTimers({ now: Date.UTC(2026, 0, 10, 12) }));
+afterEach(() => jest.useRealTimers());
+
+test('1,100 malformed events of the 19 types: no screen shows the error view, and each next good event is shown', async () => {
+  const { store, runFrame } = heldStore();
+  const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  await renderScreens(store);
   expect(screen.getAllByText('Rivers').length).toBeGreaterThan(0);
 
   const events = malformedEvents(SEED, 1100);
@@ -119,4 +124,26 @@ test('1,100 malformed events of the 19 types: no screen shows the error view, an
   }
   expect(errors.mock.calls.filter(([text]) => /not valid as a React child|Something went wrong/.test(String(text)))).toEqual([]);
   errors.mockRestore();
+});
+
+test.each<[string, Record<string, unknown>]>([
+  ['a topic that is a record', { topic: { text: 'Rivers' } }],
+  ['a description that is a record', { description: { html: '<p>x</p>' } }],
+  ['a payment status that is a record', { payment_status: { value: 'Paid' } }],
+  ['a topic that is a list', { topic: ['Rivers'] }],
+  ['a payment status that is a number', { payment_status: 1 }],
+  ['a count that is a record', { slides: { count: 3 } }],
+])('ORDER_UPDATED with %s: the list and the order draw, the event\'s other fields land', async (_case, fields) => {
+  const { store, runFrame } = heldStore();
+  await renderScreens(store);
+  store.dispatch(wire('ORDER_UPDATED', { ...fuzzOrder, ...fields, subject: { id: 3, value: 'Geography' } }));
+  await runFrame();
+  expect(screen.queryAllByTestId('errorBoundary')).toEqual([]);
+  expect(store.getState().orderDetails.orderData.subject).toEqual({ id: 3, value: 'Geography' });
+  // The field of the wrong kind is held as empty (a text) or not at all (a count).
+  const held = store.getState().orderDetails.orderData as unknown as Record<string, unknown>;
+  for (const key of Object.keys(fields)) expect(['', undefined]).toContain(held[key]);
+  expect(screen.getByTestId('detail-paymentStatus')).not.toHaveTextContent('[object Object]');
+  expect(screen.queryAllByText(/\[object Object\]/)).toEqual([]);
+  expect(screen.getByTestId('detail-subject')).toHaveTextContent('SubjectGeography');
 });

@@ -66,6 +66,9 @@ const ORDER_CHOICE_FIELDS = [
   'speaker_notes',
 ] as const;
 
+// Counts and amounts: a number, or its text as the server sometimes sends it.
+const ORDER_NUMBER_FIELDS = ['pages', 'problems', 'questions', 'slides', 'sources', 'words', 'price', 'cashback'] as const;
+
 const isDrawable = (value: unknown) =>
   value === undefined || value === null || typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
 
@@ -73,8 +76,8 @@ const isDrawable = (value: unknown) =>
  * An order as the screens can draw it, or null when `value` is not a record whose `id`
  * names an order (a positive whole number or its text). A text field of another kind (a
  * record, a list, a number), and a choice's `value` that is neither a text nor a number, is
- * taken as empty, so it is never drawn; the other fields (and absent or null ones) stay as
- * they are.
+ * taken as empty, and a count that is neither is left out, so none is drawn as text; the
+ * other fields (and absent or null ones) stay as they are.
  */
 export function orderOfShape(value: unknown): OrderData | null {
   if (!isEventRecord(value) || !isOrderId(value.id)) return null;
@@ -86,9 +89,11 @@ export function orderOfShape(value: unknown): OrderData | null {
     const choice = value[key];
     return isEventRecord(choice) && !isDrawable(choice.value);
   });
-  if (wrong.length === 0 && wrongChoices.length === 0) return value as unknown as OrderData;
+  const wrongNumbers = ORDER_NUMBER_FIELDS.filter((key) => !isDrawable(value[key]));
+  if (wrong.length === 0 && wrongChoices.length === 0 && wrongNumbers.length === 0) return value as unknown as OrderData;
   const order: Record<string, unknown> = { ...value };
   for (const key of wrong) order[key] = '';
+  for (const key of wrongNumbers) delete order[key];
   for (const key of wrongChoices) order[key] = { ...(value[key] as Record<string, unknown>), value: '' };
   return order as unknown as OrderData;
 }
