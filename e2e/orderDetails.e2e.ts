@@ -280,6 +280,6 @@ describe('the details tab', () => {
     await press(page, 'confirmYes');
     await waitRoute(page, 'AllOrdersList');
     expect(requestsOf('DELETE', `/client/new-order/${UNPAID_ORDER_ID}`)).toHaveLength(1);
-    await app.waitForState('!state.ordersList.allOrders.some((order) => order.id === arg) && !state.ordersList.isLoadingOrders', UNPAID_ORDER_ID);
+    await app.waitForState('!state.ordersList.orders.some((order) => order.id === arg) && !state.ordersList.isLoadingOrders', UNPAID_ORDER_ID);
   });
 });
