@@ -14,7 +14,8 @@ import type { OrderFile } from '../../orderFiles/types';
 /** A shown value; absent (undefined) draws no row at all. */
 export type RowValue = string | undefined;
 
-const textOf = (value: unknown): RowValue =>
+/** A field as row text: absent or null draws no row; 0 and "" still do. */
+export const textOf = (value: unknown): RowValue =>
   value === undefined || value === null ? undefined : String(value);
 
 /** The count row of the order's type of paper: problems, questions, or pages. */

@@ -57,6 +57,20 @@ describe('OrderDetailsView', () => {
     expect(screen.getByTestId('detail-materials-value')).toHaveTextContent('No materials');
   });
 
+  test.each`
+    case            | value        | shown
+    ${'null'}       | ${null}      | ${undefined}
+    ${'absent'}     | ${undefined} | ${undefined}
+    ${'zero'}       | ${0}         | ${'0'}
+    ${'a count'}    | ${3}         | ${'3'}
+  `('slides and sources $case: the row shows $shown (none when undefined)', async ({ value, shown }) => {
+    await renderView({ details: { orderData: { ...approved, slides: value, sources: value } } });
+    for (const row of ['detail-slides', 'detail-sources']) {
+      if (shown === undefined) expect(screen.queryByTestId(row)).toBeNull();
+      else expect(screen.getByTestId(`${row}-value`)).toHaveTextContent(shown, { exact: true });
+    }
+  });
+
   test('a free inquiry has no extra features, but its creation time and the delete button', async () => {
     await renderView({ details: { orderData: { ...approved, status_view: 'Free inquiry', created_at: '2026-01-30 22:30:00' } } });
     expect(screen.queryByText('Extra features')).toBeNull();
