@@ -137,6 +137,17 @@ test('a request opens the chat with its parameters; one naming an order comes wr
     visitorId: 'lc-visitor-4217',
     account_deleting_request: 'true',
   });
+  // The chat page is served from the app's own origin: it still may not reach the app's storage.
+  const frame = page.frames().find((candidate) => candidate.url().includes('/essays-api/livechat'));
+  expect(
+    await frame?.evaluate(() => {
+      try {
+        return window.parent.localStorage.getItem('root') === null ? 'empty' : 'read';
+      } catch {
+        return 'refused';
+      }
+    }),
+  ).toBe('refused');
 
   await navigateTo(page, 'Support', {
     order_id: 100140,
