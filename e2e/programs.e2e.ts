@@ -185,7 +185,7 @@ describe('tips', () => {
     await press(page, 'leaveTips-supportPreset-2');
     await press(page, 'leaveTips-writerBox');
     await press(page, 'leaveTips-writerPreset-0');
-    expect(await textOf(page, 'leaveTips-pay')).toBe('Confirm and pay $35');
+    expect(await textOf(page, 'leaveTips-pay')).toBe('Confirm and pay $35.00');
     await press(page, 'leaveTips-pay');
     await gone(page, 'leaveTipsModal');
     await shown(page, 'paymentModal');

@@ -2,6 +2,8 @@ import { Spinner, Text } from '@ui-kitten/components';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { amountText } from '@/config/moneyText';
+
 import { APP_COLORS } from './colors';
 
 export interface PriceSummaryBarProps {
@@ -25,11 +27,11 @@ export default function PriceSummaryBar({
         <Spinner size="tiny" testID="price-summary-spinner" />
       ) : (
         <Text style={styles.text} testID="price-summary-total">
-          {`${totalPrice} $ `}
+          {`${amountText(totalPrice) ?? ''} $ `}
           {/* The stored values are compared as they are: 0 and "0.00" differ. */}
           {totalPriceWithoutSale !== totalPrice ? (
             <Text style={[styles.text, styles.struck]} testID="price-summary-without-sale">
-              {`${totalPriceWithoutSale} $`}
+              {`${amountText(totalPriceWithoutSale) ?? ''} $`}
             </Text>
           ) : null}
         </Text>

@@ -52,7 +52,7 @@ describe('OrderDetailsView', () => {
     expect(screen.getByText('Writer from order id: 100077')).toBeTruthy();
     expect(screen.getByTestId('orderFeature-5-chosen')).toBeTruthy();
     expect(screen.getByTestId('orderFeature-4')).toBeTruthy();
-    expect(screen.getByTestId('detail-discount-value')).toHaveTextContent('5$');
+    expect(screen.getByTestId('detail-discount-value')).toHaveTextContent('5.00$');
     expect(screen.getByTestId('detail-price-value')).toHaveTextContent('$48.50');
     expect(screen.getByTestId('detail-materials-value')).toHaveTextContent('No materials');
   });
