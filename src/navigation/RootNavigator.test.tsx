@@ -120,7 +120,7 @@ describe('routes that follow the access token', () => {
 });
 
 describe('nested paths used from outside the screens', () => {
-  const ORDER_PATH = (screenName: 'OrderDetails' | 'OrderMessages', orderId: number): NestedRouteParams => ({
+  const ORDER_PATH = (screenName: 'OrderDetails' | 'OrderMessages' | 'OrderFiles', orderId: number): NestedRouteParams => ({
     screen: 'Tabs',
     params: {
       screen: 'Dashboard',
@@ -134,6 +134,7 @@ describe('nested paths used from outside the screens', () => {
   test.each([
     ['an order on its chat tab', SIGNED_IN, ORDER_PATH('OrderMessages', 42), 'OrderMessages'],
     ['an order on its details tab', SIGNED_IN, ORDER_PATH('OrderDetails', 43), 'OrderDetails'],
+    ['an order on its files tab', SIGNED_IN, ORDER_PATH('OrderFiles', 44), 'OrderFiles'],
     [
       'the unread messages',
       SIGNED_IN,

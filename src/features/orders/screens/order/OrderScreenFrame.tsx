@@ -128,9 +128,9 @@ export function OrderScreenFrame({ navigation, route, children }: OrderScreenFra
               { minHeight: windowHeight },
               Platform.OS === 'android' ? styles.androidEnd : null,
             ]}
-            refreshControl={
-              isRefreshable ? <RefreshControl refreshing={false} onRefresh={load} /> : undefined
-            }
+            // Always given, only turned off: a scroll view that gains or loses its refresh
+            // control is rebuilt around it, and the tabs inside would start again on details.
+            refreshControl={<RefreshControl refreshing={false} enabled={isRefreshable} onRefresh={isRefreshable ? load : undefined} />}
             testID="orderScroll"
           >
             {hasNotices ? (
