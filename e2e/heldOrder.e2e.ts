@@ -1,5 +1,5 @@
 import { CHAT_ORDER_ID } from '../standin/data/chat';
-import { focusedRoutes, navigateTo, nestedPath, recordToasts, shown, startInSession, waitRoute } from './appUi';
+import { focusedRoutes, navigateTo, nestedPath, recordToasts, shown, startInSession, textOf, waitRoute } from './appUi';
 import { type AppSession, startApp } from './harness';
 
 jest.setTimeout(120000);
@@ -28,4 +28,24 @@ test("an order first opened on its files tab stays there once the order has load
   );
   await shown(app.page, 'orderFiles');
   expect((await focusedRoutes(app.page)).at(-1)?.name).toBe('OrderFiles');
+});
+
+test('an order opened offline is loaded when the connection returns; order 0 is never asked for', async () => {
+  await signedIn();
+  await app.context.setOffline(true);
+  await app.waitForState('state.app.isNetworkConnected === false');
+  await navigateTo(app.page, ...nestedPath(ORDER_PATH, { screen: 'OrderDetails', orderId: CHAT_ORDER_ID }));
+  await waitRoute(app.page, 'OrderDetails');
+  await shown(app.page, 'noInternetRefresh');
+
+  await app.context.setOffline(false);
+  await app.waitForState(
+    'state.orderDetails.orderData.id === arg && !state.orderDetails.isLoadingOrderData',
+    CHAT_ORDER_ID,
+  );
+  expect(await textOf(app.page, 'orderInfoNumber')).toBe(`Order #${CHAT_ORDER_ID}`);
+  await shown(app.page, 'detail-topic');
+  const asked = app.standin.requests.list('/client/').map((record) => record.path);
+  expect(asked).toContain(`/client/new-order/${CHAT_ORDER_ID}`);
+  expect(asked.filter((path) => /\/(new-order|orders)\/0(\/|$)/.test(path))).toEqual([]);
 });

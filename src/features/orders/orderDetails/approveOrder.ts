@@ -5,6 +5,7 @@ import { navigate } from '@/services/navigationService';
 import { showToast } from '@/services/showToast';
 import type { AsyncAction } from '@/store/types';
 
+import { isOrderId } from '../orderIdParam';
 import { getOrders } from '../ordersList/getOrders';
 import { setIsLoadingApproveOrder } from './creators';
 import { bodyOf, envelopeTexts, orderOf } from './envelope';
@@ -17,6 +18,8 @@ import { getOrderData } from './getOrderData';
 export const approveOrder =
   (orderId: OrderData['id']): AsyncAction =>
   (dispatch, getState) => {
+    // No request ever names an order that is not one (the empty order's 0).
+    if (!isOrderId(orderId)) return;
     const state = getState();
     if (!state.app.isNetworkConnected || state.orderDetails.isLoadingApproveOrder) return;
     dispatch(setIsLoadingApproveOrder(true));

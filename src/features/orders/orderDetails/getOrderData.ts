@@ -4,6 +4,7 @@ import { navigate } from '@/services/navigationService';
 import { showToast } from '@/services/showToast';
 import type { AsyncAction } from '@/store/types';
 
+import { isOrderId } from '../orderIdParam';
 import { setIsLoadingOrder, setOrderData } from './creators';
 import { bodyOf, envelopeTexts, isRefused, orderOf } from './envelope';
 
@@ -14,6 +15,8 @@ import { bodyOf, envelopeTexts, isRefused, orderOf } from './envelope';
 export const getOrderData =
   (orderId: OrderData['id']): AsyncAction =>
   (dispatch, getState) => {
+    // No request ever names an order that is not one (the empty order's 0).
+    if (!isOrderId(orderId)) return;
     if (!getState().app.isNetworkConnected) return;
     dispatch(setIsLoadingOrder(true));
     apiRequest({

@@ -1,6 +1,7 @@
 import { apiRequest } from '@/services/api';
 import type { AsyncAction } from '@/store/types';
 
+import { isOrderId } from '../orderIdParam';
 import { getOrders } from '../ordersList/getOrders';
 import { setIsLoadingRevisionRequest, setIsShowRevisionModal, setRevisionError } from './creators';
 import { bodyOf, envelopeTexts, orderOf } from './envelope';
@@ -21,7 +22,7 @@ export const sendForRevision =
       dispatch(setRevisionError(refusal));
       return;
     }
-    if (!getState().app.isNetworkConnected) return;
+    if (!getState().app.isNetworkConnected || !isOrderId(orderData.id)) return;
     dispatch(setIsLoadingRevisionRequest(true));
     apiRequest({
       url: `/client/new-order/${orderData.id}/send-for-revision`,

@@ -3,6 +3,7 @@ import { apiRequest } from '@/services/api';
 import { isEventRecord } from '@/store/realtimeTypes';
 import type { AsyncAction } from '@/store/types';
 
+import { isOrderId } from '../orderIdParam';
 import { isStillRequested, markRequested } from '../latestRequests';
 import { setIsLoadingOrderDataFiles, setOrderDataFiles } from './creators';
 import type { OrderFile } from './types';
@@ -15,6 +16,8 @@ interface OrderFilesAnswer {
 export const getOrderFiles =
   (orderId: OrderData['id']): AsyncAction =>
   (dispatch, getState) => {
+    // No request ever names an order that is not one (the empty order's 0).
+    if (!isOrderId(orderId)) return;
     if (!getState().app.isNetworkConnected) return;
     markRequested('files', orderId);
     dispatch(setIsLoadingOrderDataFiles(true));

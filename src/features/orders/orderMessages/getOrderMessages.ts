@@ -2,6 +2,7 @@ import type { OrderData } from '@/config/types';
 import { apiRequest } from '@/services/api';
 import type { AsyncAction } from '@/store/types';
 
+import { isOrderId } from '../orderIdParam';
 import { isStillRequested, markRequested } from '../latestRequests';
 import { setIsLoadingOrderMessages, setOrderMessages } from './creators';
 import type { OrderMessage } from './types';
@@ -14,6 +15,8 @@ interface OrderMessagesAnswer {
 export const getOrderMessages =
   (orderId: OrderData['id']): AsyncAction =>
   (dispatch, getState) => {
+    // No request ever names an order that is not one (the empty order's 0).
+    if (!isOrderId(orderId)) return;
     if (!getState().app.isNetworkConnected) return;
     markRequested('messages', orderId);
     dispatch(setIsLoadingOrderMessages(true));

@@ -3,6 +3,7 @@ import type { OrderData } from '@/config/types';
 import { httpRequest } from '@/services/http';
 import { isEventRecord } from '@/store/realtimeTypes';
 
+import { isOrderId } from '../orderIdParam';
 import type { PickedFile } from '../orderFiles/types';
 import { appendFilePart } from './filePart';
 import type { OrderMessage } from './types';
@@ -34,6 +35,7 @@ export async function postOrderMessage(
   files: readonly PickedFile[],
   accessToken: string | null,
 ): Promise<MessageSendResult> {
+  if (!isOrderId(orderId)) return { ok: false };
   try {
     const form = await buildOrderMessageForm(orderId, content, files);
     const headers: Record<string, string> = {};

@@ -90,6 +90,16 @@ export function OrderScreenFrame({ navigation, route, children }: OrderScreenFra
 
   useEffect(load, [load]);
 
+  // Opened offline, the screen could load nothing: when the connection returns, the order
+  // of the route is loaded unless it is the one held (an empty order would show otherwise).
+  const heldOrderId = details.orderData.id;
+  const wasOnline = useRef(isOnline);
+  useEffect(() => {
+    const isBack = isOnline && !wasOnline.current;
+    wasOnline.current = isOnline;
+    if (isBack && String(heldOrderId) !== String(orderId)) load();
+  }, [heldOrderId, isOnline, load, orderId]);
+
   useEffect(() => {
     const timer = setTimeout(() => scrollRef.current?.scrollTo({ y: 0, animated: true }), SCROLL_TO_TOP_DELAY_MS);
     return () => clearTimeout(timer);

@@ -8,6 +8,7 @@ import { thunk } from 'redux-thunk';
 import { renderWithKit } from '@/components/testing/renderWithKit';
 import { apiRequest } from '@/services/api';
 import { bindStore } from '@/services/storeAccess';
+import { setNetworkConnection } from '@/store/app/creators';
 import { rootReducer } from '@/store/rootReducer';
 
 import { setIsEditOrder } from '../../orderDetails/setIsEditOrder';
@@ -27,11 +28,11 @@ function TabsProbe() {
   return null;
 }
 
-function frameStore() {
+function frameStore({ held = ORDER, online = true }: { held?: typeof ORDER; online?: boolean } = {}) {
   const base = rootReducer(undefined, { type: '@@init' });
   const store = createStore(
     rootReducer,
-    { ...base, orderDetails: { ...base.orderDetails, orderData: ORDER } },
+    { ...base, app: { ...base.app, isNetworkConnected: online }, orderDetails: { ...base.orderDetails, orderData: held } },
     applyMiddleware(thunk),
   );
   bindStore(store as never);
@@ -71,4 +72,26 @@ test.each`
   expect(mounts).toBe(1);
   const refresh = screen.getByTestId('orderScroll').props.refreshControl;
   expect(refresh.props.enabled).toBe(change.to === 'OrderFiles' || (change.to === 'OrderDetails' && !change.edit));
+});
+
+describe('opened offline', () => {
+  const sentUrls = () => jest.mocked(apiRequest).mock.calls.map(([options]) => `${options.method ?? 'GET'} ${options.url}`);
+  const ORDER_LOAD = ['GET /client/new-order/100140', 'GET /client/new-order/100140/messages', 'GET /client/orders/100140/files'];
+
+  test.each`
+    case                                   | held                                      | sent
+    ${'holding the empty order'}           | ${rootReducer(undefined, { type: '@@init' }).orderDetails.orderData} | ${ORDER_LOAD}
+    ${'holding another order'}             | ${makeOrder({ id: 100103 })}              | ${ORDER_LOAD}
+    ${'holding this very order'}           | ${ORDER}                                  | ${[]}
+  `('$case: when the connection returns, it sends $sent', async ({ held, sent }) => {
+    mockRouteName = 'OrderDetails';
+    const store = frameStore({ held, online: false });
+    await renderWithKit(<Provider store={store}>{frame()}</Provider>);
+    expect(apiRequest).not.toHaveBeenCalled();
+    await act(async () => {
+      store.dispatch(setNetworkConnection(true));
+    });
+    expect(sentUrls()).toEqual(sent);
+    expect(sentUrls().some((url) => /\/0(\/|$)/.test(url))).toBe(false);
+  });
 });
