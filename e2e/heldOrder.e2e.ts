@@ -1,6 +1,7 @@
 import { CHAT_ORDER_ID } from '../standin/data/chat';
 import { SEEDED_CUSTOMER, UNPAID_ORDER_ID } from '../standin/data/seed';
 import {
+  emitWhenSubscribed,
   focusedRoutes,
   navigateTo,
   nestedPath,
@@ -98,4 +99,19 @@ test('an order paid from its panel shows its new status on the screen it was pai
   // Shown from the event: the order was not asked for again.
   const orderLoads = app.standin.requests.list(`/client/new-order/${UNPAID_ORDER_ID}`, 'GET');
   expect(orderLoads.filter((record) => record.path === `/client/new-order/${UNPAID_ORDER_ID}`)).toHaveLength(1);
+});
+
+test('slides and sources that the order leaves null draw no row', async () => {
+  await signedIn();
+  await navigateTo(app.page, ...nestedPath(ORDER_PATH, { screen: 'OrderDetails', orderId: CHAT_ORDER_ID }));
+  await app.waitForState('state.orderDetails.orderData.id === arg && !state.orderDetails.isLoadingOrderData', CHAT_ORDER_ID);
+  const held = (await app.state()).orderDetails.orderData as Record<string, unknown>;
+  await emitWhenSubscribed(app, SEEDED_CUSTOMER.id, 'ORDER_UPDATED', { ...held, slides: null, sources: null });
+  await app.waitForState('state.orderDetails.orderData.slides === null && state.orderDetails.orderData.sources === null');
+  await app.page.getByTestId('detail-price').waitFor();
+  expect(await app.page.getByTestId('detail-slides').count()).toBe(0);
+  expect(await app.page.getByTestId('detail-sources').count()).toBe(0);
+  expect(await app.page.getByText('null', { exact: true }).count()).toBe(0);
+  await app.page.getByTestId('detail-writer').scrollIntoViewIfNeeded();
+  await saveScreenshot(app.page, 'order-details-null-rows.png');
 });
