@@ -2,8 +2,6 @@ import { Spinner, Text } from '@ui-kitten/components';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { amountText } from '@/config/moneyText';
-
 import { APP_COLORS } from './colors';
 
 export interface PriceSummaryBarProps {
@@ -27,11 +25,11 @@ export default function PriceSummaryBar({
         <Spinner size="tiny" testID="price-summary-spinner" />
       ) : (
         <Text style={styles.text} testID="price-summary-total">
-          {`${amountText(totalPrice) ?? ''} $ `}
+          {`${totalPrice} $ `}
           {/* The stored values are compared as they are: 0 and "0.00" differ. */}
           {totalPriceWithoutSale !== totalPrice ? (
             <Text style={[styles.text, styles.struck]} testID="price-summary-without-sale">
-              {`${amountText(totalPriceWithoutSale) ?? ''} $`}
+              {`${totalPriceWithoutSale} $`}
             </Text>
           ) : null}
         </Text>
