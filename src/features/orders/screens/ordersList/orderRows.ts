@@ -3,6 +3,7 @@ import { relativeTimeFrom, relativeTimeVersion } from '@/components/relativeTime
 import { formatLocalTime, parseServerTime } from '@/components/serverTime';
 import type { TableRow } from '@/components/table/types';
 import { isInvalidDate } from '@/components/validators';
+import { amountText, dollarText } from '@/config/moneyText';
 import type { OrderData } from '@/config/types';
 
 const MINUTE_MS = 60_000;
@@ -48,7 +49,7 @@ function buildOrderRow(order: OrderData, now: Date): TableRow {
       { key: 'topic', text: textOf(order.topic), value: order.topic, color: APP_COLORS['color-basic-800'] },
     ],
     content: [
-      { key: 'price', text: textOf(order.price), value: order.price },
+      { key: 'price', text: amountText(order.price) === null ? '' : dollarText(order.price), value: order.price },
       { key: 'deadline', text: deadlineText(order, now), value: order.deadline?.id },
       { key: 'status', text: textOf(order.status_view) },
     ],
