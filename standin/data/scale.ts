@@ -4,7 +4,8 @@
  * messages and files. What is not asked for stays as seeded.
  */
 import { CHAT_ORDER_ID, type SeedFile, type SeedMessage } from './chat';
-import { SEEDED_CUSTOMER, type OrderSpec, orderSpec } from './seed';
+import type { OrderSpec } from './orders';
+import { SEEDED_CUSTOMER, orderSpec } from './seed';
 
 export interface ScaleSeed {
   /** The customer's orders in all, the chat order among them (at least 1). */

@@ -6,6 +6,7 @@ import { KeyboardAvoidingView, Platform, StyleSheet, View, useWindowDimensions, 
 import { useDispatch, useSelector } from 'react-redux';
 
 import { AppText } from '@/components/AppText';
+import { ButtonSpinner } from '@/components/ButtonSpinner';
 import { APP_COLORS } from '@/components/colors';
 import type { PickedFile } from '@/components/files/types';
 import { Loader } from '@/components/Loader';
@@ -59,9 +60,16 @@ export default function OrderMessages({ chatHeight = 500 }: OrderMessagesProps) 
   const [isChooserShown, setIsChooserShown] = useState(false);
   const [isSheetShown, setIsSheetShown] = useState(false);
   const chooserTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // Sends whose answer has not come yet: the send button shows it is busy until then.
+  const [sendsUnderWay, setSendsUnderWay] = useState(0);
+  const isMounted = useRef(true);
 
-  useEffect(() => () => {
-    if (chooserTimer.current) clearTimeout(chooserTimer.current);
+  useEffect(() => {
+    isMounted.current = true;
+    return () => {
+      isMounted.current = false;
+      if (chooserTimer.current) clearTimeout(chooserTimer.current);
+    };
   }, []);
 
   // Ids asked to be marked read since the tab gained focus: an answer that still lists them
@@ -84,7 +92,12 @@ export default function OrderMessages({ chatHeight = 500 }: OrderMessagesProps) 
   const send = useCallback(() => {
     const text = chat.messageText;
     if (text.trim() === '' && chat.messageAttachments.length === 0) return;
-    dispatch(sendOrderMessage(text, chat.messageAttachments));
+    const sending = dispatch(sendOrderMessage(text, chat.messageAttachments));
+    if (!sending) return;
+    setSendsUnderWay((count) => count + 1);
+    void sending.finally(() => {
+      if (isMounted.current) setSendsUnderWay((count) => count - 1);
+    });
   }, [chat.messageText, chat.messageAttachments, dispatch]);
 
   const onPicked = useCallback((files: PickedFile[]) => dispatch(addMessageAttachemnts(files)), [dispatch]);
@@ -106,10 +119,13 @@ export default function OrderMessages({ chatHeight = 500 }: OrderMessagesProps) 
   if (chat.isLoadingOrderMessages) return <Loader />;
 
   const attachmentsCount = chat.messageAttachments.length;
-  const isSendable = chat.messageText !== '' || attachmentsCount > 0;
+  const isSending = sendsUnderWay > 0;
+  const isSendable = (chat.messageText !== '' || attachmentsCount > 0) && isOnline && !isSending;
   const keyboardOffset =
     Platform.OS === 'ios' ? (IOS_KEYBOARD_OFFSET * windowHeight) / DESIGN_HEIGHT : ANDROID_KEYBOARD_OFFSET;
-  const renderSendIcon = (props?: Partial<ImageProps>) => (
+  const renderSendIcon = (props?: Partial<ImageProps>) => isSending ? (
+    <ButtonSpinner style={props?.style} />
+  ) : (
     <Icon
       {...props}
       name="paper-plane-outline"
@@ -170,7 +186,8 @@ export default function OrderMessages({ chatHeight = 500 }: OrderMessagesProps) 
           disabled={!isSendable}
           onPress={send}
           testID="messageSend"
-          accessibilityLabel="Send"
+          accessibilityLabel={isSending ? 'Sending' : 'Send'}
+          accessibilityState={{ disabled: !isSendable, busy: isSending }}
         />
       </View>
       <MessageAttachmentsSheet
