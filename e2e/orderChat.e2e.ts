@@ -250,6 +250,33 @@ describe('order chat', () => {
     await app.page.locator(`[data-testid="fileGroup-Materials"] [data-testid="orderFile-${file.id}"]`).waitFor();
   });
 
+  test('a slow send keeps the send button busy until its answer; offline the button is off and a download says why it fails', async () => {
+    await signedIn();
+    await openOrder(CHAT_ORDER_ID, 'OrderMessages');
+    await app.waitForState('state.messages.unreadMessagesCount === 1');
+    app.standin.faults.add({ path: `/client/new-order/${CHAT_ORDER_ID}/message`, delayMs: 2000 });
+    const input = app.page.locator('input[placeholder="Type a message"]');
+    await input.fill('Is there news?');
+    await press(app.page, 'messageSend');
+    const busy = app.page.locator('[data-testid="messageSend"][aria-label="Sending"] [data-testid="buttonSpinner"]');
+    await busy.first().waitFor();
+    await saveScreenshot(app.page, 'chat-sending-390.png');
+    await app.waitForState('state.orderMessages.orderMessages.some((m) => m.content === "Is there news?")');
+    await busy.first().waitFor({ state: 'detached' });
+
+    await app.context.setOffline(true);
+    await app.waitForState('state.app.isNetworkConnected === false');
+    await input.fill('Sent offline?');
+    expect(await app.page.locator('[data-testid="messageSend"]').first().getAttribute('aria-disabled')).toBe('true');
+    await saveScreenshot(app.page, 'chat-offline-390.png');
+    await press(app.page, 'orderTab-OrderFiles');
+    await waitRoute(app.page, 'OrderFiles');
+    await press(app.page, 'orderFile-7001');
+    await waitForToast(app.page, 'Check your internet connection');
+    expect(app.standin.requests.list('/download/7001')).toHaveLength(0);
+    await app.context.setOffline(false);
+  });
+
   test('emitted file events add and remove a file', async () => {
     await signedIn();
     await openOrder(CHAT_ORDER_ID, 'OrderFiles');

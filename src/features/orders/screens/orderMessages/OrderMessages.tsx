@@ -124,7 +124,7 @@ export default function OrderMessages({ chatHeight = 500 }: OrderMessagesProps) 
   const keyboardOffset =
     Platform.OS === 'ios' ? (IOS_KEYBOARD_OFFSET * windowHeight) / DESIGN_HEIGHT : ANDROID_KEYBOARD_OFFSET;
   const renderSendIcon = (props?: Partial<ImageProps>) => isSending ? (
-    <ButtonSpinner style={props?.style} />
+    <ButtonSpinner style={props?.style} status="primary" />
   ) : (
     <Icon
       {...props}
