@@ -17,6 +17,7 @@ import {
   editOrderDataWriter,
 } from './editOrderFields';
 import { editOrderSaveChanges } from './editOrderSaveChanges';
+import { getOrderData } from './getOrderData';
 import { setIsAddExtraFeaturesMode } from './extraFeatures';
 import { editOrderPriceCalculation, newExtraFeaturesPriceCalculation } from './modePriceCalculation';
 import { buildOrderUpdateRequest } from './orderPayload';
@@ -276,6 +277,20 @@ describe('saving', () => {
     const urls = request.mock.calls.map(([sent]) => sent.url);
     expect(urls.includes('/client/new-order/100160')).toBe(reloads);
     expect(store.getState().orderDetails).toMatchObject({ isLoadingSaveChanges: false, isEditOrder: true });
+  });
+
+  test('saved after another order was opened: that order stays, only the list reloads', () => {
+    const store = ready();
+    store.dispatch(getOrderData(100160));
+    store.dispatch(editOrderDataValue('topic', 'New'));
+    request.mockClear();
+    store.dispatch(editOrderSaveChanges());
+    const save = request.mock.calls[0][0] as RequestOptions;
+    store.dispatch(getOrderData(100170));
+    request.mockClear();
+    save.cb?.({ status: 200, headers: {}, data: { status: 200, data: { order: { ...unpaid, topic: 'New' } } } });
+    expect(request.mock.calls.map(([sent]) => sent.url)).toEqual(['/client/new-orders']);
+    expect(showToast).toHaveBeenCalledWith('Order was successfully changed');
   });
 });
 

@@ -76,9 +76,44 @@ describe('getOrderData', () => {
     sent().failCb?.({});
     expect(plain).toEqual([setIsLoadingOrder(true), setIsLoadingOrder(false)]);
   });
+
+  // Order A is slow, the customer opens B meanwhile: whatever A's load comes to, B stays.
+  const other = makeOrder({ id: 100150, topic: 'Marketing plan' });
+  test.each`
+    case                                  | late
+    ${'an order'}                         | ${(index: number) => answer({ status: 200, data: { order }, errors: ['Stale copy.'] }, index)}
+    ${'a refusal (back to the list)'}     | ${(index: number) => answer({ status: 400, data: {}, errors: ['Order not found.'] }, index)}
+    ${'a failure'}                        | ${(index: number) => sent(index).failCb?.({})}
+  `('a superseded load that ends with $case changes nothing', ({ late }) => {
+    const plain = run(getOrderData(100140));
+    const opened = run(getOrderData(100150));
+    late(0);
+    answer({ status: 200, data: { order: other } }, 1);
+    late(0);
+    expect(plain).toEqual([setIsLoadingOrder(true)]);
+    expect(opened).toEqual([setIsLoadingOrder(true), setOrderData(other)]);
+    expect(showToast).not.toHaveBeenCalled();
+    expect(navigate).not.toHaveBeenCalled();
+    expect(sentUrls()).toEqual(['GET /client/new-order/100140', 'GET /client/new-order/100150']);
+  });
+
+  test('a reload of the same order supersedes the earlier load too', () => {
+    const plain = run(getOrderData(100140));
+    const reloaded = run(getOrderData(100140));
+    answer({ status: 200, data: { order: { ...order, topic: 'Old copy' } } }, 0);
+    answer({ status: 200, data: { order } }, 1);
+    expect(plain).toEqual([setIsLoadingOrder(true)]);
+    expect(reloaded).toEqual([setIsLoadingOrder(true), setOrderData(order)]);
+  });
 });
 
 describe('approveOrder', () => {
+  // The approved order is the one open.
+  beforeEach(() => {
+    run(getOrderData(100140));
+    jest.clearAllMocks();
+  });
+
   test('sends the approval of the order', () => {
     run(approveOrder(100140));
     expect(sent()).toMatchObject({
@@ -114,6 +149,14 @@ describe('approveOrder', () => {
     expect(navigate).not.toHaveBeenCalled();
     if (toast) expect(showToast).toHaveBeenCalledWith(toast);
     else expect(showToast).not.toHaveBeenCalled();
+  });
+
+  test('answered after another order was opened: the list reloads and the rating is asked, that order stays', () => {
+    run(approveOrder(100140));
+    run(getOrderData(100150));
+    answer({ status: 200, data: { order } });
+    expect(sentUrls()).toEqual(['PUT /client/new-order/100140', 'GET /client/new-order/100150', 'GET /client/new-orders']);
+    expect(navigate).toHaveBeenCalledWith('RateUsModal', { orderId: 100140 });
   });
 
   test('a failure only clears the flag', () => {
