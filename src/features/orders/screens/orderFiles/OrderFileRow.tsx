@@ -1,10 +1,11 @@
 import { Icon, Spinner } from '@ui-kitten/components';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { AppText } from '@/components/AppText';
 import { APP_COLORS } from '@/components/colors';
+import { usePending } from '@/components/hooks/usePending';
 import type { AppDispatch } from '@/store/types';
 
 import { downloadOrderFile } from '../../orderFiles/downloadOrderFile';
@@ -15,22 +16,12 @@ import { fileTimeText } from './fileTime';
 function OrderFileRowComponent({ file }: { file: OrderFile }) {
   const dispatch = useDispatch<AppDispatch>();
   const name = String(file.name ?? '');
-  const [isDownloading, setIsDownloading] = useState(false);
-  const isMounted = useRef(true);
-  useEffect(() => {
-    isMounted.current = true;
-    return () => {
-      isMounted.current = false;
-    };
-  }, []);
+  const [isDownloading, track] = usePending();
 
   const download = useCallback(() => {
     if (isDownloading) return;
-    setIsDownloading(true);
-    void dispatch(downloadOrderFile(file.id, file.archived_at, name, { showsOwnProgress: true })).finally(() => {
-      if (isMounted.current) setIsDownloading(false);
-    });
-  }, [dispatch, file.id, file.archived_at, name, isDownloading]);
+    track(dispatch(downloadOrderFile(file.id, file.archived_at, name, { showsOwnProgress: true })));
+  }, [dispatch, file.id, file.archived_at, name, isDownloading, track]);
 
   return (
     <Pressable

@@ -8,6 +8,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { AppText } from '@/components/AppText';
 import { ButtonSpinner } from '@/components/ButtonSpinner';
 import { APP_COLORS } from '@/components/colors';
+import { usePending } from '@/components/hooks/usePending';
 import { Loader } from '@/components/Loader';
 import { NoInternetConnection } from '@/components/NoInternetConnection';
 import { SENDER_TYPES } from '@/config/constants';
@@ -60,16 +61,11 @@ export default function OrderMessages({ chatHeight = 500 }: OrderMessagesProps) 
   const [isChooserShown, setIsChooserShown] = useState(false);
   const [isSheetShown, setIsSheetShown] = useState(false);
   const chooserTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  // Sends whose answer has not come yet: the send button shows it is busy until then.
-  const [sendsUnderWay, setSendsUnderWay] = useState(0);
-  const isMounted = useRef(true);
+  // Until a send's answer has come, the send button shows it is busy.
+  const [isSending, trackSend] = usePending();
 
-  useEffect(() => {
-    isMounted.current = true;
-    return () => {
-      isMounted.current = false;
-      if (chooserTimer.current) clearTimeout(chooserTimer.current);
-    };
+  useEffect(() => () => {
+    if (chooserTimer.current) clearTimeout(chooserTimer.current);
   }, []);
 
   // Ids asked to be marked read since the tab gained focus: an answer that still lists them
@@ -93,12 +89,8 @@ export default function OrderMessages({ chatHeight = 500 }: OrderMessagesProps) 
     const text = chat.messageText;
     if (text.trim() === '' && chat.messageAttachments.length === 0) return;
     const sending = dispatch(sendOrderMessage(text, chat.messageAttachments));
-    if (!sending) return;
-    setSendsUnderWay((count) => count + 1);
-    void sending.finally(() => {
-      if (isMounted.current) setSendsUnderWay((count) => count - 1);
-    });
-  }, [chat.messageText, chat.messageAttachments, dispatch]);
+    if (sending) trackSend(sending);
+  }, [chat.messageText, chat.messageAttachments, dispatch, trackSend]);
 
   const onPicked = useCallback((files: PickedFile[]) => dispatch(addMessageAttachemnts(files)), [dispatch]);
   const closeChooser = useCallback(() => setIsChooserShown(false), []);
@@ -119,7 +111,6 @@ export default function OrderMessages({ chatHeight = 500 }: OrderMessagesProps) 
   if (chat.isLoadingOrderMessages) return <Loader />;
 
   const attachmentsCount = chat.messageAttachments.length;
-  const isSending = sendsUnderWay > 0;
   const isSendable = (chat.messageText !== '' || attachmentsCount > 0) && isOnline && !isSending;
   const keyboardOffset =
     Platform.OS === 'ios' ? (IOS_KEYBOARD_OFFSET * windowHeight) / DESIGN_HEIGHT : ANDROID_KEYBOARD_OFFSET;
