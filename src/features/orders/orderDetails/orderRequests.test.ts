@@ -4,7 +4,7 @@ import { showToast } from '@/services/showToast';
 import type { AsyncAction, RootState } from '@/store/types';
 
 import { setIsLoadingOrders } from '../ordersList/creators';
-import { makeOrder } from '../testing/fixtures';
+import { makeOrder, requestFailures } from '../testing/fixtures';
 import { approveOrder } from './approveOrder';
 import {
   setIsLoadingApproveOrder,
@@ -159,10 +159,11 @@ describe('approveOrder', () => {
     expect(navigate).toHaveBeenCalledWith('RateUsModal', { orderId: 100140 });
   });
 
-  test('a failure only clears the flag', () => {
+  test.each(requestFailures)('a failure (%s) only clears the flag; no toast of its own', (_case, failure) => {
     const plain = run(approveOrder(100140));
-    sent().failCb?.({});
+    sent().failCb?.(failure);
     expect(plain).toEqual([setIsLoadingApproveOrder(true), setIsLoadingApproveOrder(false)]);
+    expect(showToast).not.toHaveBeenCalled();
   });
 
   test.each([
@@ -198,10 +199,11 @@ describe('deleteOrderById', () => {
     expect(plain).toEqual([setIsLoadingDeleteOrder(true), setIsLoadingOrders(true), setIsLoadingDeleteOrder(false)]);
   });
 
-  test('a failure only clears the flag', () => {
+  test.each(requestFailures)('a failure (%s) only clears the flag; no toast of its own', (_case, failure) => {
     const plain = run(deleteOrderById(100160));
-    sent().failCb?.({});
+    sent().failCb?.(failure);
     expect(plain).toEqual([setIsLoadingDeleteOrder(true), setIsLoadingDeleteOrder(false)]);
     expect(navigate).not.toHaveBeenCalled();
+    expect(showToast).not.toHaveBeenCalled();
   });
 });
