@@ -36,7 +36,9 @@ export function createRegistryStack(
 /**
  * Top tabs of registry screens. The component draws them with the library's plain tab
  * bar, under the dashboard's header when they sit in the drawer; its `Tabs` are the bare
- * tabs that an area's frame draws in its own way (`RegistryTabsProps`).
+ * tabs that an area's frame draws in its own way (`RegistryTabsProps`). A tab is built
+ * when it is first shown and then stays mounted: an order with a long chat opens at the
+ * cost of its details alone, the orders list at the cost of the list shown.
  */
 export function createRegistryTopTabs(
   displayName: string,
@@ -51,7 +53,7 @@ export function createRegistryTopTabs(
         backBehavior="initialRoute"
         tabBar={tabBar}
         style={style}
-        screenOptions={{ swipeEnabled, sceneStyle }}
+        screenOptions={{ swipeEnabled, sceneStyle, lazy: true }}
       >
         {routes.map((name) => {
           const extra = screenProps?.[name];

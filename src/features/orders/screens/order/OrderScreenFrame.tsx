@@ -169,6 +169,7 @@ export function OrderScreenFrame({ navigation, route, children }: OrderScreenFra
           onPressSend={sendRevision}
           error={details.revisionError}
           isLoading={details.isLoadingRevisionRequest}
+          isOnline={isOnline}
         />
         <CallToActionArea isVisible={isExpanded} />
       </View>

@@ -38,6 +38,8 @@ export interface RevisionModalProps {
   onPressSend: (newDeadline: string, comment: string) => void;
   error?: string;
   isLoading?: boolean;
+  /** Offline, "Send for revision" is disabled, as the order's other actions are. */
+  isOnline?: boolean;
 }
 
 const TITLE = 'Please submit your\nrevision comments';
@@ -67,6 +69,7 @@ export function RevisionModal({
   onPressSend,
   error = '',
   isLoading = false,
+  isOnline = true,
 }: RevisionModalProps) {
   const { width } = useWindowDimensions();
   const isKeyboardShown = useKeyboardVisibility();
@@ -148,7 +151,7 @@ export function RevisionModal({
               <View style={styles.gap} />
               <Button
                 style={styles.send}
-                disabled={isLoading}
+                disabled={isLoading || !isOnline}
                 accessoryLeft={isLoading ? undefined : SendIcon}
                 onPress={send}
                 testID="revisionSend"

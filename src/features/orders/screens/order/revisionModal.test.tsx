@@ -101,4 +101,13 @@ describe('RevisionModal', () => {
     await fireEvent.press(screen.getByTestId('revisionSend'));
     expect(onPressSend).not.toHaveBeenCalled();
   });
+
+  test('offline: the label stays and the button is off', async () => {
+    const { rendered, onPressSend } = renderModal({ isOnline: false });
+    await rendered;
+    expect(screen.getByText('Send for revision')).toBeTruthy();
+    expect(screen.getByTestId('revisionSend')).toBeDisabled();
+    await fireEvent.press(screen.getByTestId('revisionSend'));
+    expect(onPressSend).not.toHaveBeenCalled();
+  });
 });
