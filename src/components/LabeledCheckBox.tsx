@@ -28,8 +28,7 @@ function LabeledCheckBoxComponent({
   return (
     <CheckBox
       checked={checked}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
+      accessibilityLabel={label}
       onChange={onChange}
       disabled={disabled}
       style={style}

@@ -20,7 +20,8 @@ export interface ModalPickerItemProps {
 const CheckIcon = () => (
   <Icon
     name="checkmark-outline"
-    fill={APP_COLORS['color-basic-100']}
+    // Brand ink on the lavender of the chosen row: white there could hardly be seen.
+    fill={APP_COLORS['color-primary-600']}
     style={styles.checkIcon}
   />
 );
@@ -48,7 +49,9 @@ function ModalPickerItemComponent({
       onPress={press}
       accessoryRight={isSelected ? CheckIcon : undefined}
       style={[styles.row, isSelected && styles.selectedRow]}
-      accessibilityState={{ selected: isSelected }}
+      // One choice among the rows: a radio, checked on the chosen one.
+      accessibilityRole="radio"
+      aria-checked={isSelected}
       testID={`modalPickerItem-${String(item.id)}`}
     />
   );

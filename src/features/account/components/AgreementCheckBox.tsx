@@ -33,7 +33,6 @@ function AgreementCheckBoxComponent({
         onChange={onChange}
         status={isShowError && !isChecked ? 'danger' : 'basic'}
         testID={testID}
-        accessibilityState={{ checked: indeterminate ? 'mixed' : isChecked }}
       />
       <AppText style={styles.text}>{text}</AppText>
     </View>

@@ -30,6 +30,7 @@ import { reviewPromptAvailability } from './reviewPrompt';
 import { StarsRow } from './StarsRow';
 
 const CARD_MAX_HEIGHT = 550;
+const RATE_US_TITLE = 'Please Rate this order';
 const EXTRA_SCROLL_HEIGHT = 100;
 const STARS = [0, 1, 2, 3, 4];
 
@@ -157,7 +158,7 @@ export function RateUsModal() {
 
   if (form.thankMassege !== '') {
     return (
-      <ProgramsModal onBackdropPress={close} maxHeight={CARD_MAX_HEIGHT} testID="rateUsModal">
+      <ProgramsModal onBackdropPress={close} maxHeight={CARD_MAX_HEIGHT} testID="rateUsModal" accessibilityLabel={form.thankMassege}>
         <View style={styles.thanks} testID="rateUs-thanks">
           <AppText category="h6" style={styles.thanksText}>
             {form.thankMassege}
@@ -179,10 +180,11 @@ export function RateUsModal() {
 
   return (
     <ProgramsModal
+      accessibilityLabel={RATE_US_TITLE}
       onBackdropPress={close}
       maxHeight={CARD_MAX_HEIGHT}
       testID="rateUsModal"
-      header={<ModalHeader title="Please Rate this order" onPressClose={close} />}
+      header={<ModalHeader title={RATE_US_TITLE} onPressClose={close} />}
     >
       <ScrollView
         keyboardShouldPersistTaps="handled"
