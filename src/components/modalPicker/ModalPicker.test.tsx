@@ -108,8 +108,8 @@ describe('ModalPicker pick and close', () => {
     await renderWithKit(
       <ModalPicker isOpen onClose={jest.fn()} onSelect={jest.fn()} options={SUBJECTS} selectedValue={3} />,
     );
-    expect(screen.getByTestId('modalPickerItem-3').props['aria-checked']).toBe(true);
-    expect(screen.getByTestId('modalPickerItem-2').props['aria-checked']).toBe(false);
+    expect(screen.getByTestId('modalPickerItem-3').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId('modalPickerItem-2').props.accessibilityState).toMatchObject({ selected: false });
   });
 
   test('the rows shown follow a new list of options', async () => {

@@ -110,7 +110,12 @@ function ModalPickerComponent({
   const initialScrollIndex = query ? 0 : Math.min(Math.max(indexSelectedOption, 0), lastIndex);
 
   return (
-    <Modal visible={isOpen} onBackdropPress={close} backdropStyle={styles.backdrop}>
+    <Modal
+      visible={isOpen}
+      onBackdropPress={close}
+      backdropStyle={styles.backdrop}
+      accessibilityLabel={titleModal ? `Choose ${titleModal}` : 'Choose'}
+    >
       <Card
         status="primary"
         accessible={false}

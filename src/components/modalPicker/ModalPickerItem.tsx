@@ -20,6 +20,7 @@ export interface ModalPickerItemProps {
 const CheckIcon = () => (
   <Icon
     name="checkmark-outline"
+    testID="modalPickerItemTick"
     // Brand ink on the lavender of the chosen row: white there could hardly be seen.
     fill={APP_COLORS['color-primary-600']}
     style={styles.checkIcon}
@@ -49,9 +50,9 @@ function ModalPickerItemComponent({
       onPress={press}
       accessoryRight={isSelected ? CheckIcon : undefined}
       style={[styles.row, isSelected && styles.selectedRow]}
-      // One choice among the rows: a radio, checked on the chosen one.
-      accessibilityRole="radio"
-      aria-checked={isSelected}
+      // One choice in a list of options, the chosen one selected.
+      role="option"
+      aria-selected={isSelected}
       testID={`modalPickerItem-${String(item.id)}`}
     />
   );

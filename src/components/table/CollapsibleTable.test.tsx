@@ -56,7 +56,7 @@ function Harness({
 }
 
 const isChecked = (testID: string) =>
-  Boolean(screen.getByTestId(testID).props['aria-checked']);
+  Boolean(screen.getByTestId(testID).props.accessibilityState?.checked);
 
 beforeEach(() => jest.clearAllMocks());
 

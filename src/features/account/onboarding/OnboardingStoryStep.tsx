@@ -47,7 +47,7 @@ function StoryStep({ step, image, caption, captionSize, captionText, setCurrentS
         <Image
           source={caption}
           accessible
-          accessibilityRole="image"
+          role="img"
           accessibilityLabel={captionText}
           style={{ width: scale(captionSize.width), height: scale(captionSize.height) }}
           resizeMode="contain"
