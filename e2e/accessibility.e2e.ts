@@ -112,6 +112,8 @@ interface Finding {
 }
 
 const findings: Finding[] = [];
+// What was left to the theme's colours and the navigators, kept beside the findings for a look.
+const leftOut: Finding[] = [];
 
 /** Audits the screen as it stands, under this name, and keeps its screenshot. */
 async function check(page: Page, state: string): Promise<void> {
@@ -120,10 +122,15 @@ async function check(page: Page, state: string): Promise<void> {
   await saveScreenshot(page, `a11y-${state}.png`);
   for (const violation of await audit(page)) {
     if (violation.impact !== 'critical' && violation.impact !== 'serious') continue;
-    if (violation.id in LEFT_OUT) continue;
-    const nodes = violation.id === 'color-contrast' ? violation.nodes.filter((node) => !isThemePair(node)) : violation.nodes;
-    if (nodes.length === 0) continue;
-    findings.push({ state, rule: violation.id, impact: violation.impact, help: violation.help, nodes });
+    const finding = { state, rule: violation.id, impact: violation.impact, help: violation.help };
+    if (violation.id in LEFT_OUT) {
+      leftOut.push({ ...finding, nodes: violation.nodes });
+      continue;
+    }
+    const themed = violation.id === 'color-contrast' ? violation.nodes.filter(isThemePair) : [];
+    if (themed.length > 0) leftOut.push({ ...finding, nodes: themed });
+    const nodes = violation.nodes.filter((node) => !themed.includes(node));
+    if (nodes.length > 0) findings.push({ ...finding, nodes });
   }
 }
 
@@ -251,6 +258,9 @@ const SESSIONS: [string, Parameters<typeof startInSession>[1], (app: AppSession)
       await go(page, [...DRAWER, 'Wallet', 'WalletTabsStack', 'MyWallet']);
       await sleep(500);
       await check(page, 'wallet');
+      await go(page, [...DRAWER, 'InviteFriends', 'ShareScreen']);
+      await waitShown(page, 'shareScreen');
+      await check(page, 'referral');
       await go(page, ['Screens', 'Tabs', 'Support']);
       await sleep(500);
       await check(page, 'support');
@@ -299,7 +309,7 @@ afterEach(async () => {
 });
 
 afterAll(() => {
-  writeFileSync(path.join(OUT_DIR, 'a11y-findings.json'), JSON.stringify(findings, null, 2));
+  writeFileSync(path.join(OUT_DIR, 'a11y-findings.json'), JSON.stringify({ findings, leftOut }, null, 2));
 });
 
 describe('axe-core on the main screens', () => {
