@@ -4,6 +4,7 @@ import { createStyle, needsAllVariantCases } from '@eva-design/processor/js/src/
 import { StyleService } from '@ui-kitten/components/theme/style/style.service';
 import { StyleConsumerService } from '@ui-kitten/components/theme/style/styleConsumer.service';
 import { ThemeService } from '@ui-kitten/components/theme/theme/theme.service';
+import { isRecord } from '@/config/isRecord';
 
 type Style = Record<string, unknown>;
 type Mapping = Record<string, Record<string, unknown>>;
@@ -17,9 +18,6 @@ interface CompiledComponent {
 export type KitStyles = Record<string, CompiledComponent>;
 
 const SEPARATOR = '.';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** `over` laid over `base`, records merged key by key, anything else replaced. */
 function mergeRecords(base: unknown, over: unknown): unknown {

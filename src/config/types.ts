@@ -463,3 +463,20 @@ export interface Essay {
   word_count: number;
   pages_count: number;
 }
+
+// ---------------------------------------------------------------------------
+// Files
+// ---------------------------------------------------------------------------
+
+/** A local file chosen by the customer; its uri is its identity in lists until it is uploaded. */
+export interface PickedFile {
+  name: string;
+  /** Bytes as the picker reports them; for a scaled JPEG the size of the picked file. */
+  size: number;
+  type: string;
+  uri: string;
+  /** Set by the uploaders: false from the pick, true once its upload answered. */
+  isUploaded?: boolean;
+  /** The uploaded file's server id. */
+  id?: number | string;
+}

@@ -3,6 +3,8 @@ import * as AppleAuthentication from 'expo-apple-authentication';
 import { Platform } from 'react-native';
 import { AccessToken, LoginManager } from 'react-native-fbsdk-next';
 
+import { isRecord } from '@/config/isRecord';
+
 import type { AppleCredentialState, GoogleStatusCodes, SocialAuth } from './socialAuth';
 import type { ServesContract } from './twinRecorder';
 
@@ -61,10 +63,9 @@ const APPLE_ERROR_CODES: Record<string, string> = {
 };
 
 function withAppleCode(error: unknown): unknown {
-  if (typeof error !== 'object' || error === null) return error;
-  const code = (error as { code?: unknown }).code;
+  if (!isRecord(error)) return error;
+  const { code, message } = error;
   if (typeof code !== 'string' || !(code in APPLE_ERROR_CODES)) return error;
-  const message = (error as { message?: unknown }).message;
   return Object.assign(new Error(typeof message === 'string' ? message : code), {
     code: APPLE_ERROR_CODES[code],
   });

@@ -1,3 +1,4 @@
+import { isRecord } from '@/config/isRecord';
 import { API_URL } from '@/config/settings';
 
 import { createTwinRecorder, type RecordedCall, type ServesContract } from './twinRecorder';
@@ -144,10 +145,10 @@ async function devCredential(provider: Provider): Promise<IssuedCredential | nul
     throw new DevSignInError('NETWORK_ERROR', `The ${PROVIDER_NAMES[provider]} stand-in cannot be reached`);
   }
   const body: unknown = await response.json().catch(() => null);
-  if (!response.ok || typeof body !== 'object' || body === null) {
+  if (!response.ok || !isRecord(body)) {
     const message =
-      typeof body === 'object' && body !== null && typeof (body as { message?: unknown }).message === 'string'
-        ? (body as { message: string }).message
+      isRecord(body) && typeof body.message === 'string'
+        ? body.message
         : `The ${PROVIDER_NAMES[provider]} stand-in refused the sign-in`;
     throw new DevSignInError(`HTTP_${response.status}`, message);
   }

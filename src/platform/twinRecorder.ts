@@ -1,3 +1,5 @@
+import { isRecord } from '@/config/isRecord';
+
 /**
  * The call log that the web/test twin of a facility keeps: every call in order, for
  * unit tests to read and clear and, under a window key, for browser tests of a
@@ -38,7 +40,7 @@ export interface TwinRecorder<F> extends EntryLog<RecordedCall<F>> {
 // change what was recorded; anything else (an error, a callback) is kept as it is.
 function asCalled(arg: unknown): unknown {
   if (Array.isArray(arg)) return [...arg];
-  if (typeof arg === 'object' && arg !== null && Object.getPrototypeOf(arg) === Object.prototype) {
+  if (isRecord(arg) && Object.getPrototypeOf(arg) === Object.prototype) {
     return { ...arg };
   }
   return arg;

@@ -1,3 +1,4 @@
+import { isRecord } from '@/config/isRecord';
 import { appCenter, appsFlyer, firebaseAnalytics } from '@/platform/analyticsSinks';
 
 import { showToast } from './showToast';
@@ -18,7 +19,7 @@ function guarded(eventName: string, steps: () => void): void {
 function jsonCopy(params: Params | undefined): Params {
   if (!params) return {};
   const copy: unknown = JSON.parse(JSON.stringify(params));
-  return typeof copy === 'object' && copy !== null ? (copy as Params) : {};
+  return isRecord(copy) ? (copy as Params) : {};
 }
 
 export function logAnalyticsEvent(name = '', params: Params = {}): void {

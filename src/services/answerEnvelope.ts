@@ -1,3 +1,4 @@
+import { BAD_REQUEST_ERROR } from '@/config/constants';
 import { isRecord } from '@/config/isRecord';
 import type { UserData } from '@/config/types';
 
@@ -41,4 +42,9 @@ export function readEnvelope(body: unknown): AnswerEnvelope {
 /** One message of several texts, as a toast shows them; empty when there are none. */
 export function joinedMessage(list: readonly string[], separator: ',' | ' ' = ' '): string {
   return list.join(separator);
+}
+
+/** The answer's own status says the service refused (another customer's order, a deleted one). */
+export function isRefusedAnswer(envelope: AnswerEnvelope): boolean {
+  return envelope.status === BAD_REQUEST_ERROR;
 }

@@ -1,11 +1,20 @@
+import { sendRequest } from '@/platform/httpTransport';
 import { startLocalServer, type RecordedRequest, type Reply } from '@/testing/localServer';
 
 import { buildQuery, httpRequest, isHttpError, type HttpRequest } from './http';
+
+// The real transport, recorded, so a test can tell that nothing was handed to it.
+jest.mock('@/platform/httpTransport', () => {
+  const actual = jest.requireActual('@/platform/httpTransport');
+  return { ...actual, sendRequest: jest.fn(actual.sendRequest) };
+});
+const transport = jest.mocked(sendRequest);
 
 let replies: (request: RecordedRequest) => Reply;
 let server: Awaited<ReturnType<typeof startLocalServer>>;
 
 beforeEach(async () => {
+  transport.mockClear();
   replies = () => ({ body: { ok: true } });
   server = await startLocalServer((request) => replies(request));
 });
@@ -90,6 +99,47 @@ describe('answers', () => {
     replies = () => reply;
     const response = await httpRequest({ url: `${server.url}/p`, responseType });
     expect(response.data).toEqual(data);
+  });
+
+  test.each<[string, number]>([
+    ['200', 200],
+    ['201', 201],
+    ['299, the last of the class', 299],
+  ])('a %s answer resolves', async (_case, status) => {
+    replies = () => ({ status, body: { a: 1 } });
+    const response = await httpRequest({ url: `${server.url}/p` });
+    expect(response).toMatchObject({ status, data: { a: 1 } });
+  });
+
+  test.each<[string, number, 'server' | 'transport']>([
+    ['a 304 with no body', 304, 'server'],
+    ['a 300', 300, 'server'],
+    ['a 199 with no body', 199, 'transport'],
+    ['a 101 with no body', 101, 'transport'],
+    ['a 100 with no body', 100, 'transport'],
+  ])('%s rejects with the answer', async (_case, status, from) => {
+    // No server sends a 1xx as its final answer; the transport is given one to hand over.
+    if (from === 'transport') transport.mockResolvedValueOnce({ status, headers: {}, text: '' });
+    else replies = () => ({ status });
+    const error = await failure({ url: `${server.url}/p` });
+    expect(error.response).toMatchObject({ status, data: '' });
+    expect(server.requests).toHaveLength(from === 'server' ? 1 : 0);
+  });
+
+  test.each<[string, (url: string) => string]>([
+    ['a relative address', () => '/p'],
+    ['an address without a scheme', (url) => url.replace(/^http:/, '')],
+    ['the empty address', () => ''],
+    ['a file address', () => 'file:///etc/hosts'],
+    ['an ftp address', (url) => url.replace(/^http:/, 'ftp:')],
+    ['a script', () => 'javascript:fetch("//evil.test")'],
+    ['a data address', () => 'data:application/json,{"a":1}'],
+    ['a web-socket address', (url) => url.replace(/^http:/, 'ws:')],
+  ])('%s is refused before the transport is called', async (_case, address) => {
+    const error = await failure({ url: address(`${server.url}/p`) });
+    expect(error.response).toBeUndefined();
+    expect(transport).not.toHaveBeenCalled();
+    expect(server.requests).toHaveLength(0);
   });
 
   test('a non-2xx answer rejects with the answer, its body read and its header names in lower case', async () => {

@@ -16,7 +16,7 @@ export interface HttpResponse<T = unknown> {
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'PATCH';
 
 export interface HttpRequest {
-  /** Absolute address. */
+  /** Absolute http(s) address. */
   url: string;
   method?: HttpMethod;
   /** Query parameters; null and undefined are left out, a list repeats its key with "[]". */
@@ -128,11 +128,12 @@ function readBody(text: string, responseType: HttpRequest['responseType']): unkn
   }
 }
 
-const ABSOLUTE_URL = /^[a-z][a-z\d+\-.]*:\/\//i;
+const WEB_ADDRESS = /^https?:\/\//i;
 
 export async function httpRequest<T = unknown>(request: HttpRequest): Promise<HttpResponse<T>> {
-  // A relative address would go to wherever the page came from.
-  if (!ABSOLUTE_URL.test(request.url)) throw new HttpError('Not an absolute address');
+  // A relative address would go to wherever the page came from; any other scheme (a file,
+  // ftp, a socket) is not the service's and on devices could read local files.
+  if (!WEB_ADDRESS.test(request.url)) throw new HttpError('Not an absolute web address');
   const method = request.method ?? 'GET';
   const headers = mergeHeaders({ Accept: DEFAULT_ACCEPT }, request.headers);
   const sent = requestBody(method === 'GET' ? undefined : request.data, headers);

@@ -1,5 +1,6 @@
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 
+import { isRecord } from '@/config/isRecord';
 import { isRouteName, type RouteName } from '@/config/routeNames';
 import type { NavigateParams, RouteParams } from '@/config/routePaths';
 
@@ -63,7 +64,7 @@ export function getCurrentRouteName(): string | undefined {
 /** A copy of the focused leaf route's own params; undefined without a container or params. */
 export function getCurrentRouteParams(): RouteParams | undefined {
   const params: unknown = navigationRef.current?.getCurrentRoute()?.params;
-  return typeof params === 'object' && params !== null ? { ...params } : undefined;
+  return isRecord(params) ? { ...params } : undefined;
 }
 
 /** For targets from outside the app (push data, links): an unknown name must not be navigated. */

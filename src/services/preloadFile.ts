@@ -1,14 +1,8 @@
+import { isRecord } from '@/config/isRecord';
 import { API_URL } from '@/config/settings';
+import { appendFilePart, type FilePartSource } from '@/platform/filePart';
 
-import { buildFileUploadForm } from './filePart';
 import { httpRequest } from './http';
-
-/** What a pre-upload reads of a picked file. */
-export interface UploadableFile {
-  name: string;
-  type: string;
-  uri: string;
-}
 
 export type UploadedFileId = string | number;
 
@@ -18,15 +12,16 @@ export const uploadFailedToast = (name: string) => `Error. File ${name} wasn't u
  * Pre-uploads one picked file and answers the server's id for it; only a 2xx answer
  * naming one counts, anything else (a refusal, no answer, an unreadable file) is null.
  */
-export async function preloadFile(file: UploadableFile, accessToken: string | null): Promise<UploadedFileId | null> {
+export async function preloadFile(file: FilePartSource, accessToken: string | null): Promise<UploadedFileId | null> {
   try {
-    const form = await buildFileUploadForm(file);
+    const form = new FormData();
+    await appendFilePart(form, 'file', file);
     const headers: Record<string, string> = {};
     if (accessToken) headers.Authorization = `Bearer ${accessToken}`;
     const response = await httpRequest({ url: `${API_URL}/v2/preload-files`, method: 'POST', data: form, headers });
     const body = response.data;
-    if (typeof body !== 'object' || body === null) return null;
-    const id = (body as Record<string, unknown>).uploaded_file_id;
+    if (!isRecord(body)) return null;
+    const id = body.uploaded_file_id;
     return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '') ? id : null;
   } catch {
     return null;

@@ -122,6 +122,10 @@ describe('UTF-8 without the platform decoder', () => {
   // Where the engine has no TextDecoder the fallback must give the same text.
   test.each([
     ['letters of every width', [...Buffer.from('aé日😀z', 'utf8')]],
+    ['U+FFFF, the last three-byte letter', [0xef, 0xbf, 0xbf]],
+    ['U+10000, the first four-byte letter', [0xf0, 0x90, 0x80, 0x80]],
+    ['U+10FFFF, the last letter', [0xf4, 0x8f, 0xbf, 0xbf]],
+    ['an emoji between letters', [...Buffer.from('a😀b', 'utf8')]],
     ['a leading BOM', [0xef, 0xbb, 0xbf, 0x41]],
     ['a bad continuation byte', [0x61, 0xc3, 0x28, 0x62]],
     ['an encoded surrogate', [0xed, 0xa0, 0x80]],

@@ -100,6 +100,19 @@ describe('changing an unpaid order', () => {
     expect(standin.state.orders.get(id)!.spec).toEqual(before);
   });
 
+  test.each`
+    case                                  | changes
+    ${'slides only'}                      | ${{ pages: 0, slides: 2 }}
+    ${'problems only'}                    | ${{ pages: 0, work_type: 22, paper_type: 110, problems: 3 }}
+    ${'questions only'}                   | ${{ pages: 0, work_type: 201, paper_type: 200, questions: 10 }}
+  `('an order counted in $case is saved, not refused for its counts', async ({ changes }) => {
+    const answer = await call(standin, 'PUT', `/client/new-order/${UNPAID_ORDER_ID}`, { token, body: editBody(changes) });
+    expect(answer.json).toMatchObject({ status: 200 });
+    const { work_type: _workType, paper_type: _paperType, ...counts } = changes as Record<string, unknown>;
+    expect(orderOf(answer.json)).toMatchObject(counts);
+    expect(standin.state.orders.get(UNPAID_ORDER_ID)!.spec).toMatchObject(counts);
+  });
+
   test('a body without previous and difference is malformed; an approval still goes its own way', async () => {
     const { previous: _previous, ...noPrevious } = editBody();
     const malformed = await call(standin, 'PUT', `/client/new-order/${UNPAID_ORDER_ID}`, { token, body: noPrevious });

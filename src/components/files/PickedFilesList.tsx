@@ -4,9 +4,9 @@ import React, { useCallback } from 'react';
 import type { ImageProps, StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../AppText';
+import type { PickedFile } from '@/config/types';
 
-import type { PickedFile } from './types';
+import { AppText } from '../AppText';
 
 export interface PickedFilesListProps {
   files: readonly PickedFile[];

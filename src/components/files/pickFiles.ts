@@ -1,11 +1,10 @@
 import { MAXIMUM_FILE_SIZE } from '@/config/constants';
 import { PNAME } from '@/config/settings';
+import type { PickedFile } from '@/config/types';
 import * as filePicker from '@/platform/filePicker';
 import type { ImagePickerOptions, ImagePickerResponse, PickedAsset } from '@/platform/filePicker';
 import { resizeImage } from '@/platform/imageResizer';
 import { showToast } from '@/services/showToast';
-
-import type { PickedFile } from './types';
 
 /** Bounds of picked images: JPEG documents are scaled into them, photos are taken within them. */
 export const IMAGE_MAX_WIDTH = 4096;

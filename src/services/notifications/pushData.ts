@@ -1,3 +1,5 @@
+import { isRecord } from '@/config/isRecord';
+
 /**
  * What the service sends with a push message, and how the handlers read it. The
  * keys live in the message's `data`; a tapped notification may also carry them at
@@ -32,7 +34,7 @@ export const NEW_MESSAGE_TITLE = 'New message';
 
 export function dataOf(record: PushRecord | null | undefined): PushData {
   const data = record?.data;
-  return typeof data === 'object' && data !== null ? data : {};
+  return isRecord(data) ? data : {};
 }
 
 export function isPresent(value: unknown): boolean {

@@ -403,7 +403,7 @@ describe('listeners installed at start-up', () => {
     const h = install({ accessToken: TOKEN });
     h.messaging.__setPushMessagingForTests({ initialNotification: { data: { screen: 'Messages' } } });
     h.install();
-    await waitFor(() => h.routes().length > 0, 2000);
+    await waitFor(() => h.routes().length > 0);
     expect(h.routes()).toEqual([['navigateWhenReady', ...MESSAGES]]);
   });
 

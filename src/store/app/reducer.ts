@@ -2,6 +2,7 @@ import type { UnknownAction } from 'redux';
 
 import { PORTRAIT_ORIENTATION } from '@/config/constants';
 import { DEFAULT_BOOTSTRAP_DATA } from '@/config/defaultBootstrapData';
+import { isRecord } from '@/config/isRecord';
 import { DEFAULT_APP_REFERAL_CODE } from '@/config/settings';
 import type { DeviceInfo, UserData } from '@/config/types';
 
@@ -84,7 +85,7 @@ const PAYLOAD_TYPES = new Set<string>([
 
 function payloadOf(action: UnknownAction): Partial<AppSliceState> {
   const payload = (action as { payload?: unknown }).payload;
-  return typeof payload === 'object' && payload !== null ? (payload as Partial<AppSliceState>) : {};
+  return isRecord(payload) ? (payload as Partial<AppSliceState>) : {};
 }
 
 export default function appReducer(

@@ -1,5 +1,6 @@
 // The session with the service: sync, bootstrap data, user record, logout, in-app pages.
 import { ADMISSIONS_ACADEMIC_LEVEL_ID, FACEBOOK_EMAIL_PREFIX, GOOOGLE_EMAIL_PREFIX } from '@/config/constants';
+import { isRecord } from '@/config/isRecord';
 import { PNAME } from '@/config/settings';
 import type { BootstrapData, UserData } from '@/config/types';
 import { showAlert } from '@/platform/alerts';
@@ -75,9 +76,7 @@ export const syncWithAPI = (): AsyncAction<Promise<void>> => async (dispatch, ge
 
 /** A usable bootstrap answer: a record holding every list the order form needs. */
 export function isUsableBootstrapData(body: unknown): body is BootstrapData {
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) return false;
-  const record = body as Record<string, unknown>;
-  return REQUIRED_BOOTSTRAP_LISTS.every((key) => Array.isArray(record[key]));
+  return isRecord(body) && REQUIRED_BOOTSTRAP_LISTS.every((key) => Array.isArray(body[key]));
 }
 
 const BOOTSTRAP_ERROR = 'Something went wrong. Please, reopen app or try later.';

@@ -1,5 +1,6 @@
 import type { UnknownAction } from 'redux';
 
+import { isRecord } from '@/config/isRecord';
 import { RESET_CACHING } from '@/store/actionTypes';
 
 import * as T from './actionTypes';
@@ -41,7 +42,7 @@ type Payload = Partial<AuthSliceState> & {
 
 function payloadOf(action: UnknownAction): Payload {
   const { payload } = action as { payload?: unknown };
-  return typeof payload === 'object' && payload !== null ? (payload as Payload) : {};
+  return isRecord(payload) ? (payload as Payload) : {};
 }
 
 export default function authReducer(

@@ -1,3 +1,4 @@
+import { isRecord } from '@/config/isRecord';
 import { APP_ID } from '@/config/settings';
 import { showAlert } from '@/platform/alerts';
 import {
@@ -48,13 +49,12 @@ export function jsonText(value: unknown): string {
 }
 
 function codeOf(error: unknown): string | null {
-  const code = typeof error === 'object' && error !== null ? (error as { code?: unknown }).code : undefined;
+  const code = isRecord(error) ? error.code : undefined;
   return typeof code === 'string' || typeof code === 'number' ? String(code) : null;
 }
 
 function messageOf(error: unknown): string | null {
-  const message =
-    typeof error === 'object' && error !== null ? (error as { message?: unknown }).message : undefined;
+  const message = isRecord(error) ? error.message : undefined;
   return typeof message === 'string' && message !== '' ? message : null;
 }
 

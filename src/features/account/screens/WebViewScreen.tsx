@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { hideHeaderFooterFromNonDashboardUrls } from '@/config/constants';
+import { isRecord } from '@/config/isRecord';
 
 import { WebViewFrame } from '../components/WebViewFrame';
 import { openFilteredAddress, openMessageLink } from '../webView/openers';
@@ -57,10 +58,7 @@ function navigationRequest(message: unknown): string | null {
   if (typeof message !== 'string') return null;
   try {
     const parsed: unknown = JSON.parse(message);
-    const href =
-      typeof parsed === 'object' && parsed !== null
-        ? (parsed as Record<string, unknown>)[NAVIGATION_KEY]
-        : undefined;
+    const href = isRecord(parsed) ? parsed[NAVIGATION_KEY] : undefined;
     return typeof href === 'string' ? href : null;
   } catch {
     return null;

@@ -1,6 +1,6 @@
 import { Icon, Menu, MenuItem, Toggle } from '@ui-kitten/components';
 import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import type { ImageProps } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -12,6 +12,7 @@ import { Loader } from '@/components/Loader';
 import { getPushPermissionState, openAppSettings } from '@/platform/osSettings';
 import { logAnalyticsEvent } from '@/services/analytics';
 import { OFFLINE_MESSAGE } from '@/services/api';
+import { startLoad } from '@/services/newestAnswer';
 import { showToast } from '@/services/showToast';
 import { logout } from '@/store/app/actions';
 import type { AppDispatch, RootState } from '@/store/types';
@@ -40,16 +41,14 @@ export default function SettingsMenu({ navigation }: SettingsMenuProps) {
   const [isNotificationsOn, setIsNotificationsOn] = useState(false);
 
   // Several queries may be in flight (focus, return to the foreground): the last answer wins.
-  const lastQuery = useRef(0);
   const readPermission = useCallback(() => {
-    lastQuery.current += 1;
-    const query = lastQuery.current;
+    const isNewest = startLoad('settings/pushPermission');
     getPushPermissionState()
       .then((state) => {
-        if (query === lastQuery.current) setIsNotificationsOn(NOTIFICATIONS_ON.includes(state));
+        if (isNewest()) setIsNotificationsOn(NOTIFICATIONS_ON.includes(state));
       })
       .catch(() => {
-        if (query === lastQuery.current) setIsNotificationsOn(false);
+        if (isNewest()) setIsNotificationsOn(false);
       });
   }, []);
 

@@ -258,11 +258,17 @@ describe('likes', () => {
     expect(LIKED_MESSAGE).toBe('Essay has been added to "Favorite" essays');
   });
 
-  it('a failed like of an essay no longer open leaves the open one\'s heart', () => {
-    store.dispatch(actions.likeEssay('e1', false));
-    store.dispatch(actions.setChosenEssay(essay('e2', { liked: true })));
+  it.each`
+    sent     | openLiked
+    ${false} | ${true}
+    ${false} | ${false}
+    ${true}  | ${true}
+    ${true}  | ${false}
+  `('a failed like ($sent) of an essay no longer open leaves the open one\'s heart ($openLiked)', ({ sent, openLiked }) => {
+    store.dispatch(actions.likeEssay('e1', sent));
+    store.dispatch(actions.setChosenEssay(essay('e2', { liked: openLiked })));
     requests.fail(requests.last());
-    expect(slice().chosenEssay).toEqual(essay('e2', { liked: true }));
+    expect(slice().chosenEssay).toEqual(essay('e2', { liked: openLiked }));
     expect(showToast).toHaveBeenCalledWith(LIKE_FAILED_MESSAGE, 600);
   });
 

@@ -1,9 +1,10 @@
 import { essaysApiRequest } from '@/services/api';
+import { startLoad } from '@/services/newestAnswer';
 import type { AsyncAction } from '@/store/types';
 
 import { readCategoryTable } from './answers';
 import { setCategories, setIsLoadingCategories } from './creators';
-import { showUnusableAnswer, startRequest } from './requests';
+import { essayLoadKey, showUnusableAnswer } from './requests';
 
 /**
  * The category table, replacing the held one whole (an empty array empties it). The
@@ -14,7 +15,7 @@ export const getCategories = (): AsyncAction => (dispatch, getState) => {
   dispatch(setIsLoadingCategories(true));
   // Only the newest request's answer lands. The loading flag is not asked: the start-up
   // reset clears it, and the table it would drop is still the server's newest.
-  const isCurrent = startRequest('categories');
+  const isCurrent = startLoad(essayLoadKey('categories'));
   essaysApiRequest({
     url: '/essays',
     cb: (response) => {

@@ -1,9 +1,10 @@
 import { essaysApiRequest } from '@/services/api';
+import { startLoad } from '@/services/newestAnswer';
 import type { AsyncAction } from '@/store/types';
 
 import { readEssay } from './answers';
 import { setChosenEssay, setIsLoadingChosenEssay } from './creators';
-import { deviceIdOf, showUnusableAnswer, startRequest, urlComponent } from './requests';
+import { deviceIdOf, essayLoadKey, showUnusableAnswer, urlComponent } from './requests';
 
 /**
  * Opens an essay, with this device's like. Only the newest essay asked for may land,
@@ -14,7 +15,7 @@ export const getEssay =
   (dispatch, getState) => {
     if (!getState().app.isNetworkConnected) return;
     dispatch(setIsLoadingChosenEssay(true));
-    const isNewest = startRequest('chosenEssay');
+    const isNewest = startLoad(essayLoadKey('chosenEssay'));
     const isCurrent = () => isNewest() && getState().freeEssays.isLoadingChosenEssay;
     const deviceId = deviceIdOf(getState());
     essaysApiRequest({

@@ -1,10 +1,11 @@
 // The paging rule of the three essay lists (a category's essays, the favourites, the
 // search results) and the one request loop they share.
 import { essaysApiRequest } from '@/services/api';
+import { startLoad } from '@/services/newestAnswer';
 import type { AsyncAction, RootState, StoreAction } from '@/store/types';
 
 import { isEmptySearchAnswer, readListPage } from './answers';
-import { type EssayRequestKind, showUnusableAnswer, startRequest } from './requests';
+import { type EssayRequestKind, essayLoadKey, showUnusableAnswer } from './requests';
 import type { EssayListItem, FreeEssaysSliceState } from './types';
 
 export interface ListPage {
@@ -60,7 +61,7 @@ export const loadListPage =
   (dispatch, getState) => {
     if (!getState().app.isNetworkConnected) return;
     dispatch(paged.setLoading(true));
-    const isNewest = startRequest(paged.kind);
+    const isNewest = startLoad(essayLoadKey(paged.kind));
     const isCurrent = () => {
       const state = getState();
       return isNewest() && paged.isLoading(state.freeEssays) && (stillWanted?.(state) ?? true);

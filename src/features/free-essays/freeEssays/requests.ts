@@ -1,5 +1,5 @@
 // What every free-essays request shares: the encoding of the values it puts in its
-// address, the device it speaks for, and which answers may still land.
+// address, the device it speaks for, and the load key that tells which answers may land.
 import { showToast } from '@/services/showToast';
 import type { RootState } from '@/store/types';
 
@@ -48,23 +48,8 @@ export function deviceIdOf(state: RootState): string {
 /** The lists and records whose requests can overlap. */
 export type EssayRequestKind = 'categories' | 'categoryEssays' | 'favoriteEssays' | 'searchEssayResults' | 'chosenEssay';
 
-const started: Record<EssayRequestKind, number> = {
-  categories: 0,
-  categoryEssays: 0,
-  favoriteEssays: 0,
-  searchEssayResults: 0,
-  chosenEssay: 0,
-};
-
-/**
- * Registers a request of this kind. The check it returns stays true until a later
- * request of the same kind starts: only the newest answer of a list may land.
- */
-export function startRequest(kind: EssayRequestKind): () => boolean {
-  started[kind] += 1;
-  const turn = started[kind];
-  return () => started[kind] === turn;
-}
+/** The newest-answer key of one kind: only the newest answer of a list may land. */
+export const essayLoadKey = (kind: EssayRequestKind): string => `freeEssays/${kind}`;
 
 export function showUnusableAnswer(): void {
   showToast(UNUSABLE_ANSWER_MESSAGE);

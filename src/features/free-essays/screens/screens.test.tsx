@@ -117,6 +117,30 @@ describe('the lists', () => {
   });
 });
 
+describe('the search', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it.each`
+    typed      | sent
+    ${'wa'}    | ${'nothing'}
+    ${'war'}   | ${'/search?search_query=war&page=1'}
+    ${'wars'}  | ${'/search?search_query=wars&page=1'}
+  `('typing "$typed" sends $sent, 700 ms after the last key', async ({ typed, sent }) => {
+    jest.useFakeTimers();
+    const store = createEssaysStore();
+    await renderEssaysScreen(<FreeEssaysSearch navigation={navigationStub() as never} />, store);
+    // Opening searches the held (empty) text once.
+    expect(essays.urls()).toEqual(['/search?search_query=&page=1']);
+    await fireEvent.changeText(screen.getByPlaceholderText('Search essays by word'), typed);
+    await act(async () => jest.advanceTimersByTime(699));
+    expect(essays.urls()).toHaveLength(1);
+    await act(async () => jest.advanceTimersByTime(1));
+    const isSent = sent !== 'nothing';
+    expect(essays.urls().slice(1)).toEqual(isSent ? [sent] : []);
+    expect(screen.queryByText('Search request should contain a minimum of 3 characters') !== null).toBe(!isSent);
+  });
+});
+
 describe('the essay screen', () => {
   function renderEssay(store: EssaysTestStore, essayId = 'e1') {
     return renderEssaysScreen(<FreeEssaysEssay route={{ params: { essayId } }} />, store);

@@ -1,12 +1,12 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- modules load after the settings point at the local server */
-import { afterPendingRequests, startLocalServer, waitFor, flush, type Reply, type RecordedRequest } from '@/testing/localServer';
+import { afterPendingRequests, deferred, startLocalServer, waitFor, type Reply, type RecordedRequest } from '@/testing/localServer';
 
 import type { OrderFormFile } from './types';
 
 jest.mock('@/services/showToast', () => ({ showToast: jest.fn() }));
 
 let server: Awaited<ReturnType<typeof startLocalServer>>;
-let replies: (request: RecordedRequest, fileName: string) => Reply;
+let replies: (request: RecordedRequest, fileName: string) => Reply | Promise<Reply>;
 
 const fileNameOf = (request: RecordedRequest) =>
   /filename="([^"]+)"/.exec(String(request.body))?.[1] ?? '';
@@ -88,16 +88,20 @@ test('a numeric id of 0 counts as an id', async () => {
 });
 
 test('one failure does not hide an upload still running; the flag goes off with the last one', async () => {
-  replies = (_request, name) =>
-    name === 'reject.txt'
-      ? { status: 422, body: { errors: ['refused'] } }
-      : { body: { uploaded_file_id: 42 }, delayMs: 200 };
+  // The slow upload is answered when the test says, not after a pause a busy machine can outlast.
+  const slow = deferred();
+  replies = async (_request, name) => {
+    if (name === 'reject.txt') return { status: 422, body: { errors: ['refused'] } };
+    await slow.promise;
+    return { body: { uploaded_file_id: 42 } };
+  };
   const h = load();
   h.store.dispatch(h.actions.uploadOrderFiles([picked('reject.txt'), picked('slow.txt')]));
   expect(h.form().orderFiles.map((file) => file.name)).toEqual(['reject.txt', 'slow.txt']);
   await waitFor(() => h.toast.mock.calls.length === 1);
   expect(h.form().orderFiles.map((file) => file.name)).toEqual(['slow.txt']);
   expect(h.form().isOrderFilesUploading).toBe(true);
+  slow.resolve();
   await waitFor(() => !h.form().isOrderFilesUploading);
   expect(h.form().orderFiles).toEqual([{ ...picked('slow.txt'), isUploaded: true, id: 42 }]);
   expect(h.toast).toHaveBeenCalledTimes(1);
@@ -127,7 +131,11 @@ test('picking only known files still renews the change time and sends nothing', 
 });
 
 test('a file deleted while uploading stays deleted when its answer comes', async () => {
-  replies = () => ({ body: { uploaded_file_id: 9 }, delayMs: 150 });
+  const answer = deferred();
+  replies = async () => {
+    await answer.promise;
+    return { body: { uploaded_file_id: 9 } };
+  };
   const h = load();
   const file = picked('gone.txt');
   h.store.dispatch(h.actions.uploadOrderFiles([file]));
@@ -135,7 +143,9 @@ test('a file deleted while uploading stays deleted when its answer comes', async
   h.store.dispatch(h.actions.deleteOrderFile(file.uri));
   // nothing is left to wait for
   expect(h.form().isOrderFilesUploading).toBe(false);
-  await flush(250);
+  answer.resolve();
+  // Sent after the upload was answered, so its answer comes after the upload's.
+  await afterPendingRequests(require('@/services/api'));
   expect(h.form().orderFiles).toEqual([]);
   expect(h.toast).not.toHaveBeenCalled();
 });

@@ -1,4 +1,5 @@
 import type { OrderFormValues } from '@/config/types';
+import { startLoad } from '@/services/newestAnswer';
 import {
   PRICE_CALCULATION_ERROR,
   answerPrices,
@@ -12,11 +13,10 @@ import { buildPriceCalculationRequest } from './priceRequest';
 
 export { PRICE_CALCULATION_TIMEOUT_MS } from '@/services/priceCalculator';
 
-// Each calculation is numbered; an answer to one that a newer calculation has
-// replaced is dropped, so the stored price is always that of the latest form.
-let latestCalculation = 0;
-// The request of the latest calculation while it is on its way: the same request asked
-// for again meanwhile (a screen pricing the change that a button has priced) is not sent.
+// The answer of a calculation that a newer one has superseded is dropped, so the stored
+// price is always that of the latest form. The request of the latest calculation while
+// it is on its way: the same request asked for again meanwhile (a screen pricing the
+// change that a button has priced) is not sent.
 let latestRequestInFlight: string | null = null;
 
 /** Prices the form on the remote calculator; without arguments the stored form, no software. */
@@ -35,12 +35,11 @@ export const priceCalculation =
     const requestText = JSON.stringify(request);
     if (requestText === latestRequestInFlight) return;
     dispatch(setIsLoadingPriceCalculation(true));
-    latestCalculation += 1;
-    const calculation = latestCalculation;
+    const isNewest = startLoad('orderForm/price');
     latestRequestInFlight = requestText;
 
     const answer = await postPriceCalculation(request);
-    if (calculation !== latestCalculation) return;
+    if (!isNewest()) return;
     latestRequestInFlight = null;
 
     if (answer) {

@@ -15,7 +15,6 @@ import { AppText } from '@/components/AppText';
 import { PhotoPickerButton } from '@/components/files/PhotoPickerButton';
 import { PickedFilesList } from '@/components/files/PickedFilesList';
 import { UploadFilesButton } from '@/components/files/UploadFilesButton';
-import type { PickedFile } from '@/components/files/types';
 import { ScreenHeader } from '@/components/header/ScreenHeader';
 import { MULTIPLE_CHOISE_QUESTIONS_TYPE_OF_PAPER_ID } from '@/config/constants';
 import {
@@ -23,6 +22,7 @@ import {
   setOrderFormValue,
   uploadOrderFiles,
 } from '@/features/order-form/orderForm/actions';
+import type { PickedFile } from '@/config/types';
 import { logAnalyticsEvent } from '@/services/analytics';
 import { navigate } from '@/services/navigationService';
 import type { AppDispatch, RootState } from '@/store/types';

@@ -3,6 +3,9 @@ import { isEventRecord, isSafeEventKey } from '@/store/realtimeTypes';
 import { setImportantNotices } from './creators';
 import type { ImportantNoticesGroup } from './types';
 
+/** The notices' loads: every answer of either request is the whole set. */
+export const NOTICES_LOAD = 'importantNotices/notices';
+
 export interface NoticesAnswer {
   data?: { notices?: unknown } | null;
 }

@@ -33,12 +33,20 @@ const loaded: ImportantNoticesSliceState = {
   },
 };
 
+/** A delivered paper whose order's due time runs the other way from its delivery time. */
+const delivered = (id: number, order_deliver_created_at: string, order_expires_at: string): ImportantNotice => ({
+  id,
+  order_id: id * 10,
+  order_deliver_created_at,
+  order_expires_at,
+});
+
 const withKind = (kind: string, group: object): ImportantNoticesSliceState => ({
   notices: { ...loaded.notices, [kind]: group },
 });
 
 describe('importantNotices reducer', () => {
-  it.each<[string, UnknownAction, ImportantNoticesSliceState]>([
+  it.each<[string, UnknownAction, ImportantNoticesSliceState, ImportantNoticesSliceState?]>([
     ['LOGOUT empties the three kinds', plainAction(LOGOUT), initialState],
     [
       'SET_IMPORTANT_NOTICES replaces the kinds it holds and keeps the others',
@@ -100,6 +108,29 @@ describe('importantNotices reducer', () => {
       }),
     ],
     [
+      'delivered papers sort by delivery time, not by the order\'s due time',
+      realtimeAction(PUSHER__IMPORTANT_NOTICE_RECEIVED, {
+        type: 'deliver',
+        notice: delivered(3, '2024-02-02 09:00:00', '2024-02-20 10:00:00'),
+        behavior: 'parallel',
+        weight: 2,
+      }),
+      withKind('deliver', {
+        behavior: 'serial',
+        weight: 2,
+        notices: [
+          delivered(1, '2024-02-01 09:00:00', '2024-02-09 10:00:00'),
+          delivered(3, '2024-02-02 09:00:00', '2024-02-20 10:00:00'),
+          delivered(2, '2024-02-03 09:00:00', '2024-02-05 10:00:00'),
+        ],
+      }),
+      withKind('deliver', {
+        behavior: 'serial',
+        weight: 2,
+        notices: [delivered(1, '2024-02-01 09:00:00', '2024-02-09 10:00:00'), delivered(2, '2024-02-03 09:00:00', '2024-02-05 10:00:00')],
+      }),
+    ],
+    [
       'advertising notices sort by weight',
       realtimeAction(PUSHER__IMPORTANT_NOTICE_RECEIVED, { type: 'advertising', notice: ad(8, 2), behavior: 'parallel', weight: 1 }),
       withKind('advertising', { behavior: 'parallel', weight: 1, notices: [ad(8, 2), ad(7, 5)] }),
@@ -109,8 +140,8 @@ describe('importantNotices reducer', () => {
       realtimeAction(PUSHER__IMPORTANT_NOTICE_DELETED, { type: 'advertising', id: 7 }),
       withKind('advertising', { behavior: 'parallel', weight: 1, notices: [] }),
     ],
-  ])('%s', (_, action, expected) => {
-    expect(reducer(loaded, action)).toEqual(expected);
+  ])('%s', (_, action, expected, from = loaded) => {
+    expect(reducer(from, action)).toEqual(expected);
   });
 
   it.each<[string, UnknownAction]>([

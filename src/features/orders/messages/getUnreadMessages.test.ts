@@ -28,6 +28,13 @@ test.each`
   ${'count and groups'}    | ${{ count: 2, messages_groups: [group] }}   | ${setUnreadMessages(2, [group])}
   ${'no groups'}           | ${{ count: 2 }}                             | ${setIsLoadingUnreadMessages(false)}
   ${'a count of no shape'} | ${{ count: '2', messages_groups: [group] }} | ${setIsLoadingUnreadMessages(false)}
+  ${'a negative count'}    | ${{ count: -1, messages_groups: [group] }}  | ${setIsLoadingUnreadMessages(false)}
+  ${'a null count'}        | ${{ count: null, messages_groups: [group] }} | ${setIsLoadingUnreadMessages(false)}
+  ${'a group counted below 0'} | ${{ count: 2, messages_groups: [group, { ...group, order_id: 1, count: -3 }] }} | ${setIsLoadingUnreadMessages(false)}
+  ${'a group counted in text'} | ${{ count: 2, messages_groups: [{ ...group, count: '2' }] }} | ${setIsLoadingUnreadMessages(false)}
+  ${'a group of no shape'} | ${{ count: 2, messages_groups: [group, null] }} | ${setIsLoadingUnreadMessages(false)}
+  ${'a group without a count'} | ${{ count: 1, messages_groups: [{ order_id: 1, messages: [] }] }} | ${setUnreadMessages(1, [{ order_id: 1, messages: [] } as never])}
+  ${'a count of 0, no groups'} | ${{ count: 0, messages_groups: [] }}    | ${setUnreadMessages(0, [])}
   ${'no data'}             | ${undefined}                                | ${setIsLoadingUnreadMessages(false)}
 `('an answer with $case', ({ data, then }) => {
   const dispatch = run();

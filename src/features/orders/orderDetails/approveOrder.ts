@@ -1,14 +1,15 @@
 import { ORDER_STATUSES } from '@/config/constants';
 import type { OrderData } from '@/config/types';
+import { joinedMessage, readEnvelope } from '@/services/answerEnvelope';
 import { apiRequest } from '@/services/api';
 import { navigate } from '@/services/navigationService';
 import { showToast } from '@/services/showToast';
 import type { AsyncAction } from '@/store/types';
 
 import { getOrders } from '../ordersList/getOrders';
+import { answerOrder } from './answerOrder';
 import { setIsLoadingApproveOrder } from './creators';
-import { bodyOf, envelopeTexts, orderOf } from './envelope';
-import { getOrderData } from './getOrderData';
+import { getOrderData, isOrderAskedFor } from './getOrderData';
 
 /**
  * Approves the order, then reloads it and the list and asks for a rating. A second
@@ -25,15 +26,14 @@ export const approveOrder =
       method: 'PUT',
       data: { id: orderId, order_status: ORDER_STATUSES.APPROVED.name },
       cb: (response) => {
-        const body = bodyOf(response.data);
-        const order = orderOf(body);
+        const envelope = readEnvelope(response.data);
+        const order = answerOrder(envelope);
         if (order) {
-          dispatch(getOrderData(order.id));
+          if (isOrderAskedFor(order.id)) dispatch(getOrderData(order.id));
           dispatch(getOrders());
           navigate('RateUsModal', { orderId: order.id });
         } else {
-          const errors = envelopeTexts(body.errors);
-          if (errors.length > 0) showToast(errors.join(' '));
+          if (envelope.errors.length > 0) showToast(joinedMessage(envelope.errors));
         }
         dispatch(setIsLoadingApproveOrder(false));
       },

@@ -1,4 +1,5 @@
 import type { OrderData } from '@/config/types';
+import { joinedMessage, readEnvelope } from '@/services/answerEnvelope';
 import { OFFLINE_MESSAGE, apiRequest } from '@/services/api';
 import { navigate } from '@/services/navigationService';
 import { showToast } from '@/services/showToast';
@@ -6,7 +7,6 @@ import type { AsyncAction } from '@/store/types';
 
 import { getOrders } from '../ordersList/getOrders';
 import { setIsLoadingDeleteOrder } from './creators';
-import { bodyOf, envelopeTexts } from './envelope';
 
 /**
  * Deletes the held order. Whatever the server answers, the list is shown and reloaded:
@@ -24,8 +24,8 @@ export const deleteOrderById =
       url: `/client/new-order/${orderId}`,
       method: 'DELETE',
       cb: (response) => {
-        const body = bodyOf(response.data);
-        const text = [envelopeTexts(body.alerts).join(''), envelopeTexts(body.errors).join(' ')]
+        const { alerts, errors } = readEnvelope(response.data);
+        const text = [alerts.join(''), joinedMessage(errors)]
           .filter((part) => part !== '')
           .join(' ');
         if (text !== '') showToast(text);

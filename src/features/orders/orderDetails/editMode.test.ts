@@ -17,6 +17,7 @@ import {
   editOrderDataWriter,
 } from './editOrderFields';
 import { editOrderSaveChanges } from './editOrderSaveChanges';
+import { getOrderData } from './getOrderData';
 import { setIsAddExtraFeaturesMode } from './extraFeatures';
 import { editOrderPriceCalculation, newExtraFeaturesPriceCalculation } from './modePriceCalculation';
 import { buildOrderUpdateRequest } from './orderPayload';
@@ -248,6 +249,18 @@ describe('saving', () => {
     if (toast) expect(showToast).toHaveBeenCalledWith(toast);
   });
 
+  test.each`
+    case                | counts
+    ${'slides only'}    | ${{ pages: 0, slides: 2 }}
+    ${'problems only'}  | ${{ pages: 0, problems: 3 }}
+    ${'questions only'} | ${{ pages: 0, questions: 10 }}
+  `('an order counted in $case is sent, not refused for its counts', ({ counts }) => {
+    const store = ready({ editOrderData: { ...unpaid, ...counts } });
+    store.dispatch(editOrderSaveChanges());
+    expect(showToast).not.toHaveBeenCalled();
+    expect(request).toHaveBeenCalledWith(expect.objectContaining({ url: '/client/new-order/100160', method: 'PUT' }));
+  });
+
   test('a preferred writer without a number, then one not applied', () => {
     const store = ready();
     store.dispatch(setEditOrderDataPrefferedWriterCategory({ writerCategoryId: 11, orderId: '', isApplied: false }));
@@ -275,6 +288,36 @@ describe('saving', () => {
     expect(showToast).toHaveBeenCalledWith(toast);
     const urls = request.mock.calls.map(([sent]) => sent.url);
     expect(urls.includes('/client/new-order/100160')).toBe(reloads);
+    expect(store.getState().orderDetails).toMatchObject({ isLoadingSaveChanges: false, isEditOrder: true });
+  });
+
+  test('saved after another order was opened: that order stays, only the list reloads', () => {
+    const store = ready();
+    store.dispatch(getOrderData(100160));
+    store.dispatch(editOrderDataValue('topic', 'New'));
+    request.mockClear();
+    store.dispatch(editOrderSaveChanges());
+    const save = request.mock.calls[0][0] as RequestOptions;
+    store.dispatch(getOrderData(100170));
+    request.mockClear();
+    save.cb?.({ status: 200, headers: {}, data: { status: 200, data: { order: { ...unpaid, topic: 'New' } } } });
+    expect(request.mock.calls.map(([sent]) => sent.url)).toEqual(['/client/new-orders']);
+    expect(showToast).toHaveBeenCalledWith('Order was successfully changed');
+  });
+
+  test.each`
+    case                                  | failure                                                                    | toast
+    ${'a server error with errors'}       | ${{ response: { status: 500, data: { status: 500, errors: ['Internal.'] } } }} | ${null}
+    ${'a 503 with no body'}               | ${{ response: { status: 503, data: '' } }}                                 | ${null}
+    ${'no answer'}                        | ${{}}                                                                      | ${null}
+    ${'a 422 with errors'}                | ${{ response: { status: 422, data: { errors: ['Too late.', 'Sorry.'] } } }} | ${'Too late. Sorry.'}
+    ${'a 404 without errors'}             | ${{ response: { status: 404, data: '' } }}                                 | ${'The changes were not saved. Please, try again.'}
+  `('failed with $case: edit mode stays, with only the toast its answer calls for', ({ failure, toast }) => {
+    const store = ready();
+    store.dispatch(editOrderSaveChanges());
+    (request.mock.calls[0][0] as RequestOptions).failCb?.(failure);
+    // A server error has had the request helper's toast already.
+    expect(jest.mocked(showToast).mock.calls).toEqual(toast ? [[toast]] : []);
     expect(store.getState().orderDetails).toMatchObject({ isLoadingSaveChanges: false, isEditOrder: true });
   });
 });

@@ -1,19 +1,20 @@
 import { DEFAULT_DISCOUNT_CODE_ERROR } from '@/config/constants';
+import { isRecord } from '@/config/isRecord';
 import { APP_ID, PNAME } from '@/config/settings';
 import type { DiscountData } from '@/config/types';
+import { joinedMessage, readEnvelope } from '@/services/answerEnvelope';
 import { OFFLINE_MESSAGE, apiRequest } from '@/services/api';
 import { showToast } from '@/services/showToast';
 import type { AsyncAction } from '@/store/types';
 
 import { editOrderDataValue, setEditOrderDataDiscountState } from './creators';
-import { bodyOf, envelopeTexts } from './envelope';
 
 /** Shows a refused discount check under the field and as a toast. */
 export const setEditOrderDiscountError =
   (answer: unknown): AsyncAction =>
   (dispatch) => {
-    const errors = envelopeTexts(bodyOf(answer).errors);
-    const text = errors.length > 0 ? errors.join(' ') : DEFAULT_DISCOUNT_CODE_ERROR;
+    const { errors } = readEnvelope(answer);
+    const text = errors.length > 0 ? joinedMessage(errors) : DEFAULT_DISCOUNT_CODE_ERROR;
     dispatch(setEditOrderDataDiscountState({ discountCodeError: text }));
     showToast(text);
   };
@@ -35,10 +36,10 @@ export const checkEditOrderDiscount =
       params: { price: orderDetails.editOrderTotalPrice, code, mode: 'dashboard-apply', app_id: APP_ID, pname: PNAME },
       cb: (response) => {
         dispatch(setEditOrderDataDiscountState({ isLoadingCheckDiscount: false }));
-        const body = bodyOf(response.data);
-        const data = body.data as { discount?: unknown } | null | undefined;
-        const discount = data?.discount as DiscountData | null | undefined;
-        if (envelopeTexts(body.errors).length === 0 && discount && typeof discount === 'object' && isFilled(discount.type)) {
+        const envelope = readEnvelope(response.data);
+        const { discount: read } = envelope.data;
+        const discount = isRecord(read) ? (read as unknown as DiscountData) : null;
+        if (envelope.errors.length === 0 && discount && isFilled(discount.type)) {
           const type = (discount.type ?? {}) as { discount_sum?: unknown; discount_rate?: unknown };
           const sum = Number(type.discount_sum) || 0;
           dispatch(setEditOrderDataDiscountState({ discountData: discount }));

@@ -1,14 +1,15 @@
 import { PREFERED_WRITER_CATEGORY_ID } from '@/config/constants';
 import { logAnalyticsEvent } from '@/services/analytics';
+import { joinedMessage, readEnvelope } from '@/services/answerEnvelope';
 import { OFFLINE_MESSAGE, apiRequest } from '@/services/api';
 import { showToast } from '@/services/showToast';
 import type { AsyncAction } from '@/store/types';
 
 import { getOrderFiles } from '../orderFiles/actions';
 import { getOrders } from '../ordersList/getOrders';
+import { answerOrder } from './answerOrder';
 import { setEditOrderDataPrefferedWriterCategory, setIsLoadingSaveChanges } from './creators';
-import { bodyOf, envelopeTexts, orderOf } from './envelope';
-import { getOrderData } from './getOrderData';
+import { getOrderData, isOrderAskedFor } from './getOrderData';
 import { buildOrderUpdateRequest } from './orderPayload';
 
 export const SAVED_TOAST = 'Order was successfully changed';
@@ -57,17 +58,19 @@ export const editOrderSaveChanges = (): AsyncAction => (dispatch, getState) => {
     method: 'PUT',
     data: { ...body },
     cb: (response) => {
-      const answer = bodyOf(response.data);
-      const order = orderOf(answer);
+      const envelope = readEnvelope(response.data);
+      const order = answerOrder(envelope);
       if (order) {
-        dispatch(getOrderData(order.id));
-        dispatch(getOrderFiles(order.id));
+        if (isOrderAskedFor(order.id)) {
+          dispatch(getOrderData(order.id));
+          dispatch(getOrderFiles(order.id));
+        }
         dispatch(getOrders());
         showToast(SAVED_TOAST);
       } else {
         // Only a saved order is a success: otherwise edit mode stays with the edits.
-        const errors = envelopeTexts(answer.errors);
-        showToast(errors.length > 0 ? errors.join(' ') : SAVE_FAILED_TOAST);
+        const { errors } = envelope;
+        showToast(errors.length > 0 ? joinedMessage(errors) : SAVE_FAILED_TOAST);
       }
       dispatch(setIsLoadingSaveChanges(false));
     },
@@ -75,8 +78,8 @@ export const editOrderSaveChanges = (): AsyncAction => (dispatch, getState) => {
       // The request helper has shown a server error (500 and above) already.
       const status = failure.response?.status;
       if (status !== undefined && status < 500) {
-        const errors = envelopeTexts(bodyOf(failure.response?.data).errors);
-        showToast(errors.length > 0 ? errors.join(' ') : SAVE_FAILED_TOAST);
+        const { errors } = readEnvelope(failure.response?.data);
+        showToast(errors.length > 0 ? joinedMessage(errors) : SAVE_FAILED_TOAST);
       }
       dispatch(setIsLoadingSaveChanges(false));
     },

@@ -1,4 +1,5 @@
 import type { OrderData } from '@/config/types';
+import { joinLoad, startLoad } from '@/services/newestAnswer';
 import {
   PRICE_CALCULATION_ERROR,
   answerPrices,
@@ -17,9 +18,12 @@ import {
 } from './creators';
 import { buildCalculatorOrder } from './orderPayload';
 
-// Calculations overlap (every priced change starts one): each is numbered, and the answer
-// of one that a newer calculation has replaced is dropped.
-let latestEditCalculation = 0;
+// Calculations overlap (every priced change starts one): the answer of one that a newer
+// calculation has superseded is dropped.
+const EDIT_PRICE = 'orderDetails/editPrice';
+const EXTRAS_PRICE = 'orderDetails/extrasPrice';
+/** Each entry to or exit from extra-features mode is a new stay; answers of an earlier one are dropped. */
+const EXTRAS_STAY = 'orderDetails/extrasStay';
 
 /** Prices the edited order (the given copy, else the stored edit) on the remote calculator. */
 export const editOrderPriceCalculation =
@@ -30,8 +34,7 @@ export const editOrderPriceCalculation =
     const priced = order ?? orderDetails.editOrderData;
     const { discountData } = orderDetails.editOrderDataDiscountState;
     dispatch(setIsLoadingEditOrderPriceCalc(true));
-    latestEditCalculation += 1;
-    const calculation = latestEditCalculation;
+    const isNewest = startLoad(EDIT_PRICE);
     const request = priceCalculationRequest(
       buildCalculatorOrder(
         priced,
@@ -41,7 +44,7 @@ export const editOrderPriceCalculation =
       ),
     );
     const answer = await postPriceCalculation(request);
-    if (calculation !== latestEditCalculation) return;
+    if (!isNewest()) return;
     if (answer) {
       const { total, withoutSale } = answerPrices(answer);
       dispatch(setEditOrderPrice(total, withoutSale, answer));
@@ -56,16 +59,13 @@ export const editOrderPriceCalculation =
  * from every extra price of one stay in extra-features mode. Not kept across starts.
  */
 let extraFeaturesBaseline = 0;
-/** Each entry to or exit from the mode is a new stay; answers of an earlier one are dropped. */
-let extrasStay = 0;
-let latestExtrasCalculation = 0;
 /** The rounded full price of the latest ordinary answer of this stay, to show again once the baseline is known. */
 let latestExtrasPriceFull: number | null = null;
 
 /** A new stay in extra-features mode starts from no baseline. */
 export function startExtrasStay(): void {
   extraFeaturesBaseline = 0;
-  extrasStay += 1;
+  startLoad(EXTRAS_STAY);
   latestExtrasPriceFull = null;
 }
 
@@ -80,9 +80,8 @@ export const newExtraFeaturesPriceCalculation =
     const priced = order ?? orderDetails.orderDataWithNewExtraFeatures;
     const discountId = priced.discount?.id;
     dispatch(setIsLoadingExtraFeaturesPriceCalc(true));
-    latestExtrasCalculation += 1;
-    const calculation = latestExtrasCalculation;
-    const stay = extrasStay;
+    const isNewest = startLoad(EXTRAS_PRICE);
+    const isSameStay = joinLoad(EXTRAS_STAY);
     const request = priceCalculationRequest(
       buildCalculatorOrder(
         priced,
@@ -92,8 +91,8 @@ export const newExtraFeaturesPriceCalculation =
       ),
     );
     const answer = await postPriceCalculation(request);
-    if (stay !== extrasStay) {
-      if (calculation === latestExtrasCalculation) dispatch(setIsLoadingExtraFeaturesPriceCalc(false));
+    if (!isSameStay()) {
+      if (isNewest()) dispatch(setIsLoadingExtraFeaturesPriceCalc(false));
       return;
     }
     const stored = getState().orderDetails.orderData;
@@ -105,7 +104,7 @@ export const newExtraFeaturesPriceCalculation =
       const extra = round2(answer.priceFull as number) - storedPrice;
       if (isBaseline && extra > 0) extraFeaturesBaseline = extra;
     }
-    if (calculation !== latestExtrasCalculation) {
+    if (!isNewest()) {
       // A newer answer may have been shown before the baseline was known: show it again with it.
       if (isBaseline && answer && latestExtrasPriceFull !== null) {
         dispatch(setExtraFeaturesTotalPrice(shown(latestExtrasPriceFull)));

@@ -4,7 +4,7 @@ import { showToast } from '@/services/showToast';
 import type { AsyncAction, RootState } from '@/store/types';
 
 import { setIsLoadingOrders } from '../ordersList/creators';
-import { makeOrder } from '../testing/fixtures';
+import { makeOrder, requestFailures } from '../testing/fixtures';
 import { approveOrder } from './approveOrder';
 import {
   setIsLoadingApproveOrder,
@@ -76,9 +76,44 @@ describe('getOrderData', () => {
     sent().failCb?.({});
     expect(plain).toEqual([setIsLoadingOrder(true), setIsLoadingOrder(false)]);
   });
+
+  // Order A is slow, the customer opens B meanwhile: whatever A's load comes to, B stays.
+  const other = makeOrder({ id: 100150, topic: 'Marketing plan' });
+  test.each`
+    case                                  | late
+    ${'an order'}                         | ${(index: number) => answer({ status: 200, data: { order }, errors: ['Stale copy.'] }, index)}
+    ${'a refusal (back to the list)'}     | ${(index: number) => answer({ status: 400, data: {}, errors: ['Order not found.'] }, index)}
+    ${'a failure'}                        | ${(index: number) => sent(index).failCb?.({})}
+  `('a superseded load that ends with $case changes nothing', ({ late }) => {
+    const plain = run(getOrderData(100140));
+    const opened = run(getOrderData(100150));
+    late(0);
+    answer({ status: 200, data: { order: other } }, 1);
+    late(0);
+    expect(plain).toEqual([setIsLoadingOrder(true)]);
+    expect(opened).toEqual([setIsLoadingOrder(true), setOrderData(other)]);
+    expect(showToast).not.toHaveBeenCalled();
+    expect(navigate).not.toHaveBeenCalled();
+    expect(sentUrls()).toEqual(['GET /client/new-order/100140', 'GET /client/new-order/100150']);
+  });
+
+  test('a reload of the same order supersedes the earlier load too', () => {
+    const plain = run(getOrderData(100140));
+    const reloaded = run(getOrderData(100140));
+    answer({ status: 200, data: { order: { ...order, topic: 'Old copy' } } }, 0);
+    answer({ status: 200, data: { order } }, 1);
+    expect(plain).toEqual([setIsLoadingOrder(true)]);
+    expect(reloaded).toEqual([setIsLoadingOrder(true), setOrderData(order)]);
+  });
 });
 
 describe('approveOrder', () => {
+  // The approved order is the one open.
+  beforeEach(() => {
+    run(getOrderData(100140));
+    jest.clearAllMocks();
+  });
+
   test('sends the approval of the order', () => {
     run(approveOrder(100140));
     expect(sent()).toMatchObject({
@@ -116,10 +151,19 @@ describe('approveOrder', () => {
     else expect(showToast).not.toHaveBeenCalled();
   });
 
-  test('a failure only clears the flag', () => {
+  test('answered after another order was opened: the list reloads and the rating is asked, that order stays', () => {
+    run(approveOrder(100140));
+    run(getOrderData(100150));
+    answer({ status: 200, data: { order } });
+    expect(sentUrls()).toEqual(['PUT /client/new-order/100140', 'GET /client/new-order/100150', 'GET /client/new-orders']);
+    expect(navigate).toHaveBeenCalledWith('RateUsModal', { orderId: 100140 });
+  });
+
+  test.each(requestFailures)('a failure (%s) only clears the flag; no toast of its own', (_case, failure) => {
     const plain = run(approveOrder(100140));
-    sent().failCb?.({});
+    sent().failCb?.(failure);
     expect(plain).toEqual([setIsLoadingApproveOrder(true), setIsLoadingApproveOrder(false)]);
+    expect(showToast).not.toHaveBeenCalled();
   });
 
   test.each([
@@ -155,10 +199,11 @@ describe('deleteOrderById', () => {
     expect(plain).toEqual([setIsLoadingDeleteOrder(true), setIsLoadingOrders(true), setIsLoadingDeleteOrder(false)]);
   });
 
-  test('a failure only clears the flag', () => {
+  test.each(requestFailures)('a failure (%s) only clears the flag; no toast of its own', (_case, failure) => {
     const plain = run(deleteOrderById(100160));
-    sent().failCb?.({});
+    sent().failCb?.(failure);
     expect(plain).toEqual([setIsLoadingDeleteOrder(true), setIsLoadingDeleteOrder(false)]);
     expect(navigate).not.toHaveBeenCalled();
+    expect(showToast).not.toHaveBeenCalled();
   });
 });

@@ -1,5 +1,6 @@
 import { PREFERED_WRITER_CATEGORY_ID, SUCCESS_STATUS } from '@/config/constants';
 import type { OrderWriterCategory } from '@/config/types';
+import { readEnvelope } from '@/services/answerEnvelope';
 import { OFFLINE_MESSAGE, apiRequest } from '@/services/api';
 import { showToast } from '@/services/showToast';
 import type { AsyncAction, RootState, StoreAction } from '@/store/types';
@@ -10,7 +11,6 @@ import {
   editOrderDataValue,
   setEditOrderDataPrefferedWriterCategory,
 } from './creators';
-import { bodyOf, envelopeTexts } from './envelope';
 import { WRITER_FAILED_TEXT, WRITER_REFUSED_TEXT, acceptedWriterInfo } from './preferredWriterTexts';
 import type { PreferredWriterCategoryState } from './types';
 
@@ -35,9 +35,9 @@ const applyPreferredWriter =
       url: '/client/orders/checkClientOrder',
       params: { order_id: orderNumber },
       cb: (response) => {
-        const body = bodyOf(response.data);
-        if (body.status === SUCCESS_STATUS) {
-          const data = (body.data ?? {}) as { preferredWriterStatus?: number | null; preferredOrderId?: string | number };
+        const envelope = readEnvelope(response.data);
+        if (envelope.status === SUCCESS_STATUS) {
+          const data = envelope.data as { preferredWriterStatus?: number | null; preferredOrderId?: string | number };
           const status = data.preferredWriterStatus ?? null;
           const number = data.preferredOrderId ?? '';
           dispatch(
@@ -59,7 +59,7 @@ const applyPreferredWriter =
           );
           return;
         }
-        const errors = envelopeTexts(body.errors);
+        const { errors } = envelope;
         dispatch(
           mode.mergeWriter({
             orderId: '',

@@ -1,8 +1,9 @@
 import { apiRequest, type RequestOptions } from '@/services/api';
+import { showToast } from '@/services/showToast';
 import type { AsyncAction, RootState } from '@/store/types';
 
 import { setIsLoadingOrders } from '../ordersList/creators';
-import { makeOrder } from '../testing/fixtures';
+import { makeOrder, requestFailures } from '../testing/fixtures';
 import { setIsLoadingOrder, setIsLoadingRevisionRequest, setIsShowRevisionModal, setRevisionError } from './creators';
 import {
   DEADLINE_EXTENSION_TOO_SHORT,
@@ -145,9 +146,10 @@ describe('sendForRevision', () => {
     expect(request).toHaveBeenCalledTimes(1);
   });
 
-  test('a failure only stops the spinner: the modal stays open', () => {
+  test.each(requestFailures)('a failure (%s) only stops the spinner: the modal stays open, no toast of its own', (_case, failure) => {
     const plain = run(sendForRevision('', 'Rewrite it all'));
-    sent().failCb?.({});
+    sent().failCb?.(failure);
     expect(plain).toEqual([setIsLoadingRevisionRequest(true), setIsLoadingRevisionRequest(false)]);
+    expect(showToast).not.toHaveBeenCalled();
   });
 });

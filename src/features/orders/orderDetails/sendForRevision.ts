@@ -1,10 +1,11 @@
+import { joinedMessage, readEnvelope } from '@/services/answerEnvelope';
 import { apiRequest } from '@/services/api';
 import type { AsyncAction } from '@/store/types';
 
 import { getOrders } from '../ordersList/getOrders';
+import { answerOrder } from './answerOrder';
 import { setIsLoadingRevisionRequest, setIsShowRevisionModal, setRevisionError } from './creators';
-import { bodyOf, envelopeTexts, orderOf } from './envelope';
-import { getOrderData } from './getOrderData';
+import { getOrderData, isOrderAskedFor } from './getOrderData';
 import { revisionRefusal } from './revisionRules';
 
 /**
@@ -28,16 +29,16 @@ export const sendForRevision =
       method: 'POST',
       data: { expires_at: newDeadline, comment },
       cb: (response) => {
-        const body = bodyOf(response.data);
-        const order = orderOf(body);
+        const envelope = readEnvelope(response.data);
+        const order = answerOrder(envelope);
         if (order) {
-          dispatch(getOrderData(order.id));
+          if (isOrderAskedFor(order.id)) dispatch(getOrderData(order.id));
           dispatch(getOrders());
         } else {
-          const errors = envelopeTexts(body.errors);
+          const { errors } = envelope;
           // Closing here would read as a sent request: the customer keeps the form and sees why.
           if (errors.length > 0) {
-            dispatch(setRevisionError(errors.join(' ')));
+            dispatch(setRevisionError(joinedMessage(errors)));
             dispatch(setIsLoadingRevisionRequest(false));
             return;
           }

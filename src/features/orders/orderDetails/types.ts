@@ -1,6 +1,4 @@
-import type { AdditionalPayment, DiscountData, OrderData } from '@/config/types';
-
-import type { PickedFile } from '../orderFiles/types';
+import type { AdditionalPayment, DiscountData, OrderData, PickedFile } from '@/config/types';
 
 /** Writer category and preferred writer of an order edit or an extra-features request. */
 export interface PreferredWriterCategoryState {

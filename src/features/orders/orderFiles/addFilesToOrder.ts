@@ -1,3 +1,4 @@
+import type { PickedFile } from '@/config/types';
 import { OFFLINE_MESSAGE } from '@/services/api';
 import { showToast } from '@/services/showToast';
 import type { AsyncAction } from '@/store/types';
@@ -5,7 +6,6 @@ import type { AsyncAction } from '@/store/types';
 import { setOrderMessages } from '../orderMessages/creators';
 import { postOrderMessage } from '../orderMessages/messageForm';
 import { setUploadingFiles } from './creators';
-import type { PickedFile } from './types';
 import { removeUploadedFileFromList } from './uploadingFiles';
 
 export const uploadFailedToast = (name: string) => `Error. File ${name} wasn't upload. Please, try again.`;

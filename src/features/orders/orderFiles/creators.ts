@@ -1,3 +1,4 @@
+import type { PickedFile } from '@/config/types';
 import type { StoreAction } from '@/store/types';
 
 import {
@@ -5,7 +6,7 @@ import {
   SET_ORDER_DATA_FILES,
   SET_UPLOADING_FILES,
 } from './actionTypes';
-import type { OrderFile, PickedFile } from './types';
+import type { OrderFile } from './types';
 
 export const setIsLoadingOrderDataFiles = (
   isLoadingOrderFiles: boolean,

@@ -1,9 +1,9 @@
 import type { OrderData } from '@/config/types';
 import { apiRequest } from '@/services/api';
+import { startLoad } from '@/services/newestAnswer';
 import { isEventRecord } from '@/store/realtimeTypes';
 import type { AsyncAction } from '@/store/types';
 
-import { isStillRequested, markRequested } from '../latestRequests';
 import { setIsLoadingOrderDataFiles, setOrderDataFiles } from './creators';
 import type { OrderFile } from './types';
 
@@ -11,18 +11,18 @@ interface OrderFilesAnswer {
   data?: { files?: unknown } | null;
 }
 
-/** Loads the order's files; offline it does nothing. */
+/** Loads the order's files; offline it does nothing. Only the newest load's answer lands. */
 export const getOrderFiles =
   (orderId: OrderData['id']): AsyncAction =>
   (dispatch, getState) => {
     if (!getState().app.isNetworkConnected) return;
-    markRequested('files', orderId);
+    const isNewest = startLoad('orderFiles/files');
     dispatch(setIsLoadingOrderDataFiles(true));
     apiRequest<OrderFilesAnswer>({
       url: `/client/orders/${orderId}/files`,
       cb: (response) => {
-        // A later load for another order owns the list now.
-        if (!isStillRequested('files', orderId)) return;
+        // A later load (another order's, maybe) owns the list now.
+        if (!isNewest()) return;
         const files = response.data?.data?.files;
         // An answer without a list must not leave the tab's loader turning.
         dispatch(
@@ -30,7 +30,7 @@ export const getOrderFiles =
         );
       },
       failCb: () => {
-        if (isStillRequested('files', orderId)) dispatch(setIsLoadingOrderDataFiles(false));
+        if (isNewest()) dispatch(setIsLoadingOrderDataFiles(false));
       },
     });
   };

@@ -1,16 +1,4 @@
-import type { OrderData } from '@/config/types';
-
-/** A local file chosen by the customer, referred to by its URI until uploaded. */
-export interface PickedFile {
-  name: string;
-  size: number;
-  type: string;
-  uri: string;
-  /** Set by the uploaders: false from the pick, true once its upload answered. */
-  isUploaded?: boolean;
-  /** The uploaded file's server id. */
-  id?: number | string;
-}
+import type { OrderData, PickedFile } from '@/config/types';
 
 /** One file of an order as the server sends it. */
 export interface OrderFile {

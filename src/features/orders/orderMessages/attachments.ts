@@ -1,6 +1,6 @@
+import type { PickedFile } from '@/config/types';
 import type { AsyncAction } from '@/store/types';
 
-import type { PickedFile } from '../orderFiles/types';
 import { changeMessageAttachments } from './creators';
 
 /** Newly picked files go in front of those already attached. */

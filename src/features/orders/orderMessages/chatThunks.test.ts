@@ -1,6 +1,7 @@
 import { apiRequest, type RequestOptions } from '@/services/api';
 import { showToast } from '@/services/showToast';
 import { LOGOUT, PUSHER__MESSAGE_READ } from '@/store/actionTypes';
+import { startLocalServer, waitFor, type Reply } from '@/testing/localServer';
 
 import { addFilesToOrder, uploadFailedToast } from '../orderFiles/addFilesToOrder';
 import { setOrderData } from '../orderDetails/creators';
@@ -86,6 +87,37 @@ describe('sending a message', () => {
     store.dispatch(setOrderData(makeOrder({ id: 88 })));
     await answer({ ok: true, messages: [message(5)] });
     expect(store.getState().orderMessages.orderMessages).toEqual([message(1)]);
+  });
+});
+
+describe('a send answered by the server', () => {
+  let server: Awaited<ReturnType<typeof startLocalServer>>;
+  let reply: Reply;
+  beforeEach(async () => {
+    server = await startLocalServer(() => reply);
+  });
+  afterEach(() => server.close());
+
+  it.each`
+    case                             | body                                                       | kept
+    ${'an empty list'}               | ${{ status: 200, data: { messages: [] } }}                 | ${true}
+    ${'no list'}                     | ${{ status: 200, data: {} }}                               | ${true}
+    ${'a list holding a non-record'} | ${{ status: 200, data: { messages: [message(2), 'm3'] } }} | ${true}
+    ${'the chat after the send'}     | ${{ status: 200, data: { messages: [message(1), message(2, { sender_type: 'client' })] } }} | ${false}
+  `('answered with $case: the chat is kept as it was: $kept', async ({ body, kept }) => {
+    reply = { body };
+    process.env.EXPO_PUBLIC_API_URL = server.url;
+    jest.isolateModules(() => {
+      post.mockImplementationOnce((jest.requireActual('./messageForm') as typeof import('./messageForm')).postOrderMessage);
+    });
+    const store = createChatStore({ chat: { orderMessages: [message(1)] } });
+    store.dispatch(sendOrderMessage('Hello'));
+    const chatOf = () => store.getState().orderMessages.orderMessages;
+    await waitFor(() => toast.mock.calls.length > 0 || chatOf().length !== 1);
+    expect(server.requests[0]).toMatchObject({ method: 'POST', path: '/client/new-order/77/message' });
+    expect(chatOf()).toEqual(kept ? [message(1)] : body.data.messages);
+    expect(toast.mock.calls).toEqual(kept ? [[SEND_FAILED_TOAST]] : []);
+    expect(store.getState().orderMessages.messageText).toBe(kept ? 'Hello' : '');
   });
 });
 

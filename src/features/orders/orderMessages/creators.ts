@@ -1,6 +1,6 @@
+import type { PickedFile } from '@/config/types';
 import type { StoreAction } from '@/store/types';
 
-import type { PickedFile } from '../orderFiles/types';
 import {
   CHANGE_MESSAGE_ATTACHMENTS,
   CHANGE_MESSAGE_TEXT,

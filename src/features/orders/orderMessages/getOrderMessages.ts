@@ -1,8 +1,8 @@
 import type { OrderData } from '@/config/types';
 import { apiRequest } from '@/services/api';
+import { startLoad } from '@/services/newestAnswer';
 import type { AsyncAction } from '@/store/types';
 
-import { isStillRequested, markRequested } from '../latestRequests';
 import { setIsLoadingOrderMessages, setOrderMessages } from './creators';
 import type { OrderMessage } from './types';
 
@@ -10,28 +10,28 @@ interface OrderMessagesAnswer {
   data?: { messages?: unknown; unread_count?: unknown } | null;
 }
 
-/** Loads the order's chat and its unread count; offline it does nothing. Only the latest load's answer is kept. */
+/** Loads the order's chat and its unread count; offline it does nothing. Only the newest load's answer lands. */
 export const getOrderMessages =
   (orderId: OrderData['id']): AsyncAction =>
   (dispatch, getState) => {
     if (!getState().app.isNetworkConnected) return;
-    markRequested('messages', orderId);
+    const isNewest = startLoad('orderMessages/messages');
     dispatch(setIsLoadingOrderMessages(true));
     apiRequest<OrderMessagesAnswer>({
       url: `/client/new-order/${orderId}/messages`,
       cb: (response) => {
-        // A later load for another order owns the chat now.
-        if (!isStillRequested('messages', orderId)) return;
+        // A later load (another order's, maybe) owns the chat now.
+        if (!isNewest()) return;
         const messages = response.data?.data?.messages;
         const unread = response.data?.data?.unread_count;
         dispatch(
           Array.isArray(messages)
-            ? setOrderMessages(messages as OrderMessage[], typeof unread === 'number' ? unread : 0)
+            ? setOrderMessages(messages as OrderMessage[], typeof unread === 'number' && unread > 0 ? unread : 0)
             : setIsLoadingOrderMessages(false),
         );
       },
       failCb: () => {
-        if (isStillRequested('messages', orderId)) dispatch(setIsLoadingOrderMessages(false));
+        if (isNewest()) dispatch(setIsLoadingOrderMessages(false));
       },
     });
   };

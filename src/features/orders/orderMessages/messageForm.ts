@@ -1,10 +1,9 @@
 import { API_URL, APP_ID, PNAME, WEB_URL } from '@/config/settings';
-import type { OrderData } from '@/config/types';
+import type { OrderData, PickedFile } from '@/config/types';
+import { appendFilePart } from '@/platform/filePart';
 import { httpRequest } from '@/services/http';
 import { isEventRecord } from '@/store/realtimeTypes';
 
-import type { PickedFile } from '../orderFiles/types';
-import { appendFilePart } from './filePart';
 import type { OrderMessage } from './types';
 
 /** How a message send ended: failed (or unreadable), or answered with the chat's list (null when it held none). */

@@ -1,7 +1,7 @@
+import type { PickedFile } from '@/config/types';
 import { showToast } from '@/services/showToast';
 import type { AsyncAction } from '@/store/types';
 
-import type { PickedFile } from '../orderFiles/types';
 import { changeMessageAttachments, changeMessageText, setOrderMessages } from './creators';
 import { postOrderMessage } from './messageForm';
 

@@ -1,6 +1,6 @@
-import type { OrderData } from '@/config/types';
+import type { OrderData, PickedFile } from '@/config/types';
 
-import type { OrderFile, PickedFile } from '../orderFiles/types';
+import type { OrderFile } from '../orderFiles/types';
 
 /** One chat message as the server sends it. */
 export interface OrderMessage {

@@ -1,5 +1,7 @@
 import type { OrderData } from '@/config/types';
+import { isRecord } from '@/config/isRecord';
 import { apiRequest, type RequestOptions } from '@/services/api';
+import { startLoad } from '@/services/newestAnswer';
 import type { AppDispatch, AsyncAction } from '@/store/types';
 
 import { setIsLoadingOrders, setOrders } from './creators';
@@ -12,23 +14,26 @@ interface OrdersAnswer {
 function isOrderList(value: unknown): value is OrderData[] {
   return (
     Array.isArray(value) &&
-    value.every((order) => typeof order === 'object' && order !== null && 'id' in order)
+    value.every((order) => isRecord(order) && 'id' in order)
   );
 }
 
 /**
  * A request whose answer carries the customer's whole list of orders. An answer
- * without a list (or with something else in its place) leaves the lists as they are.
+ * without a list (or with something else in its place) leaves the lists as they are;
+ * so does the answer of a request that a later one of these has superseded.
  */
 export function requestOrders(
   options: Pick<RequestOptions, 'url' | 'method' | 'data'>,
 ): AsyncAction {
   return (dispatch: AppDispatch, getState) => {
     if (!getState().app.isNetworkConnected) return;
+    const isNewest = startLoad('ordersList/orders');
     dispatch(setIsLoadingOrders(true));
     apiRequest<OrdersAnswer>({
       ...options,
       cb: (response) => {
+        if (!isNewest()) return;
         const list = response.data?.data?.orders;
         dispatch(
           isOrderList(list)
@@ -36,7 +41,9 @@ export function requestOrders(
             : setIsLoadingOrders(false),
         );
       },
-      failCb: () => dispatch(setIsLoadingOrders(false)),
+      failCb: () => {
+        if (isNewest()) dispatch(setIsLoadingOrders(false));
+      },
     });
   };
 }

@@ -3,6 +3,7 @@ import type { UnknownAction } from 'redux';
 
 import { DEFAULT_ORDER_DATA } from '@/config/constants';
 import type { OrderData } from '@/config/types';
+import type { RequestFailure } from '@/services/api';
 import type { RealtimeEventAction } from '@/store/realtimeTypes';
 
 import type { OrderMessage } from '../orderMessages/types';
@@ -34,3 +35,10 @@ export const makeMessage = (id: number, overrides: Partial<OrderMessage> = {}): 
   created_at: '2024-01-30 10:00:00',
   ...overrides,
 });
+
+/** Failures an action's `failCb` may get; a server error has had the request helper's toast already. */
+export const requestFailures: [string, RequestFailure][] = [
+  ['no answer', {}],
+  ['a server error with errors', { response: { status: 500, headers: {}, data: { status: 500, data: {}, errors: ['Internal.'] } } }],
+  ['a 503 with no body', { response: { status: 503, headers: {}, data: '' } }],
+];

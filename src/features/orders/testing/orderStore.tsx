@@ -5,6 +5,7 @@ import { applyMiddleware, combineReducers, createStore, type Reducer, type Unkno
 import { thunk } from 'redux-thunk';
 
 import { renderWithKit } from '@/components/testing/renderWithKit';
+import { isRecord } from '@/config/isRecord';
 import { bindStore } from '@/services/storeAccess';
 import appReducer, { initialState as appInitial } from '@/store/app/reducer';
 import type { AppSliceState } from '@/store/app/types';
@@ -34,7 +35,7 @@ export interface OrderTestStore {
 export function createOrderTestStore({ app = {}, details = {}, files = {} }: OrderTestSlices = {}): OrderTestStore {
   const actions: UnknownAction[] = [];
   const record = () => (next: (action: unknown) => unknown) => (action: unknown) => {
-    if (typeof action === 'object' && action !== null) actions.push(action as UnknownAction);
+    if (isRecord(action)) actions.push(action as UnknownAction);
     return next(action);
   };
   const store = createStore(

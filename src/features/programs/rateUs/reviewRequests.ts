@@ -1,6 +1,7 @@
 import { SERVER_ERROR_STATUS } from '@/config/constants';
 import { joinedMessage, readEnvelope } from '@/services/answerEnvelope';
 import { OFFLINE_MESSAGE, apiRequest } from '@/services/api';
+import { startLoad } from '@/services/newestAnswer';
 import { showToast } from '@/services/showToast';
 import type { AsyncAction, GetState } from '@/store/types';
 
@@ -17,6 +18,8 @@ import type { RatedOrderId, ReviewCreateAnswer, ReviewUpdateAnswer } from './typ
 
 // One review's requests run one after another: a create or an update under way makes
 // later taps wait, and once it has ended one update carries the form as it is then.
+// An answer lands for the form it was sent for only: every reset of the form gives it a
+// new key (the reducer's), and a request reads it as the scope of its load.
 
 export const UPDATE_OFFLINE_MESSAGE = 'Please, check your internet connection';
 export const THANKS_MESSAGE = 'Thanks for your vote! Have a great day!';
@@ -33,6 +36,9 @@ function reviewIdOf(answer: ReviewCreateAnswer | undefined): string {
   if (typeof id === 'string') return id;
   return typeof id === 'number' && Number.isFinite(id) ? String(id) : '';
 }
+
+/** The check an answer passes: still the newest review request, for the same form. */
+const startReviewLoad = (getState: GetState) => startLoad('rateUs/review', () => getState().rateUsReducer.formKey);
 
 const isBusy = (getState: GetState): boolean => {
   const { isRateUsLoading, isReviewCreating } = getState().rateUsReducer;
@@ -85,8 +91,7 @@ export const getReviewsId =
       showToast(OFFLINE_MESSAGE);
       return;
     }
-    const { formKey } = form;
-    const isSameForm = () => getState().rateUsReducer.formKey === formKey;
+    const isCurrent = startReviewLoad(getState);
     dispatch(setIsReviewCreating(true));
     apiRequest<ReviewCreateAnswer>({
       url: REVIEWS_URL,
@@ -99,7 +104,7 @@ export const getReviewsId =
       },
       cb: (response) => {
         // A review made for a form that was cleared meanwhile is not this form's.
-        if (!isSameForm()) return;
+        if (!isCurrent()) return;
         dispatch(setIsReviewCreating(false));
         const reviewId = reviewIdOf(response.data);
         if (reviewId !== '') dispatch(setReviewsId(reviewId));
@@ -107,7 +112,7 @@ export const getReviewsId =
       },
       // Nothing was made, so nothing is kept.
       failCb: () => {
-        if (isSameForm()) dispatch(resetOnError());
+        if (isCurrent()) dispatch(resetOnError());
       },
     });
   };
@@ -135,8 +140,7 @@ export const updateReview =
       if (!isBusy(getState)) dispatch(sendWaitingUpdate());
       return;
     }
-    const { formKey } = getState().rateUsReducer;
-    const isSameForm = () => getState().rateUsReducer.formKey === formKey;
+    const isCurrent = startReviewLoad(getState);
     dispatch(setIsRateUsLoading(true));
     apiRequest<ReviewUpdateAnswer>({
       url: `${REVIEWS_URL}/${encodeURIComponent(reviewId)}`,
@@ -159,7 +163,7 @@ export const updateReview =
         dispatch(setIsRateUsLoading(false));
         const { errors } = readEnvelope(response.data);
         if (errors.length > 0) showToast(joinedMessage(errors));
-        else if (isThanks && isSameForm()) dispatch(setThankMassege(THANKS_MESSAGE));
+        else if (isThanks && isCurrent()) dispatch(setThankMassege(THANKS_MESSAGE));
         // A waiting tap is always the current form's: every reset clears the mark.
         dispatch(sendWaitingUpdate());
       },
@@ -168,7 +172,7 @@ export const updateReview =
         dispatch(setIsRateUsLoading(false));
         const status = failure.response?.status ?? 0;
         // The request helper has already told of a server error.
-        if (isSameForm() && status < SERVER_ERROR_STATUS) showToast(UPDATE_FAILED_MESSAGE);
+        if (isCurrent() && status < SERVER_ERROR_STATUS) showToast(UPDATE_FAILED_MESSAGE);
         dispatch(sendWaitingUpdate());
       },
     });

@@ -1,3 +1,5 @@
+import { isRecord } from '@/config/isRecord';
+
 import type { SupportParamValue } from './types';
 
 const isHigh = (code: number) => code >= 0xd800 && code <= 0xdbff;
@@ -31,7 +33,7 @@ function valueText(value: unknown): string {
   return String(value);
 }
 
-const isNested = (value: unknown): value is object => typeof value === 'object' && value !== null;
+const isNested = (value: unknown): value is object => isRecord(value) || Array.isArray(value);
 
 function pieces(record: object, prefix: string, seen: Set<object>): string {
   if (seen.has(record)) return '';

@@ -12,6 +12,7 @@ import { thunk } from 'redux-thunk';
 
 import { KitProviders } from '@/components/testing/renderWithKit';
 import type { RegistryTabsProps } from '@/components/screenTypes';
+import { isRecord } from '@/config/isRecord';
 import { bindStore } from '@/services/storeAccess';
 import appReducer, { initialState as appInitial } from '@/store/app/reducer';
 import type { AppSliceState } from '@/store/app/types';
@@ -50,7 +51,7 @@ export interface ProgramsSlices {
 export function createProgramsTestStore({ app = {}, inviteFriends = {}, myWalletReducer: wallet = {} }: ProgramsSlices = {}): ProgramsTestStore {
   const actions: UnknownAction[] = [];
   const record = () => (next: (action: unknown) => unknown) => (action: unknown) => {
-    if (typeof action === 'object' && action !== null) actions.push(action as UnknownAction);
+    if (isRecord(action)) actions.push(action as UnknownAction);
     return next(action);
   };
   const store = createStore(

@@ -5,10 +5,10 @@ import { useDispatch, useSelector } from 'react-redux';
 import { AppText } from '@/components/AppText';
 import { PhotoPickerButton } from '@/components/files/PhotoPickerButton';
 import { PickedFilesList } from '@/components/files/PickedFilesList';
-import type { PickedFile } from '@/components/files/types';
 import { UploadFilesButton } from '@/components/files/UploadFilesButton';
 import { Loader } from '@/components/Loader';
 import { NoInternetConnection } from '@/components/NoInternetConnection';
+import type { PickedFile } from '@/config/types';
 import { logAnalyticsEvent } from '@/services/analytics';
 import type { AppDispatch, RootState } from '@/store/types';
 

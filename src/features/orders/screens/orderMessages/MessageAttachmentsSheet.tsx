@@ -5,8 +5,8 @@ import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { PickedFilesList } from '@/components/files/PickedFilesList';
-import type { PickedFile } from '@/components/files/types';
 
+import type { PickedFile } from '@/config/types';
 import { BottomSheet } from './BottomSheet';
 
 export interface MessageAttachmentsSheetProps {

@@ -7,10 +7,10 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { AppText } from '@/components/AppText';
 import { APP_COLORS } from '@/components/colors';
-import type { PickedFile } from '@/components/files/types';
 import { Loader } from '@/components/Loader';
 import { NoInternetConnection } from '@/components/NoInternetConnection';
 import { SENDER_TYPES } from '@/config/constants';
+import type { PickedFile } from '@/config/types';
 import { currentNotifService } from '@/store/app/pushHandlers';
 import type { AppDispatch, RootState } from '@/store/types';
 

@@ -34,6 +34,9 @@ test.each`
   expires                  | defaults                                 | afterUnreadSetting
   ${'2025-06-13 12:00:00'} | ${'06-13-25 / 12:00 pm\n(in 3 days)'}    | ${'06-13-25 / 12:00 pm\n(in 72 hours)'}
   ${'2025-06-10 10:00:59'} | ${'06-10-25 / 10:00 am\n(2 hours ago)'}  | ${'06-10-25 / 10:00 am\n(2 hours ago)'}
+  ${'2025-06-10 12:20:45'} | ${'06-10-25 / 12:20 pm\n(in 20 minutes)'} | ${'06-10-25 / 12:20 pm\n(in 20 minutes)'}
+  ${'2025-06-10 11:58:45'} | ${'06-10-25 / 11:58 am\n(3 minutes ago)'} | ${'06-10-25 / 11:58 am\n(3 minutes ago)'}
+  ${'2025-06-10 12:00:59'} | ${'06-10-25 / 12:00 pm\n(a few seconds ago)'} | ${'06-10-25 / 12:00 pm\n(a few seconds ago)'}
   ${''}                    | ${'3 Days'}                              | ${'3 Days'}
   ${'0000-00-00 00:00:00'} | ${'3 Days'}                              | ${'3 Days'}
   ${'next week'}           | ${'3 Days'}                              | ${'3 Days'}
