@@ -36,15 +36,6 @@ const LEFT_OUT: Record<string, string> = {
   'aria-hidden-focus': 'the navigators hide the screens that are not shown, controls and all',
 };
 
-/**
- * Text drawn in the theme's own pairs of colours (the colour table's values, and its
- * see-through values over them): the kit's captions and labels (basic-600 on basic-100 to 400),
- * the tab bar's titles, the brand and info blues on light greys, the brand buttons. Their
- * values belong to the theme's colour table, which the app keeps as given; colour-contrast
- * findings on any other pair (the app's own opacity, see-through layers, colours of its own)
- * count.
- */
-
 const rgbOf = (hex: string): number[] => [1, 3, 5].map((at) => Number.parseInt(hex.slice(at, at + 2), 16));
 const hexOf = (rgb: number[]) => `#${rgb.map((part) => Math.round(part).toString(16).padStart(2, '0')).join('')}`;
 
@@ -71,6 +62,14 @@ const THEME_COLOURS = themeColours();
 const isThemeColour = (hex: string) =>
   [...THEME_COLOURS].some((colour) => rgbOf(colour).every((part, index) => Math.abs(part - rgbOf(hex)[index]) <= 2));
 
+/**
+ * color-contrast, left for text drawn in the theme's own pairs of colours (the colour table's values, and its
+ * see-through values over them): the kit's captions and labels (basic-600 on basic-100 to 400),
+ * the tab bar's titles, the brand and info blues on light greys, the brand buttons. Their
+ * values belong to the theme's colour table, which the app keeps as given; colour-contrast
+ * findings on any other pair (the app's own opacity, see-through layers, colours of its own)
+ * count.
+ */
 function isThemePair(node: AxeNode): boolean {
   const colours = /foreground color: (#[0-9a-f]{6}), background color: (#[0-9a-f]{6})/.exec(node.failureSummary ?? '');
   return colours !== null && isThemeColour(colours[1]) && isThemeColour(colours[2]);
