@@ -11,7 +11,12 @@ const FEATURES = ['account', 'free-essays', 'order-form', 'orders', 'programs'];
 const STORE_LEAVES_FOR_SERVICES = ['./types.ts', './actionTypes.ts', './app/actionTypes.ts', './app/creators.ts'];
 
 // Where the store assembles the slices that live in the feature folders.
-const STORE_COMPOSITION = ['src/store/rootReducer.ts', 'src/store/actions.ts', 'src/store/followUps.ts'];
+const STORE_COMPOSITION = [
+  'src/store/rootReducer.ts',
+  'src/store/actions.ts',
+  'src/store/followUps.ts',
+  'src/store/persistedSlices.ts',
+];
 
 // Tests and their helpers assemble whole stores and screens across the layers.
 const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'];

@@ -48,6 +48,47 @@ test('state is restored after a reload', async () => {
   expect(saved).not.toContain('typed-secret');
 });
 
+test('a full localStorage: the whole tree is refused, the session is saved alone and restored', async () => {
+  const { token, user } = await signInSeeded(app.standin);
+  await app.open();
+  await app.startupSynced();
+  await app.page.evaluate(() => {
+    // Leaves 30,000 characters of room in the origin's storage: the session fits, the whole tree does not.
+    const storage = window.localStorage;
+    storage.setItem('reserve', 'r'.repeat(30_000));
+    storage.removeItem('root');
+    let size = 1_000_000;
+    for (let n = 0; size >= 1; n += 1) {
+      try {
+        storage.setItem(`filler-${n}`, 'f'.repeat(size));
+      } catch {
+        size = Math.floor(size / 2);
+      }
+    }
+    storage.removeItem('reserve');
+  });
+  await app.dispatch({ type: 'CHANGE_CHECK_ONBOARDING', payload: { isOnboardingChecked: true } });
+  await app.dispatch({ type: 'SET_USER_DATA', payload: { userData: user } });
+  await app.dispatch({ type: 'SET_AUTH_TOKENS', payload: { accessToken: token } });
+  await app.dispatch({ type: 'CHANGE_MESSAGE_TEXT', payload: { messageText: 'a draft to keep' } });
+  await app.page.waitForFunction(() => {
+    const saved = JSON.parse(window.localStorage.getItem('root') ?? '{}');
+    return saved.orderMessages?.messageText === 'a draft to keep' && saved.app?.userData?.id !== undefined;
+  });
+  const saved = await app.page.evaluate(() => JSON.parse(window.localStorage.getItem('root') ?? '{}'));
+  // The session alone: no reference data, no category table.
+  expect(saved.app.bootstrapData).toBeUndefined();
+  expect(saved.freeEssays).toBeUndefined();
+
+  await app.open();
+  const state = await app.state();
+  expect(state.app.isOnboardingChecked).toBe(true);
+  expect(state.app.userData.id).toBe(user.id);
+  expect(state.app.accessToken).toBe(token);
+  expect(state.orderMessages.messageText).toBe('a draft to keep');
+  expect(state.app.bootstrapData.academicLevels.length).toBeGreaterThan(0);
+});
+
 test('signed in: the channel subscribes and an emitted event reaches the store', async () => {
   const { token, user } = await signInSeeded(app.standin);
   await app.open();

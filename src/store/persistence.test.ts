@@ -1,7 +1,10 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each start loads the store afresh */
+import { clearCrashReporterLog, crashReporterLog } from '@/platform/crashReporter';
 import { waitFor } from '@/testing/localServer';
 
-import { ACCESS_TOKEN_SECURE_KEY, PERSIST_KEY, PERSIST_WRITE_INTERVAL_MS, createRootStorage } from './persistence';
+import { PERSISTED_SLICES } from './persistedSlices';
+import { ACCESS_TOKEN_SECURE_KEY, PERSIST_KEY, PERSIST_WRITE_INTERVAL_MS, createRootStorage, mergeSavedSlices } from './persistence';
+import { rootReducer } from './rootReducer';
 
 // The store's "app left the foreground" hook, fired by the tests at will.
 const mockBackgroundListeners = new Set<() => void>();
@@ -82,22 +85,21 @@ test('round trip: password and token never in "root", token restored from secure
   first.store.dispatch({ type: 'SET_AUTH_PASSWORD', payload: { password: 'hunter22' } });
   first.store.dispatch({ type: 'SET_AUTH_TOKENS', payload: { accessToken: 'tok-123' } });
   first.store.dispatch({ type: 'SET_IS_LOADING_USER_DATA', payload: { isLoadingUserData: true } });
-  await savedWhen(device, (tree) => tree.auth?.email === 'me@x.io' && tree.app?.isLoadingUserData === true);
+  await savedWhen(device, (tree) => tree.auth?.email === 'me@x.io');
 
   const text = device.kv.get(PERSIST_KEY) ?? '';
   expect(text).not.toContain('tok-123');
   expect(text).not.toContain('hunter22');
   expect(device.secure.get(ACCESS_TOKEN_SECURE_KEY)).toBe('tok-123');
+  // A request of this run cannot answer the next one: its flag is not saved.
+  expect(saved(device).app).not.toHaveProperty('isLoadingUserData');
 
   const second = await start(device);
   const state = second.store.getState();
   expect(state.auth.email).toBe('me@x.io');
   expect(state.auth.password).toBe('');
   expect(state.app.accessToken).toBe('tok-123');
-  // A flag saved as true stays until RESET_CACHING, the first step of every start.
-  expect(state.app.isLoadingUserData).toBe(true);
-  second.store.dispatch({ type: 'RESET_CACHING' });
-  expect(second.store.getState().app.isLoadingUserData).toBe(false);
+  expect(state.app.isLoadingUserData).toBe(false);
 });
 
 test('after LOGOUT and a restart the customer is signed out and the secure entry is gone', async () => {
@@ -144,6 +146,27 @@ test('saved slices merge over their initial state; a missing slice starts fresh'
   expect(state.app.transactionIds).toEqual([]);
   expect(state.orderForm).toEqual(require('@/features/order-form/orderForm/reducer').initialState);
   expect(state.auth.email).toBe('kept@x.io');
+});
+
+test('fields a tree of the earlier version holds and this one does not save start afresh', async () => {
+  const device = deviceStorage();
+  device.kv.set(
+    PERSIST_KEY,
+    JSON.stringify({
+      // The chat was closed during its load; the order screen was in extra-features mode.
+      orderMessages: { isLoadingOrderMessages: true, messageText: 'kept draft' },
+      orderDetails: { isAddExtraFeaturesMode: true },
+      ordersList: { isLoadingOrders: true, orders: [{ id: 5, state: 'current' }] },
+      _persist: { version: -1, rehydrated: true },
+    }),
+  );
+  const { store } = await start(device);
+  const state = store.getState();
+  expect(state.orderMessages.isLoadingOrderMessages).toBe(false);
+  expect(state.orderMessages.messageText).toBe('kept draft');
+  expect(state.orderDetails.isAddExtraFeaturesMode).toBe(false);
+  expect(state.ordersList.isLoadingOrders).toBe(false);
+  expect(state.ordersList.currentOrders).toEqual([{ id: 5, state: 'current' }]);
 });
 
 test('a slice changed before restoration ended takes the saved copy', async () => {
@@ -289,4 +312,216 @@ describe('paced writes', () => {
       expect(saved(device).app.referalCode).toBe('LAST0001');
     });
   });
+});
+
+describe('a refused write', () => {
+  beforeEach(() => clearCrashReporterLog());
+
+  /**
+   * Device storage with room for `quota` characters over all its keys, as the web's
+   * localStorage and Android's store have: a write that would pass it is refused.
+   */
+  function fullDevice(quota: number) {
+    const device = deviceStorage({ intervalMs: 0 });
+    const used = (except: string) => [...device.kv].reduce((sum, [key, value]) => sum + (key === except ? 0 : value.length), 0);
+    const refused: number[] = [];
+    const keyValue = {
+      getItem: async (key: string) => device.kv.get(key) ?? null,
+      setItem: async (key: string, value: string) => {
+        if (used(key) + value.length > quota) {
+          refused.push(value.length);
+          throw new Error('QuotaExceededError');
+        }
+        device.kv.set(key, value);
+      },
+      removeItem: async (key: string) => void device.kv.delete(key),
+    };
+    const secureStore = {
+      getSecureItem: async (key: string) => device.secure.get(key) ?? null,
+      setSecureItem: async (key: string, value: string) => void device.secure.set(key, value),
+      deleteSecureItem: async (key: string) => void device.secure.delete(key),
+    };
+    return { ...device, refused, storage: () => createRootStorage(keyValue, secureStore, 0) };
+  }
+
+  const bigOrders = (count: number) =>
+    Array.from({ length: count }, (_item, index) => ({ id: index + 1, topic: `Order topic ${'x'.repeat(200)}`, state: 'current', payment_status: 'Paid' }));
+
+  async function signInWithDraft(device: ReturnType<typeof fullDevice>) {
+    const built = await start(device as never);
+    const { store } = built;
+    store.dispatch({ type: 'CHANGE_CHECK_ONBOARDING', payload: { isOnboardingChecked: true } });
+    store.dispatch({ type: 'SET_AUTH_TOKENS', payload: { accessToken: 'tok-full' } });
+    store.dispatch({ type: 'SET_USER_DATA', payload: { userData: { id: 4217, email: 'me@x.io' } } });
+    store.dispatch({ type: 'CHANGE_MESSAGE_TEXT', payload: { messageText: 'half a message' } });
+    await savedWhen(device as never, (tree) => tree.app?.userData !== undefined && tree.orderMessages?.messageText === 'half a message');
+    return built;
+  }
+
+  // The storage is built by this file's modules, so its reports land in this file's log.
+  const reports = () =>
+    crashReporterLog
+      .filter(({ call }) => call === 'reportCaughtError')
+      .map(({ args }) => String((args[0] as Error).message));
+
+  test('keeps the session essentials on the next start, and is reported', async () => {
+    const device = fullDevice(150_000);
+    const { store } = await signInWithDraft(device);
+    // The orders no longer fit: the next tree is refused, and the session is written alone.
+    store.dispatch({ type: 'SET_ORDERS', payload: { orders: bigOrders(400), currentOrders: [], unpaindOrders: [], allOrders: [], isHasOnePaidOrder: true } });
+    store.dispatch({ type: 'CHANGE_MESSAGE_TEXT', payload: { messageText: 'the whole message' } });
+    await savedWhen(device as never, (tree) => tree.orderMessages?.messageText === 'the whole message');
+    expect(device.refused.length).toBeGreaterThan(0);
+    expect(saved(device as never).ordersList).toBeUndefined();
+    expect(reports()).toEqual(expect.arrayContaining([expect.stringContaining('refused')]));
+
+    const next = (await start(device as never)).store.getState();
+    expect(next.app.isOnboardingChecked).toBe(true);
+    expect(next.app.accessToken).toBe('tok-full');
+    expect(next.app.userData).toEqual(expect.objectContaining({ id: 4217, email: 'me@x.io' }));
+    expect(next.orderMessages.messageText).toBe('the whole message');
+    expect(next.ordersList.orders).toEqual([]);
+  });
+
+  test('once the tree fits again, it is written whole', async () => {
+    const device = fullDevice(150_000);
+    const { store } = await signInWithDraft(device);
+    store.dispatch({ type: 'SET_ORDERS', payload: { orders: bigOrders(400), currentOrders: [], unpaindOrders: [], allOrders: [], isHasOnePaidOrder: true } });
+    await waitFor(() => device.refused.length > 0, 10000);
+    store.dispatch({ type: 'SET_ORDERS', payload: { orders: bigOrders(3), currentOrders: [], unpaindOrders: [], allOrders: [], isHasOnePaidOrder: true } });
+    await savedWhen(device as never, (tree) => (tree.ordersList?.orders as unknown[] | undefined)?.length === 3);
+  });
+
+  test('a store that refuses even the session keeps no older copy and reports every step', async () => {
+    const device = fullDevice(150_000);
+    // The persistor logs the write that failed in the end, besides the report.
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { store } = await signInWithDraft(device);
+    // Another app's data leaves no room, then a sign-out.
+    device.kv.set('other-app-data', 'x'.repeat(149_900));
+    store.dispatch({ type: 'LOGOUT' });
+    store.dispatch({ type: 'SET_ORDERS', payload: { orders: bigOrders(400), currentOrders: [], unpaindOrders: [], allOrders: [], isHasOnePaidOrder: true } });
+    await waitFor(() => reports().some((text) => text.includes('nothing could be written')), 10000);
+    // The signed-in copy of before the sign-out is not left to be restored.
+    expect(device.kv.has(PERSIST_KEY)).toBe(false);
+    expect(reports()).toEqual(
+      expect.arrayContaining([expect.stringContaining('the tree was refused'), expect.stringContaining('the session was refused')]),
+    );
+    const next = (await start(device as never)).store.getState();
+    expect(next.app.userData.id).toBeNull();
+    expect(next.app.accessToken).toBeNull();
+    // The restarted app's own first write meets the same full store.
+    await waitFor(() => reports().filter((text) => text.includes('nothing could be written')).length > 1, 10000);
+    logged.mockRestore();
+  });
+});
+
+describe('at a real customer\'s size', () => {
+  /** An order as the list answer carries it (about 1.3 KB of JSON). */
+  const listOrder = (id: number) => ({
+    ...(require('@/features/orders/testing/fixtures') as typeof import('@/features/orders/testing/fixtures')).makeOrder({
+      id,
+      topic: `The economics of renewable energy subsidies, part ${id}`,
+      description: 'Please follow the attached rubric.',
+      state: ['current', 'unpaid', 'completed'][id % 3],
+      payment_status: id % 3 === 1 ? 'Unpaid' : 'Paid',
+      status_view: 'In progress',
+      status_system: 'In progress',
+      price: 68.75,
+      created_at: '2026-09-06 21:00:16',
+      expires_at: '2026-09-11 21:00:16',
+      deadline: { id: 6, value: '5 Days' },
+    }),
+    additional_features: [4, 5, 9, 10, 12, 13].map((featureId) => ({ id: featureId, name: `Feature ${featureId}`, chosen: false })),
+  });
+  const message = (id: number) => ({
+    id,
+    order_id: 100140,
+    content: `Message number ${id} about the outline and the sources of the paper.`,
+    files: id % 10 === 0 ? [{ id: 70000 + id, order_id: 100140, name: 'outline.pdf', status: 'Preview', created_at: '2026-09-06 21:00:16', archived_at: null }] : [],
+    read: true,
+    sender_name: 'Emma (Support)',
+    sender_type: 'support',
+    created_at: '2026-09-06 21:00:16',
+  });
+  const gzipEvent = (actionName: string, data: unknown) => ({
+    type: 'REALTIME_EVENT_RECEIVED',
+    data: {
+      channel: 'private-user-4217',
+      event_data: {
+        action_name: actionName,
+        format: 'gzip',
+        action_data: (require('zlib') as typeof import('zlib')).deflateSync(Buffer.from(JSON.stringify(data), 'utf8')).toString('base64'),
+      },
+    },
+  });
+
+  test('after 1,000 events over 2,000 orders, with a chat of 2,000 messages and 2,000 wallet operations, the saved tree lands within 1 MB', async () => {
+    const device = deviceStorage();
+    const { store } = await start(device);
+    const { buildOrdersListData } = require('@/features/orders/ordersList/sortOrders') as typeof import('@/features/orders/ordersList/sortOrders');
+    const { transformHistoryToRowsData } = require('@/features/programs/wallet/transformHistoryToRowsData') as typeof import('@/features/programs/wallet/transformHistoryToRowsData');
+    const orders = Array.from({ length: 2000 }, (_item, index) => listOrder(100001 + index));
+    store.dispatch({ type: 'SET_AUTH_TOKENS', payload: { accessToken: 'tok-big' } });
+    store.dispatch({ type: 'SET_ORDERS', payload: buildOrdersListData([...orders]) });
+    store.dispatch({ type: 'SET_ORDER_DATA', payload: { orderData: listOrder(100140) } });
+    store.dispatch({ type: 'SET_ORDER_MESSAGES', payload: { orderMessages: Array.from({ length: 2000 }, (_item, index) => message(index + 1)), unreadOrderMessagesCount: 0 } });
+    store.dispatch({
+      type: 'SET_CLIENT_HISTORY',
+      payload: {
+        history: transformHistoryToRowsData(
+          Array.from({ length: 2000 }, (_item, index) => ({ id: 9000 + index, order_id: 100001 + index, amount: -3, created_at: '2026-09-06 21:00:16', type: { title: 'Payment' } })),
+        ),
+      },
+    });
+    expect(JSON.stringify(store.getState()).length).toBeGreaterThan(5_000_000);
+
+    for (let n = 0; n < 1000; n += 1) {
+      store.dispatch(gzipEvent('ORDER_UPDATED', { ...orders[(n * 7) % 2000], topic: `Updated ${n}` }));
+    }
+    await savedWhen(device, (tree) => (tree.ordersList?.orders as { topic?: string }[] | undefined)?.some((order) => order.topic === 'Updated 999') === true);
+    const text = device.kv.get(PERSIST_KEY) ?? '';
+    expect(Buffer.byteLength(text, 'utf8')).toBeLessThanOrEqual(1024 * 1024);
+
+    const next = (await start(device)).store.getState();
+    expect(next.ordersList.allOrders).toHaveLength(2000);
+    expect(next.ordersList.currentOrders.length + next.ordersList.unpaindOrders.length).toBe(orders.filter((order) => order.state !== 'completed').length);
+    expect(next.ordersList.allOrders.find((order) => order.topic === 'Updated 999')).toBeTruthy();
+    expect(next.orderMessages.orderMessages.at(-1)?.id).toBe(2000);
+    expect(next.myWalletReducer.clientHistory[0].id).toBe(9000);
+    expect(next.app.accessToken).toBe('tok-big');
+  });
+});
+
+test('a reader or saved form that throws costs its field only, and is reported', async () => {
+  const boom = () => {
+    throw new Error('boom');
+  };
+  const slices = {
+    ...PERSISTED_SLICES,
+    app: { ...PERSISTED_SLICES.app, read: { ...PERSISTED_SLICES.app.read, transactionIds: boom }, write: { referalCode: boom } },
+    ordersList: { ...PERSISTED_SLICES.ordersList, derive: boom },
+  };
+  clearCrashReporterLog();
+  const initial = rootReducer(undefined, { type: '@@init' });
+  const restored = mergeSavedSlices(
+    { app: { transactionIds: ['t-1'], referalCode: 'KEPT0001' }, ordersList: { orders: [{ id: 1 }] } },
+    initial,
+    initial,
+    slices,
+  );
+  expect(restored.app.transactionIds).toEqual([]);
+  expect(restored.app.referalCode).toBe('KEPT0001');
+  expect(restored.ordersList).toEqual(initial.ordersList);
+
+  const written: string[] = [];
+  const storage = createRootStorage(
+    { getItem: async () => null, setItem: async (_key, value) => void written.push(value), removeItem: async () => undefined },
+    { getSecureItem: async () => null, setSecureItem: async () => undefined, deleteSecureItem: async () => undefined },
+    0,
+    slices,
+  );
+  await storage.setItem(PERSIST_KEY, { app: { referalCode: 'LOST0001', isOnboardingChecked: true } });
+  expect(JSON.parse(written[0]).app).toEqual({ isOnboardingChecked: true });
+  expect(crashReporterLog.filter(({ call }) => call === 'reportCaughtError')).toHaveLength(3);
 });

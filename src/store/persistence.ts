@@ -1,9 +1,12 @@
 import type { PersistConfig } from 'redux-persist';
 
 import { isRecord } from '@/config/isRecord';
+import { reportCaughtError } from '@/platform/crashReporter';
 import { deviceKeyValueStore, type KeyValueStore } from '@/platform/keyValueStore';
 import { deleteSecureItem, getSecureItem, setSecureItem, type SecureStorage } from '@/platform/secureStorage';
 
+import { PERSISTED_SLICES, type PersistedSlices } from './persistedSlices';
+import type { SlicePersistence } from './persistedShape';
 import type { RootState } from './types';
 
 export const PERSIST_KEY = 'root';
@@ -35,32 +38,62 @@ function deferred(): Deferred {
   return { promise, resolve, reject };
 }
 
-/** The tree as written under the key: no typed password, no access token (returned apart). */
-function splitSaved(tree: Tree): { saved: Tree; token: string | null } {
-  const saved: Tree = { ...tree };
-  let token: string | null = null;
-  if (isRecord(saved.app)) {
-    const { accessToken, ...app } = saved.app;
-    token = typeof accessToken === 'string' && accessToken !== '' ? accessToken : null;
-    saved.app = app;
+/** The access token the tree holds, which goes to secure storage, never under the key. */
+function tokenOf(tree: Tree): string | null {
+  const accessToken = isRecord(tree.app) ? tree.app.accessToken : null;
+  return typeof accessToken === 'string' && accessToken !== '' ? accessToken : null;
+}
+
+const hasOwn = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
+
+/**
+ * The tree as written under the key: of each slice its saved fields (with `part`
+ * "essentials", only the session's), each in its saved form. Neither the typed password
+ * nor the access token is a saved field.
+ */
+export function savedTreeOf(tree: Tree, slices: PersistedSlices, part: 'saved' | 'essentials' = 'saved'): Tree {
+  const saved: Tree = {};
+  if (tree._persist !== undefined) saved._persist = tree._persist;
+  for (const [key, shape] of Object.entries(slices) as [string, SlicePersistence<Tree>][]) {
+    const slice = tree[key];
+    const fields = shape[part] ?? [];
+    if (!isRecord(slice) || fields.length === 0) continue;
+    const written: Tree = {};
+    for (const field of fields) {
+      if (!hasOwn(slice, field)) continue;
+      const savedForm = shape.write?.[field];
+      try {
+        written[field] = savedForm ? savedForm(slice[field]) : slice[field];
+      } catch (error) {
+        // Left out: the next start gives the field its initial value.
+        reportWriteFailure(`${key}.${field} has no saved form`, error);
+      }
+    }
+    saved[key] = written;
   }
-  if (isRecord(saved.auth)) {
-    const { password: _password, ...auth } = saved.auth;
-    saved.auth = auth;
-  }
-  return { saved, token };
+  return saved;
+}
+
+/** A write that did not land is reported, never dropped in silence. */
+function reportWriteFailure(what: string, error: unknown): void {
+  const reason = error instanceof Error ? error.message : String(error);
+  reportCaughtError(new Error(`Saved state: ${what} (${reason})`));
 }
 
 /**
- * The persistor's storage: the tree goes to the key-value store as JSON without the
- * typed password and without the access token, which lives in secure storage.
- * Every storage step runs on one queue, so writes land in the order they were made:
- * a write that needs no secure step cannot overtake one still writing the token.
+ * The persistor's storage: the saved fields of the tree go to the key-value store as
+ * JSON; the access token lives in secure storage. Every storage step runs on one queue,
+ * so writes land in the order they were made: a write that needs no secure step cannot
+ * overtake one still writing the token. When the store refuses the tree (full), the
+ * session's essentials are written in its place, after removing the older copy if need
+ * be, so no start restores a session older than the last one written; every refusal is
+ * reported.
  */
 export function createRootStorage(
   keyValue: KeyValueStore = deviceKeyValueStore,
   secure: SecureStorage = { getSecureItem, setSecureItem, deleteSecureItem },
   intervalMs: number = PERSIST_WRITE_INTERVAL_MS,
+  slices: PersistedSlices = PERSISTED_SLICES,
 ) {
   // The token the queued steps leave in secure storage; undefined when unknown.
   let lastToken: string | null | undefined;
@@ -75,10 +108,34 @@ export function createRootStorage(
     return run;
   }
 
+  async function writeTree(key: string, tree: Tree, text: string): Promise<void> {
+    try {
+      await keyValue.setItem(key, text);
+      return;
+    } catch (error) {
+      reportWriteFailure('the tree was refused, the session is written alone', error);
+    }
+    const essentials = JSON.stringify(savedTreeOf(tree, slices, 'essentials'));
+    try {
+      await keyValue.setItem(key, essentials);
+      return;
+    } catch (error) {
+      reportWriteFailure('the session was refused, the older copy is removed', error);
+    }
+    // The older copy holds an older session; removing it also frees its room.
+    try {
+      await keyValue.removeItem(key);
+      await keyValue.setItem(key, essentials);
+    } catch (error) {
+      reportWriteFailure('nothing could be written', error);
+      throw error;
+    }
+  }
+
   function write(key: string, tree: Tree): Promise<void> {
     lastWriteAt = Date.now();
-    const { saved, token } = splitSaved(tree);
-    const text = JSON.stringify(saved);
+    const token = tokenOf(tree);
+    const text = JSON.stringify(savedTreeOf(tree, slices));
     const tokenChanged = token !== lastToken;
     // Marked before the queue runs it, so the next write knows the token is on its way.
     lastToken = token;
@@ -90,10 +147,11 @@ export function createRootStorage(
         } catch (error) {
           // Not stored: the next write tries the secure step again.
           lastToken = undefined;
+          reportWriteFailure('the access token was not stored', error);
           throw error;
         }
       }
-      await keyValue.setItem(key, text);
+      await writeTree(key, tree, text);
     });
   }
 
@@ -192,6 +250,28 @@ function isFieldOfItsKind(slice: string, field: string, saved: unknown, initial:
   return Boolean(further && Object.prototype.hasOwnProperty.call(further, field) && further[field].includes(savedKind));
 }
 
+// A reader that throws would stop every start: what it cannot read takes the initial value.
+function readSaved(shape: SlicePersistence<Tree> | undefined, key: string, field: string, value: unknown): unknown {
+  const read = shape?.read?.[field];
+  if (!read) return value;
+  try {
+    return read(value);
+  } catch (error) {
+    reportCaughtError(new Error(`Saved state: ${key}.${field} could not be read (${String(error)})`));
+    return undefined;
+  }
+}
+
+function derived(shape: SlicePersistence<Tree> | undefined, key: string, slice: Tree, initial: Tree): Tree {
+  if (!shape?.derive) return slice;
+  try {
+    return shape.derive(slice);
+  } catch (error) {
+    reportCaughtError(new Error(`Saved state: ${key} could not be rebuilt (${String(error)})`));
+    return initial;
+  }
+}
+
 /**
  * Each saved slice is laid over the slice's initial state, so fields added since the
  * tree was written get their defaults; slices the tree lacks, or that are not
@@ -199,12 +279,16 @@ function isFieldOfItsKind(slice: string, field: string, saved: unknown, initial:
  * restoration ended. A saved field of another kind than its initial value (a list
  * saved as nothing or as a text, a record saved as nothing, ...) was not written by this
  * app as it is now: it takes its initial value, so a damaged tree cannot break a screen
- * at every start.
+ * at every start. A known field this version does not save starts from its initial
+ * value; a field it does not know is kept. A field with a reader in the slices' table
+ * is read as its answer is (a list keeps the items of the right shape); then the
+ * slice's derived fields are built.
  */
 export function mergeSavedSlices(
   inbound: unknown,
   original: RootState,
   reduced: RootState,
+  slices: PersistedSlices = PERSISTED_SLICES,
 ): RootState {
   if (!isRecord(inbound)) return reduced;
   const next: Tree = { ...reduced };
@@ -212,20 +296,29 @@ export function mergeSavedSlices(
     const saved = inbound[key];
     const initial = (original as unknown as Tree)[key];
     if (!isRecord(saved) || !isRecord(initial)) continue;
+    const shape = (slices as unknown as Record<string, SlicePersistence<Tree> | undefined>)[key];
     const slice: Tree = { ...initial };
     for (const field of Object.keys(saved)) {
       if (field in Object.prototype) continue;
       const value = saved[field];
-      const isKnown = Object.prototype.hasOwnProperty.call(initial, field);
-      if (!isKnown || isFieldOfItsKind(key, field, value, initial[field])) slice[field] = value;
+      if (!hasOwn(initial, field)) {
+        slice[field] = value;
+        continue;
+      }
+      // A field this version does not save (a flag or list an older version wrote) starts afresh.
+      if (shape && !shape.saved.includes(field) && !shape.keptElsewhere?.includes(field)) continue;
+      if (!isFieldOfItsKind(key, field, value, initial[field])) continue;
+      const kept = readSaved(shape, key, field, value);
+      if (kept !== undefined) slice[field] = kept;
     }
-    next[key] = slice;
+    next[key] = derived(shape, key, slice, initial);
   }
   return next as unknown as RootState;
 }
 
 export function createPersistConfig(
   storage = createRootStorage(),
+  slices: PersistedSlices = PERSISTED_SLICES,
 ): PersistConfig<RootState> {
   return {
     key: PERSIST_KEY,
@@ -236,6 +329,7 @@ export function createPersistConfig(
     // The storage paces the writes; the persistor hands every change over at once.
     throttle: 0,
     timeout: 0,
-    stateReconciler: mergeSavedSlices,
+    stateReconciler: (inbound: unknown, original: RootState, reduced: RootState) =>
+      mergeSavedSlices(inbound, original, reduced, slices),
   } as unknown as PersistConfig<RootState>;
 }

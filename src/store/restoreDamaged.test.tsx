@@ -8,8 +8,8 @@ import { renderScreen } from '@/features/order-form/testing/renderScreen';
 import { waitFor } from '@/testing/localServer';
 
 import { createAppStore } from './createAppStore';
-import { PERSIST_KEY, createRootStorage } from './persistence';
 import { rootReducer } from './rootReducer';
+import { deviceHolding, richSavedTree } from './testing/savedTrees';
 import type { RootState } from './types';
 
 // The first step prices the form and navigates: neither is what is tested here.
@@ -54,20 +54,7 @@ function savedTree(): Record<string, Record<string, unknown>> {
 }
 
 async function restore(tree: Tree) {
-  const kv = new Map<string, string>([[PERSIST_KEY, JSON.stringify(tree)]]);
-  const secure = new Map<string, string>([['quorvane.accessToken', 'tok-1']]);
-  const storage = createRootStorage(
-    {
-      getItem: async (key) => kv.get(key) ?? null,
-      setItem: async (key, value) => void kv.set(key, value),
-      removeItem: async (key) => void kv.delete(key),
-    },
-    {
-      getSecureItem: async (key) => secure.get(key) ?? null,
-      setSecureItem: async (key, value) => void secure.set(key, value),
-      deleteSecureItem: async (key) => void secure.delete(key),
-    },
-  );
+  const { storage } = deviceHolding(JSON.stringify(tree));
   const { store, persistor } = createAppStore(storage);
   await waitFor(() => persistor.getState().bootstrapped);
   return store;
@@ -147,4 +134,58 @@ test('fields the app does not know any more, and the order totals as texts, are 
   expect(form.legacyField).toEqual([1]);
   expect(Object.getPrototypeOf(form)).toBe(Object.prototype);
   expect(form.polluted).toBeUndefined();
+});
+
+describe('items of the saved lists', () => {
+  const rich = richSavedTree();
+  const slice = (name: string) => rich[name] as Record<string, unknown>;
+  const [unpaid, current, completed] = slice('ordersList').orders as Record<string, unknown>[];
+  const [category] = slice('freeEssays').categories as Record<string, unknown>[];
+  const [message, messageWithFile] = slice('orderMessages').orderMessages as Record<string, unknown>[];
+  const [attachment] = slice('orderMessages').messageAttachments as Record<string, unknown>[];
+  const [group] = slice('messages').messagesGroups as Record<string, unknown>[];
+  const [row] = slice('myWalletReducer').clientHistory as Record<string, unknown>[];
+  const [formFile] = slice('orderForm').orderFiles as Record<string, unknown>[];
+  const allRecords = (record: Record<string, unknown>) => Object.fromEntries(Object.keys(record).map((key) => [key, {}]));
+
+  test.each<[string, string, string, unknown, unknown]>([
+    ['ordersList', 'orders', 'a null, a text, a list and a record without id among orders', [unpaid, null, 'x', [1], { topic: 'no id' }, completed], [unpaid, completed]],
+    ['ordersList', 'allOrders', 'a null in the all-orders list of an older tree', [null, unpaid, current, completed], [unpaid, current, completed]],
+    ['ordersList', 'currentOrders', 'an order in the current list that the orders lack', [current, { id: 999, state: 'current' }], [current]],
+    ['freeEssays', 'categories', 'a null category', [null, category], [category]],
+    ['freeEssays', 'categories', 'a first category whose fields are all records', [allRecords(category), category], [category]],
+    ['freeEssays', 'categories', 'a category row without an id', [{ ...category, children: [null, { title: 'x' }] }], [{ ...category, children: [] }]],
+    ['orderMessages', 'orderMessages', 'a null message and one without id', [null, message, { content: 'no id' }], [message]],
+    ['orderMessages', 'orderMessages', 'a null among the file lines of a message', [{ ...messageWithFile, files: [null, ...(messageWithFile.files as unknown[])] }], [messageWithFile]],
+    ['orderMessages', 'messageAttachments', 'a null attachment and one without an address', [null, { name: 'c.txt' }, attachment], [attachment]],
+    ['orderForm', 'orderFiles', 'a null picked file and a text', [formFile, null, 'a.txt'], [formFile]],
+    ['app', 'transactionIds', 'ids that are nothing, records or empty', ['t-1', null, {}, '', 7], ['t-1', 7]],
+    ['messages', 'messagesGroups', 'a null group, one without order and a null message', [null, { count: 1, messages: [] }, { ...group, messages: [null, ...(group.messages as unknown[])] }], [group]],
+    ['myWalletReducer', 'clientHistory', 'a null row and rows without cells', [null, row, { header: 'x' }, { header: [null], content: [] }], [row]],
+  ])('%s.%s: %s are dropped', async (sliceName, field, _case, saved, kept) => {
+    const tree = richSavedTree();
+    (tree[sliceName] as Record<string, unknown>)[field] = saved;
+    const store = await restore(tree);
+    const state = store.getState() as unknown as Record<string, Record<string, unknown>>;
+    expect(state[sliceName][field]).toEqual(kept);
+  });
+
+  test.each<[string, string, unknown]>([
+    ['a notice list with a null and a record for a kind', 'notices', { deliver: { behavior: 'parallel', weight: 2, notices: [null, { id: 902 }] }, advertising: null }],
+  ])('importantNotices: %s keeps the notices with an id; missing kinds are empty', async (_case, field, saved) => {
+    const tree = richSavedTree();
+    tree.importantNotices = { [field]: saved };
+    const { notices } = (await restore(tree)).getState().importantNotices;
+    expect(notices).toEqual({ additional_payment: {}, deliver: { behavior: 'parallel', weight: 2, notices: [{ id: 902 }] }, advertising: {} });
+  });
+
+  test('the three order lists are built again from the orders at restore', async () => {
+    const tree = richSavedTree();
+    tree.ordersList = { orders: [completed, unpaid, current] };
+    const { ordersList } = (await restore(tree)).getState();
+    expect(ordersList.allOrders).toEqual([unpaid, current, completed]);
+    expect(ordersList.currentOrders).toEqual([current]);
+    expect(ordersList.unpaindOrders).toEqual([unpaid]);
+    expect(ordersList.isHasOnePaidOrder).toBe(true);
+  });
 });

@@ -11,11 +11,10 @@ export interface NoticesAnswer {
 }
 
 /**
- * The notices of an answer as the store takes them: each kind a record, its list only
- * notices with an id. Null when the answer holds no notices record.
+ * Notices by kind as the store takes them: each kind a record, its list only notices
+ * with an id. Null when `notices` is not a record.
  */
-export function noticesOfAnswer(body: NoticesAnswer | null | undefined) {
-  const notices = isEventRecord(body) && isEventRecord(body.data) ? body.data.notices : undefined;
+export function readNotices(notices: unknown): Record<string, ImportantNoticesGroup> | null {
   if (!isEventRecord(notices)) return null;
   const kinds: Record<string, ImportantNoticesGroup> = {};
   for (const [kind, group] of Object.entries(notices)) {
@@ -25,5 +24,11 @@ export function noticesOfAnswer(body: NoticesAnswer | null | undefined) {
       : [];
     kinds[kind] = { ...(group as ImportantNoticesGroup), notices: list as ImportantNoticesGroup['notices'] };
   }
-  return setImportantNotices(kinds);
+  return kinds;
+}
+
+/** The store action for an answer's notices; null when the answer holds no notices record. */
+export function noticesOfAnswer(body: NoticesAnswer | null | undefined) {
+  const notices = readNotices(isEventRecord(body) && isEventRecord(body.data) ? body.data.notices : undefined);
+  return notices ? setImportantNotices(notices) : null;
 }

@@ -26,6 +26,7 @@ const group = { order_id: 100140, count: 2, messages: [] };
 test.each`
   case                     | data                                        | then
   ${'count and groups'}    | ${{ count: 2, messages_groups: [group] }}   | ${setUnreadMessages(2, [group])}
+  ${'a group without its order'} | ${{ count: 2, messages_groups: [group, { count: 1 }] }} | ${setUnreadMessages(2, [group])}
   ${'no groups'}           | ${{ count: 2 }}                             | ${setIsLoadingUnreadMessages(false)}
   ${'a count of no shape'} | ${{ count: '2', messages_groups: [group] }} | ${setIsLoadingUnreadMessages(false)}
   ${'a negative count'}    | ${{ count: -1, messages_groups: [group] }}  | ${setIsLoadingUnreadMessages(false)}

@@ -4,7 +4,7 @@ import { startLoad } from '@/services/newestAnswer';
 import type { AsyncAction } from '@/store/types';
 
 import { setIsLoadingUnreadMessages, setUnreadMessages } from './creators';
-import type { UnreadMessagesGroup } from './types';
+import { readUnreadGroups } from './groupShapes';
 
 const isCount = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value) && value >= 0;
 
@@ -29,7 +29,7 @@ export const getUnreadMessages = (): AsyncAction => (dispatch, getState) => {
       const isShaped = isCount(count) && Array.isArray(groups) && groups.every(isGroup);
       dispatch(
         isShaped
-          ? setUnreadMessages(count, groups as UnreadMessagesGroup[])
+          ? setUnreadMessages(count, readUnreadGroups(groups))
           : setIsLoadingUnreadMessages(false),
       );
     },

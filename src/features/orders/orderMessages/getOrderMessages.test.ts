@@ -27,6 +27,7 @@ test.each`
   case                         | data                                       | then
   ${'messages and a count'}    | ${{ messages: [message], unread_count: 1 }} | ${setOrderMessages([message], 1)}
   ${'messages without count'}  | ${{ messages: [] }}                        | ${setOrderMessages([], 0)}
+  ${'a null and an id-less message'} | ${{ messages: [null, message, { content: 'x' }], unread_count: 1 }} | ${setOrderMessages([message], 1)}
   ${'a count below 0'}         | ${{ messages: [message], unread_count: -2 }} | ${setOrderMessages([message], 0)}
   ${'a count in text'}         | ${{ messages: [message], unread_count: '2' }} | ${setOrderMessages([message], 0)}
   ${'messages of no shape'}    | ${{ messages: 'none', unread_count: 3 }}   | ${setIsLoadingOrderMessages(false)}

@@ -4,7 +4,7 @@ import { startLoad } from '@/services/newestAnswer';
 import type { AsyncAction } from '@/store/types';
 
 import { setIsLoadingOrderMessages, setOrderMessages } from './creators';
-import type { OrderMessage } from './types';
+import { readOrderMessages } from './messageShapes';
 
 interface OrderMessagesAnswer {
   data?: { messages?: unknown; unread_count?: unknown } | null;
@@ -26,7 +26,7 @@ export const getOrderMessages =
         const unread = response.data?.data?.unread_count;
         dispatch(
           Array.isArray(messages)
-            ? setOrderMessages(messages as OrderMessage[], typeof unread === 'number' && unread > 0 ? unread : 0)
+            ? setOrderMessages(readOrderMessages(messages), typeof unread === 'number' && unread > 0 ? unread : 0)
             : setIsLoadingOrderMessages(false),
         );
       },

@@ -11,11 +11,13 @@ interface OrdersAnswer {
   data?: { orders?: unknown } | null;
 }
 
+/** An order as the list takes it: a record with an `id`. */
+export function isListedOrder(value: unknown): value is OrderData {
+  return isRecord(value) && 'id' in value;
+}
+
 function isOrderList(value: unknown): value is OrderData[] {
-  return (
-    Array.isArray(value) &&
-    value.every((order) => isRecord(order) && 'id' in order)
-  );
+  return Array.isArray(value) && value.every(isListedOrder);
 }
 
 /**
