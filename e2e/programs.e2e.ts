@@ -278,8 +278,12 @@ describe('rating', () => {
     await create.sent();
     await press(page, 'rateUs-support-3');
     await app.waitForState('state.rateUsReducer.isReviewUpdateWaiting === true');
-    // Submit waits for the review's ID.
-    const submitDisabled = async () => (await shown(page, 'rateUs-submit')).getAttribute('aria-disabled');
+    // Submit waits for the review's ID. Below "What was wrong?" it lies further down the card's
+    // scrolling form: scrolled to, as a finger would.
+    const submitDisabled = async () => {
+      await page.getByTestId('rateUs-submit').last().scrollIntoViewIfNeeded();
+      return (await shown(page, 'rateUs-submit')).getAttribute('aria-disabled');
+    };
     expect(await submitDisabled()).toBe('true');
     await create.release();
     await app.waitForState(

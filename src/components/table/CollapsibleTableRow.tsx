@@ -62,8 +62,8 @@ export const CollapsibleTableRow = React.memo(function CollapsibleTableRow({
           <View style={styles.checkCell}>
             <CheckBox
               checked={checked}
-            accessibilityRole="checkbox"
-            accessibilityState={{ checked }}
+              // Named by the row's first cell (the order's number in the orders lists).
+              accessibilityLabel={`Select ${columns[0]?.title ?? ''} ${sections.header[0]?.text ?? ''}`.trim()}
               onChange={(next) => onChangeRowCheck?.(index, next)}
               testID={testID ? `${testID}-check` : undefined}
             />

@@ -1,6 +1,8 @@
 import React, { useCallback, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { ModalOfflineNotice } from '@/components/OfflineNotice';
+
 import { APP_COLORS } from '@/components/colors';
 import { IS_TABLET } from '@/components/device';
 import { isEmailCorrect } from '@/components/validators';
@@ -87,15 +89,23 @@ export function ForgotPasswordModal({ isVisible, onClose, email, setEmail, isNet
   }, [onClose]);
 
   return (
-    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={isVisible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      aria-label={isSent ? 'We send reset link to your email' : 'Reset password'}
+    >
       <View style={styles.root} testID="forgot-password-modal">
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={onClose}
           testID="forgot-password-backdrop"
           accessibilityLabel="Close"
+          accessibilityRole="button"
         />
         <View style={styles.content} pointerEvents="box-none">
+          <ModalOfflineNotice />
           {isSent ? (
             <ResetLinkSentCard onPressOk={onPressOk} />
           ) : (

@@ -1,6 +1,8 @@
 import React, { useCallback, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { ModalOfflineNotice } from '@/components/OfflineNotice';
+
 import { APP_COLORS } from '@/components/colors';
 import { IS_TABLET } from '@/components/device';
 import { isEmailCorrect } from '@/components/validators';
@@ -87,15 +89,23 @@ export function SendEssayModal({ isVisible, onClose, isNetworkConnected, essayUr
   }, [onClose]);
 
   return (
-    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={isVisible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      aria-label={isSent ? 'We send this essay to your email' : 'The essay will be sent to your email'}
+    >
       <View style={styles.root} testID="sendEssayModal">
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={onClose}
           testID="sendEssayBackdrop"
           accessibilityLabel="Close"
+          accessibilityRole="button"
         />
         <View style={styles.content} pointerEvents="box-none">
+          <ModalOfflineNotice />
           {isSent ? (
             <SendEssaySuccess onPressOk={onPressOk} />
           ) : (

@@ -4,6 +4,7 @@ import { StyleSheet, useWindowDimensions, type StyleProp, type ViewStyle } from 
 
 import { APP_COLORS } from '@/components/colors';
 import { IS_TABLET } from '@/components/device';
+import { ModalOfflineNotice } from '@/components/OfflineNotice';
 
 export interface ModalCardProps {
   onBackdropPress: () => void;
@@ -11,14 +12,16 @@ export interface ModalCardProps {
   header?: CardProps['header'];
   style?: StyleProp<ViewStyle>;
   testID: string;
+  /** What a screen reader calls the dialog: its title. */
+  accessibilityLabel: string;
   children: ReactNode;
 }
 
 /** The order form's modal: a centred card over a dimmed backdrop, nearly the window's width. */
-export function ModalCard({ onBackdropPress, status, header, style, testID, children }: ModalCardProps) {
+export function ModalCard({ onBackdropPress, status, header, style, testID, accessibilityLabel, children }: ModalCardProps) {
   const { width } = useWindowDimensions();
   return (
-    <Modal visible onBackdropPress={onBackdropPress} backdropStyle={styles.backdrop}>
+    <Modal visible onBackdropPress={onBackdropPress} backdropStyle={styles.backdrop} accessibilityLabel={accessibilityLabel}>
       <Card
         {...(status ? { status } : {})}
         accessible={false}
@@ -26,6 +29,7 @@ export function ModalCard({ onBackdropPress, status, header, style, testID, chil
         {...(header ? { header } : {})}
         testID={testID}
       >
+        <ModalOfflineNotice />
         {children}
       </Card>
     </Modal>

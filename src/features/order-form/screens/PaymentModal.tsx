@@ -117,7 +117,7 @@ export function PaymentModal() {
   }, [dispatch, navigation, orderId, params.from]);
 
   return (
-    <ModalCard onBackdropPress={dismissFromDashboard} style={styles.card} testID="paymentModal">
+    <ModalCard onBackdropPress={dismissFromDashboard} style={styles.card} testID="paymentModal" accessibilityLabel="Choose a suitable payment method">
         {isFromDashboard ? null : (
           <AppText style={styles.subtitle} testID="paymentModal-subtitle">
             Your order has been saved

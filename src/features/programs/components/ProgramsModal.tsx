@@ -11,6 +11,7 @@ import {
 
 import { APP_COLORS } from '@/components/colors';
 import { IS_TABLET } from '@/components/device';
+import { ModalOfflineNotice } from '@/components/OfflineNotice';
 
 export interface ProgramsModalProps {
   onBackdropPress: () => void;
@@ -20,6 +21,8 @@ export interface ProgramsModalProps {
   header?: ReactNode;
   style?: StyleProp<ViewStyle>;
   testID: string;
+  /** What a screen reader calls the dialog: its title. */
+  accessibilityLabel: string;
   children: ReactNode;
 }
 
@@ -31,12 +34,13 @@ export function ProgramsModal({
   header,
   style,
   testID,
+  accessibilityLabel,
   children,
 }: ProgramsModalProps) {
   const { width } = useWindowDimensions();
   const share = widthShare ?? (IS_TABLET ? 0.8 : 0.92);
   return (
-    <Modal visible onBackdropPress={onBackdropPress} backdropStyle={styles.backdrop}>
+    <Modal visible onBackdropPress={onBackdropPress} backdropStyle={styles.backdrop} accessibilityLabel={accessibilityLabel}>
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
         <Card
           accessible={false}
@@ -44,6 +48,7 @@ export function ProgramsModal({
           header={header ? () => <>{header}</> : undefined}
           testID={testID}
         >
+          <ModalOfflineNotice />
           {children}
         </Card>
       </KeyboardAvoidingView>

@@ -117,6 +117,7 @@ export function LeaveTipsModal() {
 
   return (
     <ProgramsModal
+      accessibilityLabel={TITLE.replace('\n', ' ')}
       onBackdropPress={close}
       widthShare={CARD_WIDTH_SHARE}
       maxHeight={CARD_MAX_HEIGHT}

@@ -19,6 +19,7 @@ import { ButtonSpinner } from '@/components/ButtonSpinner';
 import { APP_COLORS } from '@/components/colors';
 import { useKeyboardVisibility } from '@/components/hooks/keyboardVisibility';
 import { ModalHeader } from '@/components/ModalHeader';
+import { ModalOfflineNotice } from '@/components/OfflineNotice';
 import { formatServerTime } from '@/components/serverTime';
 
 import { extendedDeadline, isDeadlineExtendable } from '../../orderDetails/revisionRules';
@@ -103,7 +104,12 @@ export function RevisionModal({
   const send = () => onPressSend(newDeadline, commentValue);
 
   return (
-    <Modal visible={isOpen} onBackdropPress={onBackdropPress} backdropStyle={styles.backdrop}>
+    <Modal
+      visible={isOpen}
+      onBackdropPress={onBackdropPress}
+      backdropStyle={styles.backdrop}
+      accessibilityLabel={TITLE.replace('\n', ' ')}
+    >
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <Card
           status="primary"
@@ -112,6 +118,7 @@ export function RevisionModal({
           header={renderHeader}
           testID="revisionModal"
         >
+          <ModalOfflineNotice />
           <ScrollView
             keyboardShouldPersistTaps="handled"
             bounces={false}
