@@ -59,7 +59,7 @@ const CHAT = nestedPath(['Screens', 'Tabs', 'Dashboard', 'DashboardNavigator', '
 async function signedInWithChat(): Promise<Record<string, unknown>> {
   await startInSession(app, { signedIn: true });
   await waitRoute(app.page, 'AllOrdersList');
-  await app.waitForState('state.ordersList.allOrders.length > 3');
+  await app.waitForState('state.ordersList.orders.length > 3');
   await navigateTo(app.page, ...CHAT);
   await app.waitForState('state.orderMessages.orderMessages.length > 3 && !state.orderMessages.isLoadingOrderMessages');
   await app.settlePersistence();
@@ -121,14 +121,14 @@ test('saved lists holding a null (orders, all orders, essay categories, chat) st
   await restartWith(tree);
   await savedScreensDraw();
   const state = await app.state();
-  expect(state.ordersList.allOrders.length).toBe(tree.ordersList.orders.length - 1);
-  expect(state.ordersList.allOrders).not.toContain(null);
+  expect(state.ordersList.orders.length).toBe(tree.ordersList.orders.length - 1);
+  expect(state.ordersList.orders).not.toContain(null);
   expect(state.orderMessages.orderMessages.length).toBe(tree.orderMessages.orderMessages.length - 1);
   expect(state.freeEssays.categories.length).toBe(categories.length);
   // The rows of the saved orders are drawn.
   await app.open();
   await waitRoute(app.page, 'AllOrdersList');
-  await app.page.getByText(String(state.ordersList.allOrders[0].id), { exact: true }).first().waitFor({ timeout: 10000 });
+  await app.page.getByText(String(state.ordersList.orders[0].id), { exact: true }).first().waitFor({ timeout: 10000 });
 });
 
 test('a seeded sample of damaged saved trees: no start shows the error view', async () => {

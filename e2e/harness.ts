@@ -95,6 +95,9 @@ export async function startApp({ webRoot = WEB_ROOT, hostName }: StartOptions = 
         { body: check, value: arg },
         { timeout },
       );
+      // The screens hear of real-time events at the next frame: let it pass, so what the
+      // state holds is drawn.
+      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
     },
     async startupSynced() {
       const deadline = Date.now() + 15000;

@@ -103,8 +103,13 @@ async function afterEarlierEvents(check: string) {
   await app.waitForState(check);
 }
 
-/** Scrolls the order screen to its end, where the last files are. */
-const scrollOrderToEnd = (page: Page) => scrollOrderScreen(page, 'end');
+/** Scrolls the order screen and its files list to their ends, where the last files are. */
+async function scrollOrderToEnd(page: Page) {
+  await scrollOrderScreen(page, 'end');
+  await page.evaluate(() => {
+    for (const list of document.querySelectorAll('[data-testid="orderFilesGroupedList"]')) list.scrollTop = list.scrollHeight;
+  });
+}
 
 /** A toast hides when pressed; one in the way of the next press goes first. */
 async function dismissToast(page: Page) {
@@ -128,6 +133,71 @@ describe('order chat', () => {
     const state = await app.state();
     expect(state.messages.messagesGroups.map((group: { order_id: number }) => group.order_id)).toEqual([SECOND_CHAT_ORDER_ID]);
     await saveScreenshot(app.page, 'order-chat-390.png');
+  });
+
+  test('a long word or address wraps inside the screen, and a sender name takes the room the time leaves', async () => {
+    await signedIn();
+    await openOrder(CHAT_ORDER_ID, 'OrderMessages');
+    // The marking's answer lists the chat as it was: the reply comes after it.
+    await app.waitForState('state.messages.unreadMessagesCount === 1');
+    const word = 'Supercalifragilisticexpialidocious'.repeat(3);
+    await supportWrites(9103, `See https://${HOST}/a/very/long/address/that/goes/on/and/on/without/a/single/space/at/all ${word}`);
+    await shown(app.page, 'message-9103');
+    const boxes = await app.page.evaluate(() => {
+      const rect = (selector: string) => document.querySelector(selector)!.getBoundingClientRect();
+      // The name of the long message and of a short one of the seed.
+      const namesCut = ['9103', '9007'].map((id) => {
+        const name = [...document.querySelectorAll(`[data-testid="message-${id}"] *`)].find(
+          (element) => element.textContent === 'Emma (Support)',
+        )!;
+        return name.scrollWidth > name.clientWidth;
+      });
+      return {
+        width: window.innerWidth,
+        row: rect('[data-testid="message-9103"]').right,
+        box: rect('[data-testid="messageBox-9103"]').right,
+        text: document.querySelector('[data-testid="messageText-9103"]')!.scrollWidth,
+        textBox: rect('[data-testid="messageText-9103"]').width,
+        namesCut,
+      };
+    });
+    expect(boxes.row).toBeLessThanOrEqual(boxes.width);
+    expect(boxes.box).toBeLessThanOrEqual(boxes.width);
+    expect(boxes.text).toBeLessThanOrEqual(Math.ceil(boxes.textBox));
+    expect(boxes.namesCut).toEqual([false, false]);
+    await saveScreenshot(app.page, 'order-chat-long-word.png');
+  });
+
+  test('a chat of 2,000 messages opens at the newest with a few bubbles built; scrolling back reaches the first', async () => {
+    await signedIn();
+    await fetch(`${app.standin.url}/dev/scale`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ messages: 2000, files: 500 }),
+    });
+    await openOrder(CHAT_ORDER_ID, 'OrderMessages');
+    const newest = app.standin.state.chat.messages.filter((message) => message.order_id === CHAT_ORDER_ID).at(-1)!;
+    const oldest = app.standin.state.chat.messages.find((message) => message.order_id === CHAT_ORDER_ID)!;
+    await shown(app.page, `message-${newest.id}`);
+    const built = () => app.page.locator('[data-testid^="messageBox-"]').count();
+    expect(await built()).toBeLessThan(200);
+    expect(await app.page.getByTestId(`message-${oldest.id}`).count()).toBe(0);
+    // Drawn upside down: the oldest messages lie at the end of the scroll, built as it nears them.
+    const scrollToOldest = () =>
+      app.page.evaluate(() => {
+        const list = [...document.querySelectorAll('[data-testid="orderMessagesList"]')].find((el) => el.getBoundingClientRect().width > 0)!;
+        list.scrollTop = list.scrollHeight;
+        list.dispatchEvent(new Event('scroll'));
+        return list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
+      });
+    const deadline = Date.now() + 30000;
+    while (!((await app.page.getByTestId(`message-${oldest.id}`).count()) > 0 && (await scrollToOldest()))) {
+      if (Date.now() > deadline) throw new Error('the first message was never reached');
+      await scrollToOldest();
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+    await shown(app.page, `message-${oldest.id}`);
+    expect(await built()).toBeLessThan(400);
   });
 
   test('a support reply shows in the open chat without a badge, and raises it while the details tab is shown', async () => {
@@ -178,6 +248,33 @@ describe('order chat', () => {
     await press(app.page, 'orderTab-OrderFiles');
     await waitRoute(app.page, 'OrderFiles');
     await app.page.locator(`[data-testid="fileGroup-Materials"] [data-testid="orderFile-${file.id}"]`).waitFor();
+  });
+
+  test('a slow send keeps the send button busy until its answer; offline the button is off and a download says why it fails', async () => {
+    await signedIn();
+    await openOrder(CHAT_ORDER_ID, 'OrderMessages');
+    await app.waitForState('state.messages.unreadMessagesCount === 1');
+    app.standin.faults.add({ path: `/client/new-order/${CHAT_ORDER_ID}/message`, delayMs: 2000 });
+    const input = app.page.locator('input[placeholder="Type a message"]');
+    await input.fill('Is there news?');
+    await press(app.page, 'messageSend');
+    const busy = app.page.locator('[data-testid="messageSend"][aria-label="Sending"] [data-testid="buttonSpinner"]');
+    await busy.first().waitFor();
+    await saveScreenshot(app.page, 'chat-sending-390.png');
+    await app.waitForState('state.orderMessages.orderMessages.some((m) => m.content === "Is there news?")');
+    await busy.first().waitFor({ state: 'detached' });
+
+    await app.context.setOffline(true);
+    await app.waitForState('state.app.isNetworkConnected === false');
+    await input.fill('Sent offline?');
+    expect(await app.page.locator('[data-testid="messageSend"]').first().getAttribute('aria-disabled')).toBe('true');
+    await saveScreenshot(app.page, 'chat-offline-390.png');
+    await press(app.page, 'orderTab-OrderFiles');
+    await waitRoute(app.page, 'OrderFiles');
+    await press(app.page, 'orderFile-7001');
+    await waitForToast(app.page, 'Check your internet connection');
+    expect(app.standin.requests.list('/download/7001')).toHaveLength(0);
+    await app.context.setOffline(false);
   });
 
   test('emitted file events add and remove a file', async () => {

@@ -143,7 +143,7 @@ describe('the call-to-action panels', () => {
       name: 'PaymentModal',
       params: { orderId: 100140, paymentAmount: 12.5, from: 'Dashboard' },
     });
-    expect(await textOf(page, 'paymentModal-price')).toContain('12.5');
+    expect(await textOf(page, 'paymentModal-price')).toBe('Total price:  $12.50');
     // A press beside the card closes the modal opened from the order.
     await page.mouse.click(12, 12);
     await waitRoute(page, 'OrderDetails');
@@ -280,6 +280,6 @@ describe('the details tab', () => {
     await press(page, 'confirmYes');
     await waitRoute(page, 'AllOrdersList');
     expect(requestsOf('DELETE', `/client/new-order/${UNPAID_ORDER_ID}`)).toHaveLength(1);
-    await app.waitForState('!state.ordersList.allOrders.some((order) => order.id === arg) && !state.ordersList.isLoadingOrders', UNPAID_ORDER_ID);
+    await app.waitForState('!state.ordersList.orders.some((order) => order.id === arg) && !state.ordersList.isLoadingOrders', UNPAID_ORDER_ID);
   });
 });

@@ -29,7 +29,7 @@ async function openOrders() {
   await app.page.addInitScript(recordToasts);
   await startInSession(app, { signedIn: true });
   await waitRoute(app.page, 'AllOrdersList');
-  await app.waitForState('state.ordersList.allOrders.length === 25 && !state.ordersList.isLoadingOrders');
+  await app.waitForState('state.ordersList.orders.length === 25 && !state.ordersList.isLoadingOrders');
 }
 
 /** A seeded order as the server writes it, for events. */
@@ -109,16 +109,16 @@ describe('the lists', () => {
 
     const placed = { ...seededOrder(UNPAID_ORDER_ID), id: 100300, topic: 'Placed elsewhere' };
     await emitByRoute('ORDER_PLACED', placed);
-    await app.waitForState('state.ordersList.allOrders[0].id === 100300');
+    await app.waitForState('state.ordersList.orders[0].id === 100300');
     expect(await tabTitles(page)).toEqual(['Current (13)', 'Unpaid (5)', 'All orders (26)']);
     expect((await shownIds(page, 'allOrders'))[0]).toBe(100300);
 
     await emitByRoute('ORDER_UPDATED', { ...placed, state: 'current', status_view: 'In progress', status_system: 'In progress' });
-    await app.waitForState('state.ordersList.currentOrders[0]?.id === 100300');
+    await app.waitForState('state.ordersList.orders.find((order) => order.id === 100300)?.state === "current"');
     expect(await tabTitles(page)).toEqual(['Current (14)', 'Unpaid (4)', 'All orders (26)']);
 
     await emitByRoute('ORDER_DELETED', { order_id: 100300 });
-    await app.waitForState('state.ordersList.allOrders.length === 25');
+    await app.waitForState('state.ordersList.orders.length === 25');
     expect(await tabTitles(page)).toEqual(['Current (13)', 'Unpaid (4)', 'All orders (25)']);
     expect(await drawnIds(page, 'allOrders', 25)).toEqual(all);
     expect(listRequests('GET', '/client/new-orders')).toHaveLength(loads);
@@ -141,7 +141,7 @@ describe('the lists', () => {
   test('unpaid orders are asked about and go in one request; an order placed meanwhile is not sent', async () => {
     await openOrders();
     const { page } = app;
-    const unpaidRow = (await app.state()).ordersList.allOrders.findIndex((order: OrderData) => order.id === PROCESSING_ORDER_ID);
+    const unpaidRow = (await app.state()).ordersList.orders.findIndex((order: OrderData) => order.id === PROCESSING_ORDER_ID);
     await press(page, 'tableRow-0-check');
     // The processing order lies further down the list than the screen shows.
     await page.evaluate((check) => {
@@ -158,9 +158,9 @@ describe('the lists', () => {
 
     // The list changes under the open dialog: its rows lose their ticks.
     await emitWhenSubscribed(app, SEEDED_CUSTOMER.id, 'ORDER_PLACED', { ...seededOrder(UNPAID_ORDER_ID), id: 100301 });
-    await app.waitForState('state.ordersList.allOrders[0].id === 100301');
+    await app.waitForState('state.ordersList.orders[0].id === 100301');
     await press(page, 'confirmYes');
-    await app.waitForState('state.ordersList.unpaindOrders.length === 2 && !state.ordersList.isLoadingOrders');
+    await app.waitForState('state.ordersList.orders.filter((order) => order.state === "unpaid").length === 2 && !state.ordersList.isLoadingOrders');
 
     const sent = listRequests('POST', '/client/orders/delete');
     expect(sent).toHaveLength(1);

@@ -137,6 +137,17 @@ test('a request opens the chat with its parameters; one naming an order comes wr
     visitorId: 'lc-visitor-4217',
     account_deleting_request: 'true',
   });
+  // The chat page is served from the app's own origin: it still may not reach the app's storage.
+  const frame = page.frames().find((candidate) => candidate.url().includes('/essays-api/livechat'));
+  expect(
+    await frame?.evaluate(() => {
+      try {
+        return window.parent.localStorage.getItem('root') === null ? 'empty' : 'read';
+      } catch {
+        return 'refused';
+      }
+    }),
+  ).toBe('refused');
 
   await navigateTo(page, 'Support', {
     order_id: 100140,
@@ -174,7 +185,7 @@ describe('tips', () => {
     await press(page, 'leaveTips-supportPreset-2');
     await press(page, 'leaveTips-writerBox');
     await press(page, 'leaveTips-writerPreset-0');
-    expect(await textOf(page, 'leaveTips-pay')).toBe('Confirm and pay $35');
+    expect(await textOf(page, 'leaveTips-pay')).toBe('Confirm and pay $35.00');
     await press(page, 'leaveTips-pay');
     await gone(page, 'leaveTipsModal');
     await shown(page, 'paymentModal');
@@ -267,8 +278,12 @@ describe('rating', () => {
     await create.sent();
     await press(page, 'rateUs-support-3');
     await app.waitForState('state.rateUsReducer.isReviewUpdateWaiting === true');
-    // Submit waits for the review's ID.
-    const submitDisabled = async () => (await shown(page, 'rateUs-submit')).getAttribute('aria-disabled');
+    // Submit waits for the review's ID. Below "What was wrong?" it lies further down the card's
+    // scrolling form: scrolled to, as a finger would.
+    const submitDisabled = async () => {
+      await page.getByTestId('rateUs-submit').last().scrollIntoViewIfNeeded();
+      return (await shown(page, 'rateUs-submit')).getAttribute('aria-disabled');
+    };
     expect(await submitDisabled()).toBe('true');
     await create.release();
     await app.waitForState(

@@ -174,4 +174,23 @@ test('opening the app at a link with rt and discount stores the code, syncs with
       .map((entry) => entry.args[1]),
   );
   expect(events).toEqual([{ referalCode: 'LINKRT42', discountCode: 'WELCOME15', rt: 'LINKRT42' }]);
+
+  // Taken once: the query has left the address bar, and a reload applies nothing again.
+  expect(new URL(app.page.url()).search).toBe('');
+  app.standin.requests.clear();
+  await app.page.reload();
+  await app.page.waitForFunction(() => Boolean(window.__quorvaneNavigate), undefined, { timeout: 15000 });
+  // Started: the real-time channel is asked for once the start-up requests have gone out.
+  const started = Date.now() + 15000;
+  while (app.standin.requests.list('/pusher/auth').length === 0 && Date.now() < started) {
+    await app.page.waitForTimeout(100);
+  }
+  expect(app.standin.requests.list('/client/new-orders').length).toBeGreaterThan(0);
+  expect(app.standin.requests.list('/client/discounts/check')).toEqual([]);
+  const afterReload = await app.page.evaluate(() =>
+    ((window as any).__quorvaneAnalytics as { sink: string; args: unknown[] }[]).filter(
+      (entry) => entry.sink === 'firebase' && entry.args[0] === 'open_dynamic_link',
+    ).length,
+  );
+  expect(afterReload).toBe(0);
 });

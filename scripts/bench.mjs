@@ -10,12 +10,17 @@
 //   start    web cold start, fresh (onboarding) and returning (restored state, first
 //            order-form step), against the floor, interleaved loads in Chromium; the app
 //            is served by the stand-in, so its requests are answered as in use
+//   scale    a signed-in customer's screens at a real customer's size: two stand-ins, one
+//            seeded small and one large (SCALE below), runs of the two interleaved in
+//            Chromium at 390x844; each figure's median at both sizes and their ratio
 //
-// Options: --only decode,writes,...   --runs N (loads per site for table and start, 9)
-// The floor is ../shared/bench/floor-app (exported once into a cache folder), or the
-// folder in BENCH_FLOOR holding its dist-web/ and dist-android/ exports. BENCH_APP_WEB
-// names a web export of the app to measure instead of exporting the working tree.
+// Options: --only decode,writes,...   --runs N (loads per site: 9; runs per size for
+// scale: 7). The floor is scripts/bench/floor-app (installed and exported once into a
+// cache folder, kept per version of its sources), or the folder in BENCH_FLOOR holding
+// its dist-web/ and dist-android/ exports. BENCH_APP_WEB names a web export of the app to
+// measure instead of exporting the working tree.
 import { spawn, spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
@@ -25,10 +30,11 @@ import zlib from 'node:zlib';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const { values: opt } = parseArgs({
-  options: { only: { type: 'string' }, runs: { type: 'string', default: '9' } },
+  options: { only: { type: 'string' }, runs: { type: 'string' } },
 });
-const sections = new Set((opt.only ?? 'decode,writes,table,bundles,start').split(','));
-const runs = Number(opt.runs);
+const sections = new Set((opt.only ?? 'decode,writes,table,bundles,start,scale').split(','));
+const runs = Number(opt.runs ?? 9);
+const scaleRuns = Number(opt.runs ?? 7);
 const work = fs.mkdtempSync(path.join(os.tmpdir(), 'quorvane-bench-'));
 const env = { ...process.env, EXPO_NO_TELEMETRY: '1' };
 
@@ -111,12 +117,16 @@ function hermesBytes(dir) {
   return total;
 }
 
-/** The floor's exports: BENCH_FLOOR, or ../shared/bench/floor-app exported once into a cache. */
+/**
+ * The floor's exports: BENCH_FLOOR, or scripts/bench/floor-app (a blank Expo app on the same
+ * toolchain, lockfile included) installed and exported once into a cache named by its sources.
+ */
 function floorBuilds() {
   if (process.env.BENCH_FLOOR) return process.env.BENCH_FLOOR;
-  const source = path.resolve(root, '..', 'shared', 'bench', 'floor-app');
-  if (!fs.existsSync(source)) throw new Error(`no floor app at ${source}: set BENCH_FLOOR`);
-  const cache = path.join(os.tmpdir(), 'quorvane-bench-floor', 'floor-app');
+  const source = path.join(root, 'scripts', 'bench', 'floor-app');
+  const hash = createHash('sha256');
+  for (const name of fs.readdirSync(source).sort()) hash.update(name).update(fs.readFileSync(path.join(source, name)));
+  const cache = path.join(os.tmpdir(), 'quorvane-bench-floor', hash.digest('hex').slice(0, 16));
   if (!fs.existsSync(path.join(cache, 'dist-android'))) {
     console.error('exporting the floor app once (npm ci and two exports)...');
     fs.rmSync(cache, { recursive: true, force: true });
@@ -225,9 +235,13 @@ function watch({ target, seed }) {
   }).observe(document, { childList: true, subtree: true, attributes: true });
 }
 
-/** The stand-in on a free port serving `webRoot`: the app's APIs answer as they do in use. */
-function startStandin(webRoot) {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'standin/main.ts', '--port', '0', '--web-root', webRoot], { cwd: root, env });
+/**
+ * The stand-in on a free port serving `webRoot`: the app's APIs answer as they do in use;
+ * `scale` sizes its seeded customer (standin/README.md).
+ */
+function startStandin(webRoot, scale) {
+  const args = ['--import', 'tsx', 'standin/main.ts', '--port', '0', '--web-root', webRoot, ...(scale ? ['--scale', scale] : [])];
+  const child = spawn(process.execPath, args, { cwd: root, env });
   return new Promise((resolve, reject) => {
     let text = '';
     child.stdout.on('data', (chunk) => {
@@ -276,12 +290,215 @@ async function start() {
   }
 }
 
+// ---- scale ----------------------------------------------------------------------------
+// The two sizes measured. Orders are the customer's; messages and files are those of order
+// 100140, which lists first.
+const SCALE = {
+  small: { label: '20', seed: 'orders=20,messages=20,files=10' },
+  large: { label: '2,000', seed: 'orders=2000,messages=2000,files=500' },
+};
+const CHAT_ORDER_ID = 100140;
+const CUSTOMER = { id: 4217, email: 'customer@quorvane.test', password: 'secret123' };
+
+/**
+ * The figures of the scale table, in the order printed; `goal` is the largest ratio wanted.
+ * A step of SCALE_STEPS records each under its key (ms or bytes).
+ */
+const SCALE_FIGURES = [
+  { key: 'orderOpen', label: 'tap an order row to its details drawn', unit: 'ms', goal: 1.5 },
+  { key: 'chatOpen', label: 'tap Messages to the first bubble drawn', unit: 'ms', goal: 2 },
+  { key: 'liveMessage', label: 'a live message to its bubble drawn', unit: 'ms', goal: 2 },
+  { key: 'filesOpen', label: 'tap Files to the rows drawn (10 -> 500 files)', unit: 'ms', goal: 2 },
+  { key: 'chatHeap', label: 'JS heap with the chat open', unit: 'bytes', goal: 2 },
+];
+
+// In the page before its scripts: the time each real-time frame naming an action arrives.
+function recordRealtime() {
+  const Native = window.WebSocket;
+  window.__liveAt = {};
+  window.WebSocket = class extends Native {
+    constructor(...args) {
+      super(...args);
+      this.addEventListener('message', (event) => {
+        const name = typeof event.data === 'string' ? event.data.match(/action_name\W+(\w+)/)?.[1] : undefined;
+        if (name) window.__liveAt[name] = performance.now();
+      });
+    }
+  };
+}
+
+// In the page: records when `selector` first matches an element drawn inside the viewport
+// (`window.__shown[key]`), and when the next pointer press starts (`window.__pressed[key]`).
+// Nothing here must be left over from an earlier step under the same key.
+function watchShown({ key, selector, press }) {
+  window.__shown ??= {};
+  window.__pressed ??= {};
+  const inView = () => {
+    for (const el of document.querySelectorAll(selector)) {
+      const box = el.getBoundingClientRect();
+      if (box.width > 0 && box.height > 0 && box.right > 0 && box.bottom > 0 && box.left < innerWidth && box.top < innerHeight) return true;
+    }
+    return false;
+  };
+  if (press) {
+    document.addEventListener('pointerdown', () => (window.__pressed[key] ??= performance.now()), { capture: true, once: true });
+  }
+  // Found in a commit, it is drawn once the next frame has been painted.
+  let found = false;
+  const check = () => {
+    if (found) return;
+    if (inView()) {
+      found = true;
+      observer.disconnect();
+      requestAnimationFrame(() => setTimeout(() => (window.__shown[key] = performance.now()), 0));
+      return;
+    }
+    requestAnimationFrame(check);
+  };
+  const observer = new MutationObserver(check);
+  observer.observe(document, { childList: true, subtree: true, attributes: true });
+  requestAnimationFrame(check);
+}
+
+// In the page: the centre of the first element matching `selector` (and holding `text`)
+// drawn inside the viewport; tabs and lists not shown lie beside it.
+function centreInView({ selector, text }) {
+  for (const el of document.querySelectorAll(selector)) {
+    if (text && !el.textContent.includes(text)) continue;
+    const box = el.getBoundingClientRect();
+    const x = box.left + box.width / 2;
+    const y = box.top + box.height / 2;
+    if (box.width > 0 && x > 0 && y > 0 && x < innerWidth && y < innerHeight) return { x, y };
+  }
+  return null;
+}
+
+/** Waits for `pressed` ({selector, text?}) in view, presses it and gives the time to `selector` drawn in view. */
+async function pressToShown(page, key, pressed, selector) {
+  const target = await page.waitForFunction(centreInView, pressed, { timeout: 60000, polling: 50 });
+  const { x, y } = await target.jsonValue();
+  await page.evaluate(watchShown, { key, selector, press: true });
+  await page.mouse.click(x, y);
+  const handle = await page.waitForFunction((k) => window.__shown?.[k], key, { timeout: 60000, polling: 20 });
+  return (await handle.jsonValue()) - (await page.evaluate((k) => window.__pressed[k], key));
+}
+
+async function heapInUse(page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('Performance.enable');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  await cdp.detach();
+  return metrics.find((m) => m.name === 'JSHeapUsedSize')?.value;
+}
+
+const settle = (page, ms = 500) => page.waitForTimeout(ms);
+const post = (url, body) =>
+  fetch(url, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }).then(async (res) => {
+    if (!res.ok) throw new Error(`${url}: ${res.status} ${await res.text()}`);
+    return res.json();
+  });
+
+/**
+ * One run's steps, in order, on one page that starts signed in on the orders list; each may
+ * record figures in `run.figures`. A figure of the orders list goes before the order's row
+ * is pressed (the list is then as a returning customer sees it).
+ */
+const SCALE_STEPS = [
+  async function openOrder({ page, figures }) {
+    const row = { selector: '[data-testid$="-cell-id"]', text: String(CHAT_ORDER_ID) };
+    await page.waitForFunction(centreInView, row, { timeout: 60000, polling: 50 });
+    await settle(page);
+    figures.orderOpen = await pressToShown(page, 'order', row, '[data-testid="detail-topic"]');
+  },
+  async function openChat({ page, figures }) {
+    await settle(page);
+    figures.chatOpen = await pressToShown(page, 'chat', { selector: '[data-testid="orderTab-OrderMessages"]' }, '[data-testid^="messageBox-"]');
+    await settle(page, 1000);
+    figures.chatHeap = await heapInUse(page);
+  },
+  async function liveMessage({ page, figures, standin, round }) {
+    const id = 990000 + round;
+    await page.evaluate(watchShown, { key: 'live', selector: `[data-testid="message-${id}"]`, press: false });
+    const stamp = new Date().toISOString().slice(0, 19).replace('T', ' ');
+    await post(`${standin.url}dev/emit`, {
+      userId: CUSTOMER.id,
+      action_name: 'MESSAGE_RECEIVED',
+      action_data: { id, order_id: CHAT_ORDER_ID, content: `A live message ${round}`, files: [], read: true,
+        sender_name: 'Emma (Support)', sender_type: 'support', created_at: stamp },
+    });
+    const handle = await page.waitForFunction(() => window.__shown?.live, null, { timeout: 60000, polling: 20 });
+    figures.liveMessage = (await handle.jsonValue()) - (await page.evaluate(() => window.__liveAt.MESSAGE_RECEIVED));
+  },
+  async function openFiles({ page, figures }) {
+    await settle(page);
+    figures.filesOpen = await pressToShown(page, 'files', { selector: '[data-testid="orderTab-OrderFiles"]' }, '[data-testid^="orderFile-"]');
+  },
+];
+
+/** A browser context signed in as the seeded customer, past onboarding, on its first screen. */
+async function signedInPage(browser, standin) {
+  const session = await post(`${standin.url}v2/auth/login`, { email: CUSTOMER.email, password: CUSTOMER.password });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const saved = {
+    root: JSON.stringify({ app: { isOnboardingChecked: true, userData: session.user }, _persist: { version: -1, rehydrated: true } }),
+    'quorvane.secure.quorvane.accessToken': session.access_token,
+  };
+  await context.addInitScript((items) => {
+    for (const [key, value] of Object.entries(items)) window.localStorage.setItem(key, value);
+  }, saved);
+  await context.addInitScript(recordRealtime);
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(standin.url);
+  return { context, page, errors };
+}
+
+async function scale() {
+  const web = appWebBuild();
+  const standins = {};
+  for (const [size, { seed }] of Object.entries(SCALE)) standins[size] = await startStandin(web, seed);
+  const figures = { small: [], large: [] };
+  const browser = await launch();
+  try {
+    for (let round = 0; round < scaleRuns + 1; round += 1) {
+      for (const size of Object.keys(SCALE)) {
+        const { context, page, errors } = await signedInPage(browser, standins[size]);
+        const run = { page, figures: {}, standin: standins[size], round };
+        try {
+          for (const step of SCALE_STEPS) await step(run);
+        } catch (error) {
+          throw new Error(`scale, ${size}, step failed: ${error.message}${errors.length ? `\npage errors: ${errors.join('; ')}` : ''}`);
+        } finally {
+          await context.close();
+        }
+        if (round > 0) figures[size].push(run.figures);
+      }
+    }
+  } finally {
+    await browser.close();
+    for (const standin of Object.values(standins)) standin.close();
+  }
+  const shown = (unit, value) => (unit === 'bytes' ? mib(value) : `${fixed(value, 0)} ms`);
+  const rows = SCALE_FIGURES.map(({ key, label, unit, goal }) => {
+    const [small, large] = ['small', 'large'].map((size) => median(figures[size].map((f) => f[key])));
+    const ratio = large / small;
+    return [label, shown(unit, small), shown(unit, large), `x${fixed(ratio)}`, `<= x${goal}`, ratio <= goal ? 'met' : 'NOT met'];
+  });
+  const head = ['figure (20 -> 2,000 unless said)', 'small', 'large', 'ratio', 'goal', ''];
+  const widths = head.map((_, i) => Math.max(...[head, ...rows].map((row) => row[i].length)));
+  say(`scale: ${SCALE.small.seed} against ${SCALE.large.seed}, interleaved, medians of ${scaleRuns}`);
+  for (const row of [head, ...rows]) say(`  ${row.map((cell, i) => cell.padEnd(widths[i])).join('  ').trimEnd()}`);
+}
+
 try {
   if (sections.has('decode')) decode();
   if (sections.has('writes')) writes();
   if (sections.has('table')) await table();
   if (sections.has('bundles')) bundles();
   if (sections.has('start')) await start();
+  if (sections.has('scale')) await scale();
 } finally {
   fs.rmSync(work, { recursive: true, force: true });
 }

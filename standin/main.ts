@@ -1,12 +1,15 @@
 /**
- * Starts the stand-in: `tsx standin/main.ts [--port N] [--host H] [--web-root DIR]`.
+ * Starts the stand-in: `tsx standin/main.ts [--port N] [--host H] [--web-root DIR]
+ * [--scale orders=N,messages=N,files=N]`.
  * The port comes from --port, else STANDIN_PORT, else PORT, else 8787; 0 picks
  * a free one. The web build comes from --web-root, else STANDIN_WEB_ROOT, else the
- * newer of dist/web and dist/web-dev. The address is printed once the server listens.
+ * newer of dist/web and dist/web-dev; --scale (or STANDIN_SCALE) sizes the seeded customer.
+ * The address is printed once the server listens.
  */
 import { existsSync, statSync } from 'node:fs';
 import path from 'node:path';
 
+import { parseScaleSeed } from './data/scale';
 import { DEFAULT_PORT, createStandin } from './server';
 
 function argument(name: string): string | undefined {
@@ -50,6 +53,7 @@ async function main(): Promise<void> {
     port: portSetting(),
     host: argument('host') ?? process.env.STANDIN_HOST,
     webRoot,
+    scale: parseScaleSeed(argument('scale') ?? process.env.STANDIN_SCALE ?? ''),
     log: true,
   });
   console.log(`[standin] listening on ${standin.url} (port ${standin.port})`);

@@ -1,4 +1,4 @@
-/** A small multipart/form-data reader (RFC 7578) for the file pre-upload. */
+/** A small multipart/form-data reader (RFC 7578) for the file pre-upload and the chat's files. */
 import type { IncomingHttpHeaders } from 'node:http';
 
 import { HttpError } from './http';
@@ -8,6 +8,16 @@ export interface MultipartPart {
   filename?: string;
   contentType: string;
   data: Buffer;
+}
+
+/** The service's one limit on an uploaded file, whichever route takes it (as the app's picker). */
+export const MAXIMUM_FILE_SIZE = 25_000_000;
+
+/** A file over the limit is refused with a 413 and a plain-text body, before anything is kept. */
+export function refuseOversizedFiles(files: readonly MultipartPart[]): void {
+  if (files.some((file) => file.data.length > MAXIMUM_FILE_SIZE)) {
+    throw new HttpError(413, 'Maximum file size is 25 MB', {}, true);
+  }
 }
 
 function boundaryOf(headers: IncomingHttpHeaders): string {

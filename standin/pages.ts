@@ -2,6 +2,8 @@
  * HTML pages of the web site: payment pages, the legal pages and the live-chat
  * placeholder. Every value from outside is escaped; the pages run no script.
  */
+import { dollarText } from '../src/config/moneyText';
+
 import { escapeHtml } from './http';
 
 const STYLE = `body{font-family:system-ui,sans-serif;margin:0;color:#222}
@@ -49,10 +51,6 @@ export interface PaymentPageModel {
   k: string;
 }
 
-export function formatAmount(amount: number): string {
-  return `$${amount.toFixed(2)}`;
-}
-
 export function paymentPage(model: PaymentPageModel): string {
   const what = model.entity === 'tips' ? `Tip for order #${model.orderId}` : `Order #${model.orderId}`;
   return page(
@@ -62,7 +60,7 @@ export function paymentPage(model: PaymentPageModel): string {
 <dt>Topic</dt><dd id="topic">${escapeHtml(model.topic)}</dd>
 <dt>Status</dt><dd id="status">${escapeHtml(model.status)}</dd>
 <dt>Payment method</dt><dd id="method">${escapeHtml(model.methodTitle)}</dd>
-<dt>Amount</dt><dd id="amount">${escapeHtml(formatAmount(model.amount))}</dd>
+<dt>Amount</dt><dd id="amount">${escapeHtml(dollarText(model.amount))}</dd>
 </dl>
 <form method="post" action="${escapeHtml(model.action)}">
 <input type="hidden" name="token" value="${escapeHtml(model.token)}">
@@ -77,7 +75,7 @@ export function paymentDonePage(entity: 'orders' | 'tips', orderId: number, amou
   return page(
     'Payment complete',
     `<h1 id="result">Payment complete</h1>
-<p>${escapeHtml(what)}: ${escapeHtml(formatAmount(amount))} paid.</p>
+<p>${escapeHtml(what)}: ${escapeHtml(dollarText(amount))} paid.</p>
 <p>Transaction <code id="transaction">${escapeHtml(transactionId)}</code>. You can return to the app.</p>`,
   );
 }

@@ -7,6 +7,7 @@ import { type IncomingMessage, type Server, type ServerResponse, createServer } 
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
+import type { ScaleSeed } from './data/scale';
 import { type Compression, encodeEventData } from './eventData';
 import { FaultTable } from './faults';
 import { HttpError, MAX_BODY_BYTES, MAX_BODY_DEPTH, type Reply, isNestedDeeperThan, mediaType, parseForm, readBody } from './http';
@@ -55,6 +56,8 @@ export interface StandinOptions {
   traceLocation?: string;
   /** true logs one line per request to the console; a function receives the lines. */
   log?: boolean | ((line: string) => void);
+  /** The customer's size: orders, and messages and files of the chat order (data/scale.ts). */
+  scale?: ScaleSeed;
 }
 
 export interface Standin {
@@ -189,7 +192,7 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
         ? (line: string) => console.log(`[standin] ${line}`)
         : () => undefined;
   const webRoot = options.webRoot ?? path.resolve(__dirname, '..', 'dist', 'web');
-  const state = new StandinState({ ttlMs: options.tokenTtlMs });
+  const state = new StandinState({ ttlMs: options.tokenTtlMs }, options.scale);
   const requests = new RequestLog();
   const faults = new FaultTable();
   const hub = new PusherHub({

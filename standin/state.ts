@@ -11,6 +11,7 @@ import {
   seedMessages,
 } from './data/chat';
 import { type SeedEssay, seedEssays } from './data/essays';
+import { type ScaleSeed, applyScaleSeed } from './data/scale';
 import { type StoredOrder, toOrderData } from './data/orders';
 import { type CustomerPrograms, referralDiscounts, seedPrograms } from './data/programs';
 import {
@@ -145,12 +146,16 @@ export class StandinState {
   readonly tokens: TokenStore;
   private nextIds!: { order: number; upload: number; user: number; push: number; event: number; tip: number };
 
-  constructor(tokenOptions: TokenOptions = {}) {
+  /** The size the stand-in was started at: every reset brings it back with the seed. */
+  private readonly scale: ScaleSeed;
+
+  constructor(tokenOptions: TokenOptions = {}, scale: ScaleSeed = {}) {
     this.tokens = new TokenStore(tokenOptions);
+    this.scale = scale;
     this.reset();
   }
 
-  /** Back to the seeded data; every issued token is forgotten. */
+  /** Back to the seeded data (at the size started with); every issued token is forgotten. */
   reset(): void {
     const now = new Date();
     this.bootstrap = freshBootstrapData();
@@ -190,6 +195,7 @@ export class StandinState {
       event: 1,
       tip: 1,
     };
+    applyScaleSeed(this, this.scale, now);
   }
 
   nextId(kind: 'order' | 'upload' | 'user' | 'push' | 'event' | 'tip'): number {

@@ -16,7 +16,8 @@ const SPINNER_SIZE = IS_TABLET ? 'large' : 'small';
 /** A busy button's left-hand item while its action runs. */
 function ButtonSpinnerComponent({ style, status }: ButtonSpinnerProps) {
   return (
-    <View style={[style, styles.centre]} testID="buttonSpinner">
+    // Named, so a button that shows only the spinner still says what it is doing.
+    <View style={[style, styles.centre]} testID="buttonSpinner" accessibilityRole="progressbar" accessibilityLabel="Loading">
       <Spinner size={SPINNER_SIZE} status={status || 'basic'} />
     </View>
   );

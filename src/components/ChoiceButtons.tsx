@@ -58,11 +58,10 @@ const styles = StyleSheet.create({
     fontSize: 10,
     fontWeight: 'bold',
     textAlign: 'center',
-    color: APP_COLORS['color-basic-900'],
-    opacity: 0.3,
+    // Unchosen options stay readable on the light button (4.5:1 and more).
+    color: APP_COLORS['color-basic-700'],
   },
   chosenLabel: {
     color: APP_COLORS.backgroundPrimaryText,
-    opacity: 1,
   },
 });

@@ -46,6 +46,7 @@ function ConfirmModalComponent({
       visible={isOpen}
       onBackdropPress={onClose ?? doNothing}
       backdropStyle={styles.backdrop}
+      accessibilityLabel={title}
     >
       <Card
         status="primary"

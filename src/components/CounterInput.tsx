@@ -119,7 +119,7 @@ const CounterInputComponent = forwardRef<Input, CounterInputProps>(function Coun
           disabled={disabled}
           onPress={onMinus}
           testID="counterMinus"
-          accessibilityLabel="Decrease"
+          accessibilityLabel={`Decrease ${label}`}
         />
         <Input
           {...inputProps}
@@ -127,6 +127,7 @@ const CounterInputComponent = forwardRef<Input, CounterInputProps>(function Coun
           value={String(count)}
           onChangeText={onChangeText}
           disabled={disabled}
+          accessibilityLabel={label}
           keyboardType="numeric"
           keyboardAppearance="dark"
           returnKeyType="done"
@@ -141,7 +142,7 @@ const CounterInputComponent = forwardRef<Input, CounterInputProps>(function Coun
           disabled={disabled}
           onPress={onPlus}
           testID="counterPlus"
-          accessibilityLabel="Increase"
+          accessibilityLabel={`Increase ${label}`}
         />
       </View>
     </View>

@@ -5,6 +5,7 @@ import React, { useCallback, useContext, useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { AppText } from './AppText';
+import { APP_COLORS } from './colors';
 import type { ReferenceSelectProps } from './modalPicker/types';
 import { useReferenceSelection, rowText } from './modalPicker/types';
 
@@ -46,11 +47,12 @@ function DropdownSelectComponent(props: DropdownSelectProps) {
   // Always a drawing function: the kit would otherwise show its own text for the position.
   const renderValue = useCallback(
     (props?: TextProps) => (
-      <AppText {...props} style={[props?.style, styles.value]}>
+      // Two lines, so a long choice ("Writer's choice (...)") is read whole; greyed but legible when disabled.
+      <AppText {...props} numberOfLines={2} style={[props?.style, styles.value, disabled && styles.disabledValue]}>
         {shownText}
       </AppText>
     ),
-    [shownText],
+    [disabled, shownText],
   );
 
   return (
@@ -87,6 +89,9 @@ const styles = StyleSheet.create({
   },
   value: {
     fontSize: 14,
+  },
+  disabledValue: {
+    color: APP_COLORS['color-basic-700'],
   },
   item: {
     fontSize: 13,

@@ -5,6 +5,7 @@ import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { StyleSheet } from 'react-native';
 
 import { AppText } from './AppText';
+import { APP_COLORS } from './colors';
 
 export interface LabeledCheckBoxProps {
   checked?: boolean;
@@ -28,8 +29,7 @@ function LabeledCheckBoxComponent({
   return (
     <CheckBox
       checked={checked}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
+      accessibilityLabel={label}
       onChange={onChange}
       disabled={disabled}
       style={style}
@@ -54,7 +54,8 @@ const styles = StyleSheet.create({
     fontSize: 13,
     fontWeight: '500',
   },
+  // Greyed, yet readable at 4.5:1 on the light backgrounds (a see-through label was not).
   disabledLabel: {
-    opacity: 0.3,
+    color: APP_COLORS['color-basic-700'],
   },
 });

@@ -11,6 +11,7 @@ import {
 
 import { APP_COLORS } from './colors';
 import { IS_TABLET } from './device';
+import { ModalOfflineNotice } from './OfflineNotice';
 
 export interface ModalCardProps {
   onBackdropPress: () => void;
@@ -24,6 +25,8 @@ export interface ModalCardProps {
   /** Moves up with the keyboard. */
   avoidKeyboard?: boolean;
   testID: string;
+  /** What a screen reader calls the dialog: its title. */
+  accessibilityLabel: string;
   children: ReactNode;
 }
 
@@ -37,6 +40,7 @@ export function ModalCard({
   maxHeight,
   avoidKeyboard = false,
   testID,
+  accessibilityLabel,
   children,
 }: ModalCardProps) {
   const { width } = useWindowDimensions();
@@ -50,11 +54,12 @@ export function ModalCard({
       {...(shownHeader ? { header: shownHeader } : {})}
       testID={testID}
     >
+      <ModalOfflineNotice />
       {children}
     </Card>
   );
   return (
-    <Modal visible onBackdropPress={onBackdropPress} backdropStyle={styles.backdrop}>
+    <Modal visible onBackdropPress={onBackdropPress} backdropStyle={styles.backdrop} accessibilityLabel={accessibilityLabel}>
       {avoidKeyboard ? (
         <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>{card}</KeyboardAvoidingView>
       ) : (

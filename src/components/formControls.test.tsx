@@ -4,6 +4,8 @@ import { Keyboard, StyleSheet } from 'react-native';
 
 import { logAnalyticsEvent } from '@/services/analytics';
 
+import { APP_COLORS } from './colors';
+
 import { DropdownSelect } from './DropdownSelect';
 import { HelpTooltip } from './HelpTooltip';
 import { useKeyboardVisibility } from './hooks/keyboardVisibility';
@@ -11,9 +13,12 @@ import { trackPreviousValue } from './hooks/trackPreviousValue';
 import { LabeledCheckBox } from './LabeledCheckBox';
 import { OptionButtonGroup } from './OptionButtonGroup';
 import './testing/measureStub';
+import { contrastRatio, shownColour } from './testing/contrast';
 import { renderWithKit } from './testing/renderWithKit';
 
 jest.mock('@/services/analytics', () => ({ logAnalyticsEvent: jest.fn() }));
+
+const WHITE = APP_COLORS['color-basic-100'];
 
 const LEVELS = [
   { id: 11, text: 'Undergraduate' },
@@ -57,10 +62,12 @@ describe('OptionButtonGroup', () => {
     expect(onChange.mock.calls).toEqual([[11], [13]]);
   });
 
-  test('draws the chosen label at full opacity and the others faded', async () => {
+  test('the chosen label stands out in white on the brand colour; the others stay readable on white', async () => {
     await renderWithKit(<OptionButtonGroup options={LEVELS} selectedOption={12} onChange={jest.fn()} />);
-    expect(StyleSheet.flatten(screen.getByText('Master').props.style).opacity).toBe(1);
-    expect(StyleSheet.flatten(screen.getByText('PhD').props.style).opacity).toBe(0.3);
+    const chosen = screen.getByText('Master').props.style;
+    expect(StyleSheet.flatten(chosen).color).toBe(APP_COLORS.backgroundPrimaryText);
+    expect(contrastRatio(shownColour(chosen, APP_COLORS['color-primary-500']), APP_COLORS['color-primary-500'])).toBeGreaterThanOrEqual(4.5);
+    expect(contrastRatio(shownColour(screen.getByText('PhD').props.style, WHITE), WHITE)).toBeGreaterThanOrEqual(4.5);
   });
 });
 
@@ -72,10 +79,15 @@ describe('LabeledCheckBox', () => {
     expect(onChange).toHaveBeenCalledWith(true, expect.anything());
   });
 
-  test('disabled: the label is faded and presses are ignored', async () => {
+  test('disabled: the label is greyed yet readable, and presses are ignored', async () => {
     const onChange = jest.fn();
-    await renderWithKit(<LabeledCheckBox label="Speaker notes" disabled onChange={onChange} testID="box" />);
-    expect(StyleSheet.flatten(screen.getByText('Speaker notes').props.style).opacity).toBe(0.3);
+    await renderWithKit(<LabeledCheckBox label="Speaker notes" onChange={onChange} testID="box" />);
+    const enabled = StyleSheet.flatten(screen.getByText('Speaker notes').props.style).color;
+    await screen.rerender(<LabeledCheckBox label="Speaker notes" disabled onChange={onChange} testID="box" />);
+    const style = screen.getByText('Speaker notes').props.style;
+    expect(StyleSheet.flatten(style).color).not.toBe(enabled);
+    expect(contrastRatio(shownColour(style, WHITE), WHITE)).toBeGreaterThanOrEqual(4.5);
+    expect(screen.getByTestId('box').props.accessibilityState).toMatchObject({ disabled: true, checked: false });
     await fireEvent.press(screen.getByTestId('box'));
     expect(onChange).not.toHaveBeenCalled();
   });

@@ -37,13 +37,23 @@ function thresholdsOf({ minutes, hours }: RelativeTimeThresholds): Threshold[] {
   ];
 }
 
+// Counts the changes of the limits, so texts kept from before a change can be told apart.
+let thresholdsVersion = 0;
+
 export function setRelativeTimeThresholds(thresholds: RelativeTimeThresholds): void {
   options.thresholds = thresholdsOf(thresholds);
+  thresholdsVersion += 1;
+}
+
+/** A number that changes whenever the limits change. */
+export function relativeTimeVersion(): number {
+  return thresholdsVersion;
 }
 
 /** Back to the formatter's own limits (tests). */
 export function resetRelativeTimeThresholds(): void {
   delete options.thresholds;
+  thresholdsVersion += 1;
 }
 
 /** `date` said from `now`: "in 3 days", "2 hours ago", "a few seconds ago". */

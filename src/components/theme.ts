@@ -16,7 +16,8 @@ export const APP_FONT_FAMILY = 'Ubuntu-Regular';
 
 /**
  * The custom mapping handed to the kit beside its standard one: the app's font family for all
- * kit text, and dark text on filled success buttons (the kit's white is unreadable on our green).
+ * kit text, and dark text on filled success buttons (the kit's white is unreadable on our green),
+ * grey when disabled.
  */
 const themeMapping = {
   strict: {
@@ -31,6 +32,15 @@ const themeMapping = {
             status: {
               success: {
                 textColor: 'color-basic-900',
+                // Disabled (offline, placing), a plain grey button with dark text: the kit's
+                // see-through green with dark text could hardly be read.
+                state: {
+                  disabled: {
+                    backgroundColor: 'color-basic-400',
+                    borderColor: 'color-basic-400',
+                    textColor: 'color-basic-700',
+                  },
+                },
               },
             },
           },

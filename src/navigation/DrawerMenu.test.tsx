@@ -62,6 +62,37 @@ function focusedDrawerRoute(): string | undefined {
   return undefined;
 }
 
+/** Whether the drawer navigator holds its drawer open. */
+function isDrawerOpen(): boolean {
+  type Node = { index?: number; type?: string; history?: { type?: string; status?: string }[]; routes: { state?: Node }[] };
+  let node = rootState() as Node | undefined;
+  while (node) {
+    if (node.type === 'drawer') return (node.history ?? []).some((entry) => entry.type === 'drawer' && entry.status === 'open');
+    node = node.routes[node.index ?? 0].state;
+  }
+  return false;
+}
+
+test.each([
+  ['Orders', 'AllOrdersList'],
+  ['Messages', 'Messages'],
+  ['Reward program', 'ShareScreen'],
+  ['My wallet', 'MyWallet'],
+  ['Settings', 'SettingsMenu'],
+])('"%s" pressed while its screen is shown closes the drawer and stays on %s', async (title, leaf) => {
+  await renderDashboard();
+  await pressRow(title);
+  expect(getCurrentRouteName()).toBe(leaf);
+  expect(isDrawerOpen()).toBe(false);
+
+  await openDrawer();
+  expect(isDrawerOpen()).toBe(true);
+  await fireEvent.press(within(screen.getByTestId('drawer-menu', HIDDEN)).getByText(title, HIDDEN));
+  await settle();
+  expect(isDrawerOpen()).toBe(false);
+  expect(getCurrentRouteName()).toBe(leaf);
+});
+
 test('the rows follow the drawer routes, in order', async () => {
   await renderDashboard();
   await openDrawer();

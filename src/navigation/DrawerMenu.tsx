@@ -66,10 +66,11 @@ export default function DrawerMenu({ state, navigation }: Pick<DrawerContentComp
     if (row === 1) {
       // The orders stack may hold an open order: come back to the list of all orders.
       navigation.navigate('AllOrdersList');
-      navigation.closeDrawer();
     }
     const routeName = state.routeNames[row];
     if (routeName !== undefined) navigation.navigate(routeName);
+    // Moving to another route closes the drawer by itself, the route already shown does not.
+    navigation.closeDrawer();
   };
 
   return (

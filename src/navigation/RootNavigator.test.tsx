@@ -3,7 +3,9 @@ import React from 'react';
 
 import { analyticsLog, clearAnalyticsLog } from '@/platform/analyticsSinks';
 import { getCurrentRouteName, navigate, type NestedRouteParams } from '@/services/navigationService';
+import { LOGOUT } from '@/store/actionTypes';
 import { changeCheckOnboading, logoutAction, setAuthTokens } from '@/store/app/creators';
+import { followUps } from '@/store/followUps';
 import type { AppSliceState } from '@/store/app/types';
 
 import RootNavigator from './RootNavigator';
@@ -119,7 +121,7 @@ describe('routes that follow the access token', () => {
 });
 
 describe('nested paths used from outside the screens', () => {
-  const ORDER_PATH = (screenName: 'OrderDetails' | 'OrderMessages', orderId: number): NestedRouteParams => ({
+  const ORDER_PATH = (screenName: 'OrderDetails' | 'OrderMessages' | 'OrderFiles', orderId: number): NestedRouteParams => ({
     screen: 'Tabs',
     params: {
       screen: 'Dashboard',
@@ -133,6 +135,7 @@ describe('nested paths used from outside the screens', () => {
   test.each([
     ['an order on its chat tab', SIGNED_IN, ORDER_PATH('OrderMessages', 42), 'OrderMessages'],
     ['an order on its details tab', SIGNED_IN, ORDER_PATH('OrderDetails', 43), 'OrderDetails'],
+    ['an order on its files tab', SIGNED_IN, ORDER_PATH('OrderFiles', 44), 'OrderFiles'],
     [
       'the unread messages',
       SIGNED_IN,
@@ -181,6 +184,25 @@ describe('nested paths used from outside the screens', () => {
     expect(screen.getByTestId('placeholder-PaymentModal-params').props.children).toBe(
       JSON.stringify({ orderId: 7, from: 'OrderForm' }),
     );
+  });
+});
+
+describe('state of one session', () => {
+  test("the support tab forgets the last customer's request at a sign-out", async () => {
+    const store = await renderTree(SIGNED_IN);
+    const request = { 'EXTRA FEATURES REQUEST by order 100140: [order_id]': 100140, order_id: 100140 };
+    await go('Support', request);
+    expect(paramsOfRoute('Support')).toEqual(request);
+    await act(async () => {
+      const action = logoutAction();
+      store.dispatch(action);
+      followUps[LOGOUT](action, store as never);
+    });
+    await settle();
+    expect(paramsOfRoute('Support') ?? {}).toEqual({});
+    // The next customer's request is taken as usual.
+    await go('Support', { account_deleting_request: true });
+    expect(paramsOfRoute('Support')).toEqual({ account_deleting_request: true });
   });
 });
 

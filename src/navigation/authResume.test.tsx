@@ -89,6 +89,17 @@ test('the sign-in screen keeps the resume; leaving it forgets it', async () => {
   expect(resumeOf(store)).toEqual(NO_RESUME);
 });
 
+test.each(['SignUp', 'SignIn'])('coming back to the %s screen over which a modal opened takes the resume again', async (leaf) => {
+  const store = await openSignUpOverTabs(PLACE_ORDER);
+  if (leaf === 'SignIn') await run(() => fireEvent.press(screen.getByTestId('signup-to-signin')));
+  expect(getCurrentRouteName()).toBe(leaf);
+  await run(() => navigate('DiscountModal'));
+  expect(resumeOf(store)).toEqual(NO_RESUME);
+  await run(() => navigationRef.goBack());
+  expect(getCurrentRouteName()).toBe(leaf);
+  expect(resumeOf(store)).toMatchObject({ authPrevRouteName: 'OrderFormFinalStep', afterAuthActionType: 'placeOrder' });
+});
+
 test('coming back to the same sign-up screen takes its resume again', async () => {
   const store = await openSignUpOverTabs(PLACE_ORDER);
   // A discount from a notification opens its modal over the sign-up; the device's back closes it.

@@ -31,7 +31,12 @@ export function createRegistryStack(
   return RegistryStack;
 }
 
-/** Top tabs of registry screens, bare: an area's frame draws them in its own way (`RegistryTabsProps`). */
+/**
+ * Top tabs of registry screens, bare: an area's frame draws them in its own way
+ * (`RegistryTabsProps`). A tab is built when it is first shown and then stays mounted: an
+ * order with a long chat opens at the cost of its details alone, the orders list at the
+ * cost of the list shown.
+ */
 export function createRegistryTopTabs(
   displayName: string,
   routes: readonly ScreenRouteName[],
@@ -45,7 +50,7 @@ export function createRegistryTopTabs(
         backBehavior="initialRoute"
         tabBar={tabBar}
         style={style}
-        screenOptions={{ swipeEnabled, sceneStyle }}
+        screenOptions={{ swipeEnabled, sceneStyle, lazy: true }}
       >
         {routes.map((name) => {
           const extra = screenProps?.[name];

@@ -13,14 +13,23 @@ export interface AppLinks {
 }
 
 // Web build: the page's own address is the launch link when it carries a query (a
-// plain visit is a plain start). The page gets no later links. Tests hand links to
-// the listeners through the hook below.
+// plain visit is a plain start). It is taken once: the query leaves the address bar, so
+// a reload (or a bookmark of the page) is a plain start and the link is not applied
+// again. The page gets no later links. Tests hand links to the listeners through the
+// hook below.
 
 const listeners = new Set<LinkListener>();
 
 export const getInitialLink: AppLinks['getInitialLink'] = async () => {
   if (typeof window === 'undefined' || !window.location) return null;
-  return window.location.search ? window.location.href : null;
+  const { href, search, pathname, hash } = window.location;
+  if (!search) return null;
+  try {
+    window.history.replaceState(window.history.state, '', `${pathname}${hash}`);
+  } catch {
+    // An address bar that cannot be rewritten still gives its link, once per page.
+  }
+  return href;
 };
 
 export const addLinkListener: AppLinks['addLinkListener'] = (listener) => {

@@ -129,12 +129,12 @@ describe('apiRequest fixed parts', () => {
     expect(sent.headers.authorization).toBeUndefined();
   });
 
-  test('offline: toast, nothing sent, no callback', async () => {
+  test('offline: toast, nothing sent, a failure without an answer (so a loading flag ends)', async () => {
     signedInStore({ isNetworkConnected: false });
     const sent = request({ url: '/client/check' });
     expect(toast).toHaveBeenCalledWith(OFFLINE_TOAST);
     await flush();
-    expect(sent.outcome).toEqual({});
+    expect(sent.outcome).toEqual({ fail: {} });
     expect(server.requests).toHaveLength(0);
   });
 });
@@ -288,20 +288,20 @@ describe('token refresh', () => {
     ['an empty token', { body: { token: '' } }],
     ['no token', { body: { type: 'bearer' } }],
     ['a null token', { body: { token: null } }],
-  ])('a refresh answered with %s logs out, shows its toast and calls no callback', async (_name, reply) => {
+  ])('a refresh answered with %s logs out, shows its toast and ends the request as a failure without an answer', async (_name, reply) => {
     const { store, types } = signedInStore();
     replies = (sent) => (sent.path === '/v2/auth/refresh' ? reply : { status: 401 });
     const sent = request({ url: '/a' });
     await waitFor(() => types().includes('LOGOUT'));
     await flush();
-    expect(sent.outcome).toEqual({});
+    expect(sent.outcome).toEqual({ fail: {} });
     expect(store.getState().app.accessToken).toBeNull();
     expect(types()).not.toContain('SET_AUTH_TOKENS');
     expect(toast.mock.calls.map((args) => args[0])).toEqual([REFRESH_TOAST]);
     expect(server.requests.map((each) => each.path)).toEqual(['/a', '/v2/auth/refresh']);
   });
 
-  test('offline when the refresh is due: nothing else happens; back online the next 401 refreshes and succeeds', async () => {
+  test('offline when the refresh is due: the request ends without an answer, nothing else happens; back online the next 401 refreshes and succeeds', async () => {
     const { store, types } = signedInStore();
     const release = deferred();
     tokenServer({ holdUntil: (sent) => (sent.path === '/a' ? release.promise : undefined) });
@@ -312,7 +312,7 @@ describe('token refresh', () => {
     await waitFor(() => toast.mock.calls.length > 0);
     await flush();
     expect(toast.mock.calls.map((args) => args[0])).toEqual([OFFLINE_TOAST]);
-    expect(first.outcome).toEqual({});
+    expect(first.outcome).toEqual({ fail: {} });
     expect(refreshes()).toHaveLength(0);
     expect(types()).not.toContain('LOGOUT');
 
@@ -320,7 +320,7 @@ describe('token refresh', () => {
     expect(echoedPath(await call({ url: '/b' }))).toBe('/b');
     expect(refreshes()).toHaveLength(1);
     expect(store.getState().app.accessToken).toBe('token-2');
-    expect(first.outcome).toEqual({});
+    expect(first.outcome).toEqual({ fail: {} });
   });
 
   test('a refresh that gets no answer ends the waiting requests without a response; the next 401 refreshes anew', async () => {

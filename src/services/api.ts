@@ -179,7 +179,10 @@ function send<T>(options: RequestOptions<T>, flags: SendFlags = {}): void {
   const { isNetworkConnected, referalCode, deviceInfo } = getState().app;
   if (!isNetworkConnected) {
     showToast(OFFLINE_MESSAGE);
-    flags.onOffline?.();
+    // A request ends through one of its callbacks, so that its caller's loading flag ends
+    // too: refused offline it is a failure without an answer (the refresh has its own).
+    if (flags.onOffline) flags.onOffline();
+    else callFail(options, {});
     return;
   }
   const method = options.method ?? 'GET';
@@ -231,7 +234,7 @@ function send<T>(options: RequestOptions<T>, flags: SendFlags = {}): void {
   });
 }
 
-/** Sends one main-API request; results only through `cb` and `failCb`. */
+/** Sends one main-API request; results only through `cb` and `failCb`, one of which ends every request. */
 export function apiRequest<T = unknown>(options: RequestOptions<T>): void {
   send(options);
 }
@@ -317,10 +320,13 @@ function refreshSession(): Promise<RefreshOutcome> {
   return refreshInFlight;
 }
 
-/** What a refused request comes to once the refresh it waited for has ended. */
+/**
+ * What a refused request comes to once the refresh it waited for has ended: replayed, or a
+ * failure without an answer (no answer, offline, or the session ended), never nothing.
+ */
 function finishRefused(options: RequestOptions, outcome: RefreshOutcome): void {
   if (outcome === 'refreshed') send(options, { isReplay: true });
-  else if (outcome === 'noAnswer') callFail(options, {});
+  else callFail(options, {});
 }
 
 /** Renews the refused token and replays the refused request once. */

@@ -1,4 +1,4 @@
-import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { CommonActions, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 
 import { isRecord } from '@/config/isRecord';
 import { isRouteName, type RouteName } from '@/config/routeNames';
@@ -65,6 +65,30 @@ export function getCurrentRouteName(): string | undefined {
 export function getCurrentRouteParams(): RouteParams | undefined {
   const params: unknown = navigationRef.current?.getCurrentRoute()?.params;
   return isRecord(params) ? { ...params } : undefined;
+}
+
+interface HeldRoute {
+  key: string;
+  name: string;
+  params?: object;
+  state?: { routes?: readonly HeldRoute[] };
+}
+
+/**
+ * Empties the params of every held route of that name, wherever it sits in the tree: a
+ * screen that outlives a session (a tab built at start) must not keep the last one's request.
+ */
+export function clearRouteParams(name: RouteName): void {
+  if (!canNavigate()) return;
+  const keys: string[] = [];
+  const visit = (routes: readonly HeldRoute[] | undefined) => {
+    for (const route of routes ?? []) {
+      if (route.name === name && route.params !== undefined && Object.keys(route.params).length > 0) keys.push(route.key);
+      visit(route.state?.routes);
+    }
+  };
+  visit(navigationRef.getRootState()?.routes as readonly HeldRoute[] | undefined);
+  for (const key of keys) navigationRef.dispatch({ ...CommonActions.replaceParams({}), source: key });
 }
 
 /** For targets from outside the app (push data, links): an unknown name must not be navigated. */

@@ -1,4 +1,5 @@
 import { isRecord } from '@/config/isRecord';
+import { amountText } from '@/config/moneyText';
 import type { PriceCalculationOrder, PriceCalculationRequest, PriceCalculationResult } from '@/config/serviceContract';
 import { CALC_VERSION, PNAME, PRICE_CALCULATOR_URL } from '@/config/settings';
 
@@ -41,13 +42,9 @@ export async function postPriceCalculation(request: PriceCalculationRequest): Pr
   }
 }
 
-/**
- * A price as text with exactly two decimals. `toFixed` rounds the exact stored
- * binary value and takes the larger neighbour on a tie, which is the rule here:
- * 30.125 gives "30.13", 1.005 (stored just below) gives "1.00".
- */
+/** A calculated price as text with exactly two decimals, by the app's one money rule. */
 export function toPriceText(value: number): string {
-  return value.toFixed(2);
+  return amountText(value) ?? '0.00';
 }
 
 /** The total and the total before the discount, as texts with two decimals. */

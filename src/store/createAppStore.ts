@@ -1,4 +1,4 @@
-import { applyMiddleware, createStore, type Reducer, type UnknownAction } from 'redux';
+import { applyMiddleware, compose, createStore, type Reducer, type StoreEnhancer, type UnknownAction } from 'redux';
 import { persistReducer, persistStore } from 'redux-persist';
 import { withExtraArgument } from 'redux-thunk';
 
@@ -9,6 +9,7 @@ import { bindStore } from '@/services/storeAccess';
 import { actions } from './actions';
 import { eventDecoderMiddleware } from './eventDecoderMiddleware';
 import { followUpMiddleware } from './followUps';
+import { frameBatchedEvents } from './frameBatching';
 import { createPersistConfig, createRootStorage } from './persistence';
 import { rootReducer } from './rootReducer';
 import type { AppDispatch, RootState } from './types';
@@ -26,13 +27,14 @@ export function appMiddleware() {
 
 /**
  * Builds the store: persistence under "root"; thunk, then the event decoder, then the
- * follow-ups that run once the reducers have taken an action.
+ * follow-ups that run once the reducers have taken an action; the screens hear of
+ * real-time events once per frame.
  */
 export function createAppStore(storage: Storage = createRootStorage()) {
   const persisted = persistReducer(createPersistConfig(storage), rootReducer as Reducer<RootState>);
   const store = createStore(
     persisted as unknown as Reducer<RootState, UnknownAction>,
-    appMiddleware(),
+    compose(appMiddleware(), frameBatchedEvents()) as StoreEnhancer,
   );
   const typedStore = store as typeof store & { dispatch: AppDispatch };
   bindStore(typedStore);

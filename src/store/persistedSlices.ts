@@ -5,8 +5,8 @@ import { readNotices } from '@/features/orders/importantNotices/noticesAnswer';
 import { initialState as initialNoticesState } from '@/features/orders/importantNotices/reducer';
 import { readUnreadGroup } from '@/features/orders/messages/groupShapes';
 import { readOrderMessage } from '@/features/orders/orderMessages/messageShapes';
-import { isListedOrder } from '@/features/orders/ordersList/ordersRequest';
-import { buildOrdersListData } from '@/features/orders/ordersList/sortOrders';
+import { orderOfShape } from '@/features/orders/realtimeEvent';
+import { isHasPaidOrder, sortOrders } from '@/features/orders/ordersList/sortOrders';
 import { readWalletBalance } from '@/features/programs/wallet/walletShapes';
 
 import { isUsableBootstrapData } from './app/session';
@@ -102,11 +102,15 @@ export const PERSISTED_SLICES: PersistedSlices = {
     read: { categories: (value) => readCategoryTable(value) ?? undefined },
   },
   ordersList: {
-    // One copy of each order; the three lists are built from it at restore.
+    // One copy of each order; the three lists are derived from it by the selectors.
     saved: ['orders'],
-    read: { orders: keptItems(isListedOrder) },
+    read: { orders: readItems(orderOfShape) },
     write: { orders: (orders) => orders.map(listedOrder) },
-    derive: (slice) => ({ ...slice, ...buildOrdersListData([...slice.orders]) }),
+    derive: (slice) => {
+      const orders = [...slice.orders];
+      sortOrders(orders);
+      return { ...slice, orders, isHasOnePaidOrder: isHasPaidOrder(orders) };
+    },
   },
   inviteFriends: { saved: ['link', 'discount'] },
   // The open order and its edit modes start afresh at every start.

@@ -1,6 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each start loads the store afresh */
 import { clearCrashReporterLog, crashReporterLog } from '@/platform/crashReporter';
 import { waitFor } from '@/testing/localServer';
+import { selectOrdersSplit } from '@/features/orders/ordersList/selectors';
 
 import { PERSISTED_SLICES } from './persistedSlices';
 import { ACCESS_TOKEN_SECURE_KEY, PERSIST_KEY, PERSIST_WRITE_INTERVAL_MS, createRootStorage, mergeSavedSlices } from './persistence';
@@ -166,7 +167,7 @@ test('fields a tree of the earlier version holds and this one does not save star
   expect(state.orderMessages.messageText).toBe('kept draft');
   expect(state.orderDetails.isAddExtraFeaturesMode).toBe(false);
   expect(state.ordersList.isLoadingOrders).toBe(false);
-  expect(state.ordersList.currentOrders).toEqual([{ id: 5, state: 'current' }]);
+  expect(selectOrdersSplit(state).currentOrders).toEqual([{ id: 5, state: 'current' }]);
 });
 
 test('a slice changed before restoration ended takes the saved copy', async () => {
@@ -474,7 +475,7 @@ describe('at a real customer\'s size', () => {
         ),
       },
     });
-    expect(JSON.stringify(store.getState()).length).toBeGreaterThan(5_000_000);
+    expect(JSON.stringify(store.getState()).length).toBeGreaterThan(3_000_000);
 
     for (let n = 0; n < 1000; n += 1) {
       store.dispatch(gzipEvent('ORDER_UPDATED', { ...orders[(n * 7) % 2000], topic: `Updated ${n}` }));
@@ -484,9 +485,10 @@ describe('at a real customer\'s size', () => {
     expect(Buffer.byteLength(text, 'utf8')).toBeLessThanOrEqual(1024 * 1024);
 
     const next = (await start(device)).store.getState();
-    expect(next.ordersList.allOrders).toHaveLength(2000);
-    expect(next.ordersList.currentOrders.length + next.ordersList.unpaindOrders.length).toBe(orders.filter((order) => order.state !== 'completed').length);
-    expect(next.ordersList.allOrders.find((order) => order.topic === 'Updated 999')).toBeTruthy();
+    const lists = selectOrdersSplit(next);
+    expect(lists.allOrders).toHaveLength(2000);
+    expect(lists.currentOrders.length + lists.unpaindOrders.length).toBe(orders.filter((order) => order.state !== 'completed').length);
+    expect(lists.allOrders.find((order) => order.topic === 'Updated 999')).toBeTruthy();
     expect(next.orderMessages.orderMessages.at(-1)?.id).toBe(2000);
     expect(next.myWalletReducer.clientHistory[0].id).toBe(9000);
     expect(next.app.accessToken).toBe('tok-big');

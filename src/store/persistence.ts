@@ -7,6 +7,7 @@ import { deleteSecureItem, getSecureItem, setSecureItem, type SecureStorage } fr
 
 import { PERSISTED_SLICES, type PersistedSlices } from './persistedSlices';
 import type { SlicePersistence } from './persistedShape';
+import { savedSliceUpgrades } from './rootReducer';
 import type { RootState } from './types';
 
 export const PERSIST_KEY = 'root';
@@ -293,9 +294,11 @@ export function mergeSavedSlices(
   if (!isRecord(inbound)) return reduced;
   const next: Tree = { ...reduced };
   for (const key of Object.keys(original)) {
-    const saved = inbound[key];
     const initial = (original as unknown as Tree)[key];
-    if (!isRecord(saved) || !isRecord(initial)) continue;
+    if (!isRecord(inbound[key]) || !isRecord(initial)) continue;
+    // A slice an earlier version saved in another shape is first turned into this one.
+    const upgrade = hasOwn(savedSliceUpgrades, key) ? savedSliceUpgrades[key as keyof typeof savedSliceUpgrades] : undefined;
+    const saved = upgrade ? upgrade(inbound[key] as Tree) : (inbound[key] as Tree);
     const shape = (slices as unknown as Record<string, SlicePersistence<Tree> | undefined>)[key];
     const slice: Tree = { ...initial };
     for (const field of Object.keys(saved)) {

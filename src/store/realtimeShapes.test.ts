@@ -25,7 +25,7 @@ function heldState(): RootState {
   const initial = rootReducer(undefined, { type: '@@init' }) as RootState;
   return {
     ...initial,
-    ordersList: { ...initial.ordersList, orders: [order], allOrders: [order], currentOrders: [order] },
+    ordersList: { ...initial.ordersList, orders: [order] },
     orderDetails: { ...initial.orderDetails, orderData: order },
     orderMessages: { ...initial.orderMessages, orderData: order, orderMessages: [message] as never, unreadOrderMessagesCount: 1 },
     orderFiles: { ...initial.orderFiles, orderData: order, orderDataFiles: [{ id: 5, order_id: ORDER_ID, name: 'a.txt' }] as never },

@@ -1,5 +1,6 @@
 import { screen } from '@testing-library/react-native';
 import React from 'react';
+import { selectOrdersSplit } from '@/features/orders/ordersList/selectors';
 
 import { INITIAL_ORDER_FORM_VALUES } from '@/config/constants';
 import { DEFAULT_BOOTSTRAP_DATA } from '@/config/defaultBootstrapData';
@@ -150,8 +151,6 @@ describe('items of the saved lists', () => {
 
   test.each<[string, string, string, unknown, unknown]>([
     ['ordersList', 'orders', 'a null, a text, a list and a record without id among orders', [unpaid, null, 'x', [1], { topic: 'no id' }, completed], [unpaid, completed]],
-    ['ordersList', 'allOrders', 'a null in the all-orders list of an older tree', [null, unpaid, current, completed], [unpaid, current, completed]],
-    ['ordersList', 'currentOrders', 'an order in the current list that the orders lack', [current, { id: 999, state: 'current' }], [current]],
     ['freeEssays', 'categories', 'a null category', [null, category], [category]],
     ['freeEssays', 'categories', 'a first category whose fields are all records', [allRecords(category), category], [category]],
     ['freeEssays', 'categories', 'a category row without an id', [{ ...category, children: [null, { title: 'x' }] }], [{ ...category, children: [] }]],
@@ -170,6 +169,14 @@ describe('items of the saved lists', () => {
     expect(state[sliceName][field]).toEqual(kept);
   });
 
+  test('an older tree with only the lists: a null in all orders dropped, an order only in the current list not taken', async () => {
+    const tree = richSavedTree();
+    tree.ordersList = { allOrders: [null, unpaid, current, completed], currentOrders: [current, { id: 999, state: 'current' }] };
+    const state = (await restore(tree)).getState();
+    expect(state.ordersList.orders).toEqual([unpaid, current, completed]);
+    expect(selectOrdersSplit(state).currentOrders).toEqual([current]);
+  });
+
   test.each<[string, string, unknown]>([
     ['a notice list with a null and a record for a kind', 'notices', { deliver: { behavior: 'parallel', weight: 2, notices: [null, { id: 902 }] }, advertising: null }],
   ])('importantNotices: %s keeps the notices with an id; missing kinds are empty', async (_case, field, saved) => {
@@ -182,10 +189,11 @@ describe('items of the saved lists', () => {
   test('the three order lists are built again from the orders at restore', async () => {
     const tree = richSavedTree();
     tree.ordersList = { orders: [completed, unpaid, current] };
-    const { ordersList } = (await restore(tree)).getState();
-    expect(ordersList.allOrders).toEqual([unpaid, current, completed]);
-    expect(ordersList.currentOrders).toEqual([current]);
-    expect(ordersList.unpaindOrders).toEqual([unpaid]);
-    expect(ordersList.isHasOnePaidOrder).toBe(true);
+    const state = (await restore(tree)).getState();
+    const lists = selectOrdersSplit(state);
+    expect(lists.allOrders).toEqual([unpaid, current, completed]);
+    expect(lists.currentOrders).toEqual([current]);
+    expect(lists.unpaindOrders).toEqual([unpaid]);
+    expect(state.ordersList.isHasOnePaidOrder).toBe(true);
   });
 });

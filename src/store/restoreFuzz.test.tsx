@@ -91,7 +91,7 @@ afterEach(() => consoleError.mockRestore());
 
 test('the undamaged tree restores and every screen draws what it holds', async () => {
   const store = await restoredStore(JSON.stringify(richSavedTree()));
-  expect(store.getState().ordersList.allOrders).toHaveLength(3);
+  expect(store.getState().ordersList.orders).toHaveLength(3);
   expect(await failingScreens(store)).toEqual([]);
   // The screens draw the saved items, so a damaged item reaches them.
   const view = await renderScreen(<View>{SCREENS.map(([name, screen]) => <View key={name}>{screen()}</View>)}</View>, store);

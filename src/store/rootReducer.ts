@@ -9,6 +9,7 @@ import orderDetailsReducer from '@/features/orders/orderDetails/reducer';
 import orderFilesReducer from '@/features/orders/orderFiles/reducer';
 import orderMessagesReducer from '@/features/orders/orderMessages/reducer';
 import ordersListReducer from '@/features/orders/ordersList/reducer';
+import { restoreSavedOrdersList } from '@/features/orders/ordersList/savedState';
 import inviteFriendsReducer from '@/features/programs/inviteFriends/reducer';
 import leaveTipsReducer from '@/features/programs/leaveTips/reducer';
 import rateUsReducer from '@/features/programs/rateUs/reducer';
@@ -35,3 +36,11 @@ export const sliceReducers = {
 };
 
 export const rootReducer = combineReducers(sliceReducers);
+
+/**
+ * Saved slices that an earlier version wrote in another shape: each is turned into this
+ * version's shape before it is laid over the initial state.
+ */
+export const savedSliceUpgrades: Readonly<Partial<Record<keyof typeof sliceReducers, (saved: Record<string, unknown>) => Record<string, unknown>>>> = {
+  ordersList: restoreSavedOrdersList,
+};

@@ -1,4 +1,5 @@
 /** Development and test hooks under "/dev/". */
+import { type ScaleSeed, applyScaleSeed, scaleCount } from '../data/scale';
 import { orderSpec } from '../data/seed';
 import { HttpError, type Reply, isRecord } from '../http';
 import { maskRecord } from '../requests';
@@ -145,6 +146,21 @@ function giveOrder(ctx: Ctx): Reply {
   return { status: 200, json: { status: 200, data: { order, delivered: result.delivered } } };
 }
 
+/** Sizes the seeded customer now: orders, and messages and files of the chat order. */
+function scale(ctx: Ctx): Reply {
+  const body = ctx.bodyRecord();
+  const seed: ScaleSeed = {};
+  for (const name of ['orders', 'messages', 'files'] as const) {
+    try {
+      seed[name] = scaleCount(body[name], name);
+    } catch (error) {
+      throw new HttpError(400, (error as Error).message);
+    }
+  }
+  applyScaleSeed(ctx.services.state, seed);
+  return { status: 200, json: { status: 200, data: { scale: seed } } };
+}
+
 function reset(ctx: Ctx): Reply {
   ctx.services.state.reset();
   ctx.services.requests.clear();
@@ -166,5 +182,6 @@ export const devRoutes: Route[] = [
   route('GET', '/dev/fail', listFaults),
   route('DELETE', '/dev/fail', clearFaults),
   route('POST', '/dev/orders', giveOrder),
+  route('POST', '/dev/scale', scale),
   route('POST', '/dev/reset', reset),
 ];

@@ -7,8 +7,10 @@ import {
   withUnreadChats,
 } from '../data/chat';
 import { OTHER_CUSTOMER, OTHER_CUSTOMER_ORDER_ID } from '../data/seed';
+import { MAXIMUM_FILE_SIZE } from '../multipart';
 import type { Standin } from '../server';
 import { call, decodeActionData, dig, signIn, startStandin, waitFor } from '../testing';
+import { attachmentDisposition } from './orderChat';
 
 let standin: Standin;
 let token: string;
@@ -143,6 +145,58 @@ describe('files', () => {
     const response = await fetch(`${standin.url}${path.replace('TOKEN', token).replace('OTHER', other)}`, { headers });
     expect(response.status).toBe(status);
     if (status === 200) expect(await response.text()).toBe(`Contents of ${UNSAFE_FILE_NAME}\n`);
+  });
+
+  test.each`
+    name                     | header
+    ${'notes.txt'}           | ${`attachment; filename="notes.txt"; filename*=UTF-8''notes.txt`}
+    ${'../x.txt'}            | ${`attachment; filename="../x.txt"; filename*=UTF-8''..%2Fx.txt`}
+    ${'Résumé final.pdf'}    | ${`attachment; filename="R_sum_ final.pdf"; filename*=UTF-8''R%C3%A9sum%C3%A9%20final.pdf`}
+    ${'say "hi"\\x;.doc'}    | ${`attachment; filename="say _hi__x;.doc"; filename*=UTF-8''say%20%22hi%22%5Cx%3B.doc`}
+    ${"it's (1)*.txt"}       | ${`attachment; filename="it's (1)*.txt"; filename*=UTF-8''it%27s%20%281%29%2A.txt`}
+    ${'图 😀.png'}            | ${`attachment; filename="_ _.png"; filename*=UTF-8''%E5%9B%BE%20%F0%9F%98%80.png`}
+  `('a download of $name names it in both forms', ({ name, header }) => {
+    expect(attachmentDisposition(name)).toBe(header);
+    const extended = /filename\*=UTF-8''(.*)$/.exec(header)?.[1] ?? '';
+    expect(decodeURIComponent(extended)).toBe(name);
+  });
+
+  test('the download answers with that header', async () => {
+    const response = await fetch(`${standin.url}/download/7005?token=${token}`, { headers: { authorization: `Bearer ${token}` } });
+    expect(response.headers.get('content-disposition')).toBe(attachmentDisposition(UNSAFE_FILE_NAME));
+  });
+});
+
+describe('the one file limit', () => {
+  const send = (route: 'chat' | 'preUpload', size: number) => {
+    const form = new FormData();
+    const file = new Blob([new Uint8Array(size)], { type: 'application/octet-stream' });
+    if (route === 'chat') {
+      form.append('files[]', file, 'big.bin');
+      form.append('content', '');
+    } else {
+      form.append('file', file, 'big.bin');
+    }
+    const path = route === 'chat' ? `/client/new-order/${CHAT_ORDER_ID}/message` : '/v2/preload-files';
+    return fetch(`${standin.url}${path}`, { method: 'POST', headers: { authorization: `Bearer ${token}` }, body: form });
+  };
+  const kept = () => standin.state.chat.sent.length + standin.state.uploads.size;
+
+  test.each`
+    route          | size                     | status
+    ${'chat'}      | ${MAXIMUM_FILE_SIZE}     | ${200}
+    ${'chat'}      | ${MAXIMUM_FILE_SIZE + 1} | ${413}
+    ${'preUpload'} | ${MAXIMUM_FILE_SIZE}     | ${200}
+    ${'preUpload'} | ${MAXIMUM_FILE_SIZE + 1} | ${413}
+  `('$route: a file of $size bytes answers $status', async ({ route, size, status }) => {
+    const answer = await send(route, size);
+    expect(answer.status).toBe(status);
+    if (status === 413) {
+      expect(await answer.text()).toBe('Maximum file size is 25 MB');
+      expect(kept()).toBe(0);
+    } else {
+      expect(kept()).toBe(1);
+    }
   });
 });
 

@@ -7,7 +7,7 @@
 import type { SeedFile, SeedMessage, SeedNotices } from '../data/chat';
 import type { Account } from '../data/seed';
 import { HttpError, type Reply, ok, refused } from '../http';
-import { parseMultipart } from '../multipart';
+import { parseMultipart, refuseOversizedFiles } from '../multipart';
 import { type Ctx, type Route, route } from '../router';
 import { accountOfToken, requireAccount } from '../session';
 import { toWholeNumber } from '../validate';
@@ -74,6 +74,7 @@ function sendMessage(ctx: Ctx): Reply {
   if (content.trim() === '' && uploads.length === 0) {
     throw new HttpError(422, 'A message needs a text or a file.');
   }
+  refuseOversizedFiles(uploads);
   const { chat } = ctx.services.state;
   const createdAt = serverTimeNow();
   const files: SeedFile[] = uploads.map((part) => ({
@@ -174,6 +175,23 @@ function markAllMessagesRead(ctx: Ctx): Reply {
   return ok({});
 }
 
+/** The characters RFC 5987 lets stand as they are in an extended parameter value. */
+const ATTR_CHAR = /^[A-Za-z0-9!#$&+\-.^_`|~]$/;
+
+/**
+ * The download's name (RFC 6266): the exact name percent-encoded as UTF-8 in `filename*`,
+ * and a plain ASCII `filename=` for clients that read only that one (every other character,
+ * and the quote and backslash that would end or escape it, written "_").
+ */
+export function attachmentDisposition(name: string): string {
+  const fallback = name.replace(/[^\x20-\x7e]|["\\]/gu, '_');
+  const encoded = [...Buffer.from(name, 'utf8')]
+    .map((byte) => String.fromCharCode(byte))
+    .map((char) => (ATTR_CHAR.test(char) ? char : `%${char.charCodeAt(0).toString(16).toUpperCase().padStart(2, '0')}`))
+    .join('');
+  return `attachment; filename="${fallback}"; filename*=UTF-8''${encoded}`;
+}
+
 /** GET /download/<id>?token=: the token and the bearer header must both name the file's owner. */
 function download(ctx: Ctx): Reply {
   const state = ctx.services.state;
@@ -190,7 +208,7 @@ function download(ctx: Ctx): Reply {
     status: 200,
     body: Buffer.from(file.content, 'latin1'),
     contentType: 'application/octet-stream',
-    headers: { 'Content-Disposition': `attachment; filename="${encodeURIComponent(file.name)}"` },
+    headers: { 'Content-Disposition': attachmentDisposition(file.name) },
   };
 }
 

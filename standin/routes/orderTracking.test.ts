@@ -81,6 +81,25 @@ describe('one order', () => {
     }
   });
 
+  test.each`
+    case                    | length    | status
+    ${'at the limit'}       | ${10_000} | ${200}
+    ${'one character over'} | ${10_001} | ${400}
+    ${'of a megabyte'}      | ${1 << 20} | ${400}
+  `('a revision comment $case answers $status', async ({ length, status }) => {
+    const path = `/client/new-order/${DELIVERED_DUE_IN_47_HOURS_ORDER_ID}/send-for-revision`;
+    const answer = await call(standin, 'POST', path, { token, body: { expires_at: '', comment: 'x'.repeat(length) } });
+    expect(answer.json).toMatchObject({ status });
+    const stored = standin.state.orders.get(DELIVERED_DUE_IN_47_HOURS_ORDER_ID)?.spec;
+    if (status === 400) {
+      expect(answer.json).toMatchObject({ errors: ['The comment may not be greater than 10000 characters.'] });
+      expect(stored?.status).toBe('Delivered');
+      expect(stored?.revision).toBeFalsy();
+    } else {
+      expect(stored?.revision?.comment).toHaveLength(length);
+    }
+  });
+
   test('deletion answers its alerts; an order being worked on is refused with errors', async () => {
     const deleted = await call(standin, 'DELETE', `/client/new-order/${UNPAID_ORDER_ID}`, { token });
     expect(deleted.json).toMatchObject({ status: 200, alerts: [`Order #${UNPAID_ORDER_ID} `, 'was deleted.'] });

@@ -15,6 +15,8 @@ import { optionalString, requireString, toWholeNumber, wholeNumberList } from '.
 const APPROVED = 'Approved';
 const DELIVERED = 'Delivered';
 const REVISION = 'Revision';
+/** A revision comment is a note to the writer, not a document: files go through the chat. */
+const MAX_REVISION_COMMENT = 10_000;
 const SERVER_TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
 
 type Found = { ok: true; order: StoredOrder } | { ok: false; reply: Reply };
@@ -60,6 +62,9 @@ const changeOrder = withOwnOrder((ctx, order, account) => {
 const sendForRevision = withOwnOrder((ctx, order) => {
   const body = ctx.bodyRecord();
   const comment = requireString(body, 'comment');
+  if (comment.length > MAX_REVISION_COMMENT) {
+    return refused([`The comment may not be greater than ${MAX_REVISION_COMMENT} characters.`]);
+  }
   const expiresAt = optionalString(body, 'expires_at') ?? '';
   const newDeadline = expiresAt === '' ? null : new Date(`${expiresAt.replace(' ', 'T')}Z`);
   if (newDeadline && (!SERVER_TIME.test(expiresAt) || Number.isNaN(newDeadline.getTime()))) {

@@ -5,7 +5,7 @@ import type { BootstrapData } from '../../src/config/types';
 import type { OrderSpec } from '../data/orders';
 import type { Account, DiscountCode } from '../data/seed';
 import { HttpError, type Reply, isRecord, ok, refused } from '../http';
-import { parseMultipart } from '../multipart';
+import { parseMultipart, refuseOversizedFiles } from '../multipart';
 import { type CalculatorOrder, PricingError, calculatePrice, roundToCents } from '../pricing';
 import { type Ctx, type Route, route } from '../router';
 import { accountOfToken, optionalAccount, requireAccount } from '../session';
@@ -20,8 +20,6 @@ import {
   wholeNumberList,
 } from '../validate';
 
-/** Same limit as the app's file picker. */
-const MAXIMUM_FILE_SIZE = 25_000_000;
 const PROBLEM_SOLVING = 22;
 const QUESTION_WORK_TYPES = [201, 202];
 
@@ -253,7 +251,7 @@ function preloadFile(ctx: Ctx): Reply {
   if (!file) throw new HttpError(400, 'The file field is required.');
   const name = file.filename ?? '';
   if (/reject/i.test(name)) throw new HttpError(422, `The file ${name} is not accepted.`, {}, true);
-  if (file.data.length > MAXIMUM_FILE_SIZE) throw new HttpError(413, 'Maximum file size is 25 MB', {}, true);
+  refuseOversizedFiles([file]);
   const state = ctx.services.state;
   const uploader = accountOfToken(ctx, ctx.bearer());
   const id = state.nextId('upload');

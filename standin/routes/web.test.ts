@@ -53,9 +53,15 @@ describe('payment page', () => {
       expect(done.html).toContain('Payment complete');
       expect(standin.state.orders.get(UNPAID_ORDER_ID)?.spec).toMatchObject({ paid: true, status: 'In progress' });
 
-      await waitFor(() => events.length === 1);
-      expect(events[0].event_data.action_name).toBe('NEW_PAYMENT_STATUS_CHANGED');
-      expect(decodeActionData(events[0].event_data.action_data)).toEqual({
+      // The paid order's new state, as the order screen holds it, then the payment's result.
+      await waitFor(() => events.length === 2);
+      expect(events.map((event) => event.event_data.action_name)).toEqual(['ORDER_UPDATED', 'NEW_PAYMENT_STATUS_CHANGED']);
+      expect(decodeActionData(events[0].event_data.action_data)).toMatchObject({
+        id: UNPAID_ORDER_ID,
+        status_view: 'In progress',
+        payment_status: 'Paid',
+      });
+      expect(decodeActionData(events[1].event_data.action_data)).toEqual({
         paymentStatus: 'success',
         orderID: UNPAID_ORDER_ID,
         paymentAmount: 33,

@@ -90,7 +90,7 @@ function showPayment(ctx: Ctx): Reply {
   };
 }
 
-/** "Pay": marks the order paid (or records the tip) and tells the customer's app. */
+/** "Pay": marks the order paid (or records the tip) and tells the customer's app (ORDER_UPDATED of a paid order, then the payment status). */
 function pay(ctx: Ctx): Reply {
   const target = paymentTarget(ctx);
   if (!('entity' in target)) return target;
@@ -113,6 +113,8 @@ function pay(ctx: Ctx): Reply {
     at: new Date().toISOString(),
   });
   const tip = target.entity === 'tips';
+  // As the service does: the paid order's new state first, then the payment's result.
+  if (!tip) ctx.services.emit(target.account.user.id, 'ORDER_UPDATED', state.orderData(order));
   ctx.services.emit(target.account.user.id, PAYMENT_STATUS_CHANGED, {
     paymentStatus: 'success',
     orderID: target.orderId,

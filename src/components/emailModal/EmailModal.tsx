@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { APP_COLORS } from '../colors';
 import { IS_TABLET } from '../device';
+import { ModalOfflineNotice } from '../OfflineNotice';
 import { isEmailCorrect } from '../validators';
 import { EmailFormCard, type EmailFormCardProps, type EmailFormTexts } from './EmailFormCard';
 import { EmailSentCard, type EmailSentCardProps } from './EmailSentCard';
@@ -62,10 +63,23 @@ export interface EmailModalProps {
  */
 export function EmailModal({ isVisible, onClose, texts, isSent, onPressOk, form }: EmailModalProps) {
   return (
-    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={isVisible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      aria-label={isSent ? texts.sent.title : texts.form.title}
+    >
       <View style={styles.root} testID={texts.testID}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} testID={texts.backdropTestID} accessibilityLabel="Close" />
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+          testID={texts.backdropTestID}
+          accessibilityLabel="Close"
+          accessibilityRole="button"
+        />
         <View style={styles.content} pointerEvents="box-none">
+          <ModalOfflineNotice />
           {isSent ? <EmailSentCard {...texts.sent} onPressOk={onPressOk} /> : <EmailFormCard {...form} {...texts.form} />}
         </View>
       </View>

@@ -1,5 +1,5 @@
 import { Card, List, Modal } from '@ui-kitten/components';
-import type { ViewProps } from 'react-native';
+import type { Role, ViewProps } from 'react-native';
 import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
@@ -13,6 +13,8 @@ import { ModalPickerItem } from './ModalPickerItem';
 import { ModalPickerSearch } from './ModalPickerSearch';
 import type { ReferenceRow, RowId } from './types';
 import { rowText } from './types';
+
+const LIST_BOX_ROLE = 'listbox' as Role;
 
 export interface ModalPickerProps {
   isOpen?: boolean;
@@ -110,7 +112,12 @@ function ModalPickerComponent({
   const initialScrollIndex = query ? 0 : Math.min(Math.max(indexSelectedOption, 0), lastIndex);
 
   return (
-    <Modal visible={isOpen} onBackdropPress={close} backdropStyle={styles.backdrop}>
+    <Modal
+      visible={isOpen}
+      onBackdropPress={close}
+      backdropStyle={styles.backdrop}
+      accessibilityLabel={titleModal ? `Choose ${titleModal}` : 'Choose'}
+    >
       <Card
         status="primary"
         accessible={false}
@@ -130,6 +137,10 @@ function ModalPickerComponent({
               initialScrollIndex={initialScrollIndex}
               keyboardShouldPersistTaps="handled"
               testID="modalPickerList"
+              // The rows are its options. The web reads the role; the devices' role list has no
+              // list box and leaves it a plain list.
+              role={LIST_BOX_ROLE}
+              aria-label={titleModal ?? undefined}
             />
           ) : (
             <View style={styles.empty}>

@@ -20,7 +20,9 @@ export interface ModalPickerItemProps {
 const CheckIcon = () => (
   <Icon
     name="checkmark-outline"
-    fill={APP_COLORS['color-basic-100']}
+    testID="modalPickerItemTick"
+    // Brand ink on the lavender of the chosen row: white there could hardly be seen.
+    fill={APP_COLORS['color-primary-600']}
     style={styles.checkIcon}
   />
 );
@@ -48,7 +50,9 @@ function ModalPickerItemComponent({
       onPress={press}
       accessoryRight={isSelected ? CheckIcon : undefined}
       style={[styles.row, isSelected && styles.selectedRow]}
-      accessibilityState={{ selected: isSelected }}
+      // One choice in a list of options, the chosen one selected.
+      role="option"
+      aria-selected={isSelected}
       testID={`modalPickerItem-${String(item.id)}`}
     />
   );

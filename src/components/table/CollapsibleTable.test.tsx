@@ -83,6 +83,17 @@ describe('selection proposals', () => {
     expect(onChange).toHaveBeenLastCalledWith([0]);
   });
 
+  test('each box is named: the head box as all rows, a row box by its first cell', async () => {
+    await renderWithKit(<CollapsibleTable columns={COLUMNS} rows={THREE} checkable checkedRowsIndexes={[1]} onChangeRowsCheck={jest.fn()} />);
+    expect(screen.getByTestId('tableHeadCheck').props.accessibilityLabel).toBe('Select all');
+    expect(THREE.map((_, index) => screen.getByTestId(`tableRow-${index}-check`).props.accessibilityLabel)).toEqual([
+      'Select ID #1',
+      'Select ID #2',
+      'Select ID #3',
+    ]);
+    expect(screen.getByLabelText('Select ID #2').props.accessibilityState).toMatchObject({ checked: true });
+  });
+
   test('the head box proposes every row, and none once all are ticked', async () => {
     const onChange = jest.fn();
     await renderWithKit(

@@ -29,23 +29,17 @@ export interface CollapsibleTableProps {
 const NO_COLUMNS: readonly TableColumn[] = [];
 const NO_ROWS: readonly TableRow[] = [];
 const NO_SELECTION: readonly number[] = Object.freeze([]);
+const NO_OPEN_ROWS: ReadonlySet<number> = new Set();
 
 // A screenful and more drawn at once, so a short table is whole from its first frame.
 const FIRST_ROWS = 20;
-
-const sameValue = (a: unknown, b: unknown): boolean => {
-  if (Object.is(a, b)) return true;
-  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
-  try {
-    return JSON.stringify(a) === JSON.stringify(b);
-  } catch {
-    return false;
-  }
-};
+// Rows kept drawn around the visible ones, in screen heights (the list's default is 21): a long
+// table holds a few screens of rows, not hundreds.
+const WINDOW_SCREENS = 5;
 
 const sameLines = (a: readonly { key: string; text: string; value?: unknown }[], b: typeof a) =>
   a.length === b.length &&
-  a.every((line, i) => line.key === b[i].key && line.text === b[i].text && sameValue(line.value, b[i].value));
+  a.every((line, i) => line.key === b[i].key && line.text === b[i].text && Object.is(line.value, b[i].value));
 
 /** Whether two rows hold the same record as the table shows it (ids, texts, values). */
 export function sameRow(a: TableRow, b: TableRow): boolean {
@@ -53,8 +47,9 @@ export function sameRow(a: TableRow, b: TableRow): boolean {
 }
 
 /**
- * Whether two lists hold the same records. Callers rebuild their rows on every drawing, so
- * a change of records is told by content, not by the array's identity.
+ * Whether two lists hold the same records. Callers that rebuild their rows on every drawing
+ * are told apart by content; a caller that keeps the row of an unchanged record pays one
+ * identity test per row.
  */
 export function sameRows(a: readonly TableRow[], b: readonly TableRow[]): boolean {
   return a === b || (a.length === b.length && a.every((row, i) => sameRow(row, b[i])));
@@ -107,16 +102,34 @@ function CollapsibleTableComponent({
       ? NO_SELECTION
       : checkedRowsIndexes;
 
-  // Every change of the table's inputs closes its open rows.
+  // Every change of the table's inputs closes its open rows. The open rows are held here, so
+  // closing them draws again only the rows that were open.
   const selectionKey = selection.join(',');
   const [generation, setGeneration] = useState({ version, checkable, selectionKey, id: 0 });
+  let generationId = generation.id;
   if (
     generation.version !== version ||
     generation.checkable !== checkable ||
     generation.selectionKey !== selectionKey
   ) {
-    setGeneration({ version, checkable, selectionKey, id: generation.id + 1 });
+    generationId = generation.id + 1;
+    setGeneration({ version, checkable, selectionKey, id: generationId });
   }
+  const [open, setOpen] = useState<{ generation: number; rows: ReadonlySet<number> }>({ generation: 0, rows: NO_OPEN_ROWS });
+  const openRows = open.generation === generationId ? open.rows : NO_OPEN_ROWS;
+  const generationNow = useRef(generationId);
+  useLayoutEffect(() => {
+    generationNow.current = generationId;
+  });
+  const onToggleRow = useCallback((index: number) => {
+    setOpen((before) => {
+      const current = generationNow.current;
+      const rowsOpen = new Set(before.generation === current ? before.rows : NO_OPEN_ROWS);
+      if (rowsOpen.has(index)) rowsOpen.delete(index);
+      else rowsOpen.add(index);
+      return { generation: current, rows: rowsOpen };
+    });
+  }, []);
 
   // Report the selection on the first drawing and on every change; propose an empty one when the
   // rows changed.
@@ -125,9 +138,11 @@ function CollapsibleTableComponent({
     const rowsChanged = reportedVersion.current !== null && reportedVersion.current !== version;
     reportedVersion.current = version;
     if (!onChangeRowsCheck) return;
+    // New rows with nothing ticked: there is no selection to clear, and no drawing to cause.
+    if (rowsChanged && checkedRowsIndexes.length === 0) return;
     // The caller's own list goes back as it came, so a caller that stores it sees no change.
     onChangeRowsCheck(rowsChanged || selection === NO_SELECTION ? [] : (selection as number[]));
-  }, [version, selection, checkable, onChangeRowsCheck]);
+  }, [version, selection, checkable, onChangeRowsCheck, checkedRowsIndexes]);
 
   // The rows' handlers stay the same function across drawings and read the latest inputs.
   const latest = useRef({ rows, selection, onChangeRowsCheck });
@@ -146,7 +161,6 @@ function CollapsibleTableComponent({
   const keys = useMemo(() => rowKeys(rows), [rows]);
   const keyOf = useCallback((_row: TableRow, index: number) => keys[index], [keys]);
   const selected = useMemo(() => new Set(selection), [selection]);
-  const generationId = generation.id;
   const renderRow = useCallback(
     ({ item, index }: ListRenderItemInfo<TableRow>) => (
       <CollapsibleTableRow
@@ -156,11 +170,12 @@ function CollapsibleTableComponent({
         checkable={checkable}
         checked={selected.has(index)}
         onChangeRowCheck={onChangeRowCheck}
-        generation={generationId}
+        isOpen={openRows.has(index)}
+        onToggle={onToggleRow}
         testID={`tableRow-${index}`}
       />
     ),
-    [columns, checkable, selected, onChangeRowCheck, generationId],
+    [columns, checkable, selected, onChangeRowCheck, openRows, onToggleRow],
   );
 
   if (rows.length === 0) return null;
@@ -172,6 +187,7 @@ function CollapsibleTableComponent({
       renderItem={renderRow}
       extraData={renderRow}
       initialNumToRender={FIRST_ROWS}
+      windowSize={WINDOW_SCREENS}
       ListHeaderComponent={
         <CollapsibleTableHead
           columns={columns}

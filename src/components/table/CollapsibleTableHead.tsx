@@ -28,8 +28,7 @@ export function CollapsibleTableHead({
           <CheckBox
             status="control"
             checked={headChecked}
-            accessibilityRole="checkbox"
-            accessibilityState={{ checked: headChecked }}
+            accessibilityLabel="Select all"
             onChange={(checked) => onChangeHeadCheck?.(checked)}
             testID="tableHeadCheck"
           />

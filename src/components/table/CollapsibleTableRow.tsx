@@ -1,5 +1,5 @@
 import { CheckBox, Divider, Icon } from '@ui-kitten/components';
-import React, { useState } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../AppText';
@@ -16,8 +16,10 @@ export interface CollapsibleTableRowProps {
   checkable?: boolean;
   checked?: boolean;
   onChangeRowCheck?: (index: number, checked: boolean) => void;
-  /** A new value closes the row (the table's inputs changed). */
-  generation?: number;
+  /** Whether the row is open; the table holds the flag, so closing every row redraws only the open ones. */
+  isOpen?: boolean;
+  /** A press on the summary line: handed the row's position. */
+  onToggle?: (index: number) => void;
   testID?: string;
 }
 
@@ -31,7 +33,8 @@ const CHECK_CELL_WIDTH = 30;
 
 /**
  * One record: a summary line that opens and closes a block of labelled details. Drawn
- * again only when one of its props changes.
+ * again only when one of its props changes (the table keeps a row's props while its record
+ * stays the same object).
  */
 export const CollapsibleTableRow = React.memo(function CollapsibleTableRow({
   columns = NO_COLUMNS,
@@ -40,15 +43,11 @@ export const CollapsibleTableRow = React.memo(function CollapsibleTableRow({
   checkable = false,
   checked = false,
   onChangeRowCheck,
-  generation = 0,
+  isOpen = false,
+  onToggle,
   testID,
 }: CollapsibleTableRowProps) {
-  const [isCollapsed, setIsCollapsed] = useState(true);
-  const [seenGeneration, setSeenGeneration] = useState(generation);
-  if (seenGeneration !== generation) {
-    setSeenGeneration(generation);
-    setIsCollapsed(true);
-  }
+  const isCollapsed = !isOpen;
   const firstColumnWidth = columns[0]?.width ?? 0;
 
   return (
@@ -56,15 +55,15 @@ export const CollapsibleTableRow = React.memo(function CollapsibleTableRow({
       <Divider style={styles.divider} />
       <Pressable
         style={styles.summary}
-        onPress={() => setIsCollapsed((collapsed) => !collapsed)}
+        onPress={() => onToggle?.(index)}
         testID={testID ? `${testID}-summary` : undefined}
       >
         {checkable ? (
           <View style={styles.checkCell}>
             <CheckBox
               checked={checked}
-            accessibilityRole="checkbox"
-            accessibilityState={{ checked }}
+              // Named by the row's first cell (the order's number in the orders lists).
+              accessibilityLabel={`Select ${columns[0]?.title ?? ''} ${sections.header[0]?.text ?? ''}`.trim()}
               onChange={(next) => onChangeRowCheck?.(index, next)}
               testID={testID ? `${testID}-check` : undefined}
             />

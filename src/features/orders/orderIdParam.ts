@@ -1,6 +1,5 @@
+import { isOrderId as namesAnOrder } from '@/config/orderId';
 import type { OrderData } from '@/config/types';
 
-/** An order id that names an order: not empty, not 0. */
-export const isOrderId = (value: unknown): value is OrderData['id'] =>
-  (typeof value === 'number' && value !== 0 && Number.isFinite(value)) ||
-  (typeof value === 'string' && value !== '' && value !== '0');
+/** An order id that names an order (a positive whole number or its text). */
+export const isOrderId = (value: unknown): value is OrderData['id'] => namesAnOrder(value);

@@ -14,7 +14,7 @@ import type { AuthAgreements, AuthAnswer } from './types';
 /** E-mail sign-in; its failures are shown under the form, never as toasts. */
 export const emailLogin =
   (email: string, password: string): AsyncAction =>
-  (dispatch, getState) => {
+  (dispatch) => {
     dispatch(setIsLoadingSignIn(true));
     const fail = (failure: RequestFailure) => {
       dispatch(setIsLoadingSignIn(false));
@@ -23,7 +23,6 @@ export const emailLogin =
       dispatch(setAuthErrors({ signInGeneralError: signInErrorText(failure.response.status) }));
       logAnalyticsEvent('fail_signin');
     };
-    const isSent = getState().app.isNetworkConnected;
     apiRequest<AuthAnswer>({
       url: '/v2/auth/login',
       method: 'POST',
@@ -35,14 +34,12 @@ export const emailLogin =
       },
       failCb: fail,
     });
-    // Offline the request helper sends nothing and calls nothing back.
-    if (!isSent) dispatch(setIsLoadingSignIn(false));
   };
 
 /** E-mail registration with the agreement ids of the ticked boxes. */
 export const emailRegistration =
   (email: string, phone: string, password: string, agreements: AuthAgreements): AsyncAction =>
-  (dispatch, getState) => {
+  (dispatch) => {
     dispatch(setIsLoadingSignUp(true));
     const fail = (failure: RequestFailure) => {
       dispatch(setIsLoadingSignUp(false));
@@ -51,7 +48,6 @@ export const emailRegistration =
       dispatch(setAuthErrors({ signUpGeneralError: signUpErrorText(status, data) }));
       logAnalyticsEvent('fail_signup');
     };
-    const isSent = getState().app.isNetworkConnected;
     apiRequest<AuthAnswer>({
       url: '/v2/auth/register',
       method: 'POST',
@@ -62,5 +58,4 @@ export const emailRegistration =
       },
       failCb: fail,
     });
-    if (!isSent) dispatch(setIsLoadingSignUp(false));
   };

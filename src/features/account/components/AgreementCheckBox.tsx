@@ -10,6 +10,8 @@ export interface AgreementCheckBoxProps {
   indeterminate?: boolean;
   onChange: (checked: boolean) => void;
   text: React.ReactNode;
+  /** The box's name when its text is not plain words (links inside). */
+  accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
   isShowError?: boolean;
   testID?: string;
@@ -21,6 +23,7 @@ function AgreementCheckBoxComponent({
   indeterminate = false,
   onChange,
   text,
+  accessibilityLabel,
   style,
   isShowError = false,
   testID,
@@ -33,7 +36,7 @@ function AgreementCheckBoxComponent({
         onChange={onChange}
         status={isShowError && !isChecked ? 'danger' : 'basic'}
         testID={testID}
-        accessibilityState={{ checked: indeterminate ? 'mixed' : isChecked }}
+        accessibilityLabel={accessibilityLabel ?? (typeof text === 'string' ? text : undefined)}
       />
       <AppText style={styles.text}>{text}</AppText>
     </View>

@@ -44,6 +44,9 @@ const DownIcon = (props?: Partial<ImageProps>) => (
 );
 
 /** "I agree to the Terms and Conditions, Money Back Guarantee, Privacy Policy" with pressable links. */
+/** The words of the legal links' line, for the name of its check box. */
+const LEGAL_LINKS_TEXT = `I agree to the ${LEGAL_LINKS.map((link) => link.text).join(', ')}`;
+
 function LegalLinks({
   rowTestID,
   onOpen,
@@ -125,6 +128,7 @@ function AuthAgreementsComponent({
       <View style={styles.masterRow}>
         <AgreementCheckBox
           testID="agreement-all"
+          accessibilityLabel={`${LEGAL_LINKS_TEXT} and I agree to be contacted`}
           isChecked={isAllChecked}
           indeterminate={isPartlyChecked}
           isShowError={isShowError && !isOpened}
@@ -151,6 +155,7 @@ function AuthAgreementsComponent({
         <View testID="agreements-details">
           <AgreementCheckBox
             testID="agreement-document"
+          accessibilityLabel={LEGAL_LINKS_TEXT}
             isChecked={isDocumentAgreementChecked}
             isShowError={isShowError}
             onChange={onChangeDocument}

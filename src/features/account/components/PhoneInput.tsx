@@ -115,7 +115,8 @@ function PhoneInputComponent({
           style={styles.flagButton}
           testID={testID ? `${testID}-country` : undefined}
           accessibilityRole="button"
-          accessibilityLabel="Choose country"
+          // The name holds the code shown, so a spoken command naming it finds the button.
+          accessibilityLabel={`${country}, choose country`}
         >
           <AppText style={styles.flag}>{SHOWS_EMOJI_FLAGS ? flagOf(country) || country : country}</AppText>
         </Pressable>

@@ -67,6 +67,19 @@ function fill(k: number): string {
 }
 const percent = (k: number) => Number.parseFloat(fill(k));
 
+test('each step\'s caption image is read as its words', async () => {
+  await renderStory();
+  for (const [step, words] of [
+    [1, 'Order a paper in minutes'],
+    [2, 'Talk to your writer whenever you need'],
+    [3, 'Get it right on time'],
+  ] as const) {
+    expect(stepShown()).toBe(step);
+    expect(screen.getByLabelText(words)).toBeTruthy();
+    await runSteps(1);
+  }
+});
+
 describe('left alone', () => {
   test('the story moves 1 → 2 → 3 → 4 at 3.4 s a step, then holds on step 4 with a full bar', async () => {
     await renderStory();

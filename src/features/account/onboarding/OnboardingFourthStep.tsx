@@ -89,7 +89,7 @@ export function OnboardingFourthStep({ setCurrentScreenId, progressPercent, setI
           </View>
           <View style={styles.infoCard} testID="onboarding-info-card">
             <Image source={ONBOARDING_IMAGES.modalCard} style={styles.infoCardImage} />
-            <Pressable style={styles.close} onPress={closeInfo} testID="onboarding-info-close" accessibilityLabel="Close">
+            <Pressable style={styles.close} onPress={closeInfo} testID="onboarding-info-close" accessibilityRole="button" accessibilityLabel="Close">
               <Image source={ONBOARDING_IMAGES.closeModalIcon} style={styles.closeIcon} />
             </Pressable>
             <Text style={styles.cardText} allowFontScaling={false}>
@@ -202,7 +202,6 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     width: CARD_SIZE,
     height: CARD_SIZE,
-    opacity: 0.9,
   },
   close: {
     position: 'absolute',

@@ -18,12 +18,14 @@ interface StoryStepProps extends OnboardingStepProps {
   image: ImageSourcePropType;
   caption: ImageSourcePropType;
   captionSize: { width: number; height: number };
+  /** The words drawn in the caption image, read out in its place. */
+  captionText: string;
 }
 
 const EDGE_ZONE = '15%';
 
 /** Steps 1 to 3: an illustration with its caption, and the touch zones over them. */
-function StoryStep({ step, image, caption, captionSize, setCurrentScreenId, progressPercent }: StoryStepProps) {
+function StoryStep({ step, image, caption, captionSize, captionText, setCurrentScreenId, progressPercent }: StoryStepProps) {
   const next = useCallback(() => setCurrentScreenId(step + 1), [setCurrentScreenId, step]);
   const run = useStepRun(progressPercent, next);
 
@@ -44,6 +46,9 @@ function StoryStep({ step, image, caption, captionSize, setCurrentScreenId, prog
         <Image source={image} style={styles.image} resizeMode="contain" />
         <Image
           source={caption}
+          accessible
+          role="img"
+          accessibilityLabel={captionText}
           style={{ width: scale(captionSize.width), height: scale(captionSize.height) }}
           resizeMode="contain"
         />
@@ -81,6 +86,7 @@ export function OnboardingFirstStep(props: OnboardingStepProps) {
       image={ONBOARDING_IMAGES.firstStep}
       caption={ONBOARDING_IMAGES.firstStepText}
       captionSize={{ width: 240, height: 50 }}
+      captionText="Order a paper in minutes"
     />
   );
 }
@@ -93,6 +99,7 @@ export function OnboardingSecondStep(props: OnboardingStepProps) {
       image={ONBOARDING_IMAGES.secondStep}
       caption={ONBOARDING_IMAGES.secondStepText}
       captionSize={{ width: 320, height: 85 }}
+      captionText="Talk to your writer whenever you need"
     />
   );
 }
@@ -105,6 +112,7 @@ export function OnboardingThirdStep(props: OnboardingStepProps) {
       image={ONBOARDING_IMAGES.thirdStep}
       caption={ONBOARDING_IMAGES.thirdStepText}
       captionSize={{ width: 285, height: 55 }}
+      captionText="Get it right on time"
     />
   );
 }

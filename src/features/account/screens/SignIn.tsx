@@ -17,17 +17,22 @@ import { AuthScreenLayout } from '../components/AuthScreenLayout';
 import { PasswordInput } from '../components/PasswordInput';
 import { SpinnerAccessory } from '@/components/SpinnerAccessory';
 import { ForgotPasswordModal } from '../forgotPassword/ForgotPasswordModal';
+import type { SignUpParams } from './types';
+import { useAuthResume } from './useAuthResume';
 
 export const INVALID_EMAIL_TEXT = 'Please, enter valid email';
 export const SHORT_PASSWORD_TEXT = 'Password should have at least 6 digits';
 
 interface SignInProps {
   navigation: NavigationProp<ParamListBase>;
+  /** The sign-up's params when it opened this screen: the same resume. */
+  route?: { params?: SignUpParams };
 }
 
 /** E-mail sign-in. */
-export default function SignIn({ navigation }: SignInProps) {
+export default function SignIn({ navigation, route }: SignInProps) {
   const dispatch = useDispatch<AppDispatch>();
+  useAuthResume(route?.params);
   const email = useSelector((state: RootState) => state.auth.email);
   const password = useSelector((state: RootState) => state.auth.password);
   const errors = useSelector((state: RootState) => state.auth.errors);

@@ -9,7 +9,6 @@ import { AppText } from '@/components/AppText';
 import { EmailInput } from '@/components/EmailInput';
 import { ScreenHeader } from '@/components/header/ScreenHeader';
 import { isAvailablePassword, isEmailCorrect } from '@/components/validators';
-import { isRecord } from '@/config/isRecord';
 import { logAnalyticsEvent } from '@/services/analytics';
 import type { AppDispatch, RootState } from '@/store/types';
 
@@ -37,6 +36,7 @@ import { SocialAuthButtons } from '../components/SocialAuthButtons';
 import { SpinnerAccessory } from '@/components/SpinnerAccessory';
 import { INVALID_EMAIL_TEXT, SHORT_PASSWORD_TEXT } from './SignIn';
 import type { SignUpParams } from './types';
+import { useAuthResume } from './useAuthResume';
 
 export const INVALID_PHONE_TEXT = 'Please, enter valid phone number';
 
@@ -47,12 +47,6 @@ type Navigation = NavigationProp<ParamListBase> & {
 interface SignUpProps {
   navigation: Navigation;
   route: { params?: SignUpParams };
-}
-
-const RESUMABLE = new Set(['placeOrder', 'discountApply']);
-
-function paramsRecord(value: unknown): Record<string, unknown> | null {
-  return isRecord(value) ? value : null;
 }
 
 /** E-mail sign-up; also the sign-in asked for by the order form and the discount modal. */
@@ -76,15 +70,7 @@ export default function SignUp({ navigation, route }: SignUpProps) {
   const params = route.params;
   const isSignUpDisabled = isLoadingSignUp || !isNetworkConnected;
 
-  const applyParams = useCallback(() => {
-    const from = typeof params?.from === 'string' && params.from !== '' ? params.from : null;
-    const after = params?.afterAuthActionType;
-    dispatch(setAuthPrevRouteName(from, from ? paramsRecord(params?.fromParams) : null));
-    dispatch(setAfterAuthActionType(after && RESUMABLE.has(after) ? after : null));
-  }, [dispatch, params]);
-  useEffect(applyParams, [applyParams]);
-  // Leaving the auth screens forgets the resume; coming back to this screen takes it again.
-  useFocusEffect(applyParams);
+  useAuthResume(params);
 
   useEffect(
     () =>
@@ -206,7 +192,8 @@ export default function SignUp({ navigation, route }: SignUpProps) {
   const clearPrevRoute = useCallback(() => dispatch(setAuthPrevRouteName(null)), [dispatch]);
   const focusPhone = useCallback(() => phoneRef.current?.focus(), []);
   const focusPassword = useCallback(() => passwordRef.current?.focus(), []);
-  const goToSignIn = useCallback(() => navigation.navigate('SignIn'), [navigation]);
+  // The sign-in goes on with the same resume, and takes it again when come back to.
+  const goToSignIn = useCallback(() => navigation.navigate('SignIn', params), [navigation, params]);
 
   return (
     <AuthScreenLayout

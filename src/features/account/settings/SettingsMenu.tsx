@@ -102,7 +102,7 @@ export default function SettingsMenu({ navigation }: SettingsMenuProps) {
         onChange={openNotificationSettings}
         accessibilityRole="switch"
         accessibilityLabel="Notifications"
-        accessibilityState={{ checked: isNotificationsOn }}
+        aria-checked={isNotificationsOn}
       />
     ),
     [isNotificationsOn, openNotificationSettings],

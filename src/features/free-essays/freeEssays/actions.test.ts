@@ -272,9 +272,29 @@ describe('likes', () => {
     expect(showToast).toHaveBeenCalledWith(LIKE_FAILED_MESSAGE, 600);
   });
 
+  it.each`
+    way                    | takeBack
+    ${'the heart'}         | ${() => actions.likeEssay('e1', false)}
+    ${'the remove button'} | ${() => actions.removeFavoriteEssay('e1')}
+  `('a take-back by $way that fails puts the essay back where it was in the loaded favourites', ({ takeBack }) => {
+    store.dispatch(takeBack());
+    expect(shownIds(slice().favoriteEssays)).toEqual(['e2']);
+    requests.fail(requests.last(), 500);
+    expect(shownIds(slice().favoriteEssays)).toEqual(['e1', 'e2']);
+  });
+
+  it('a failed take-back adds no second copy when the list already holds the essay again', () => {
+    store.dispatch(actions.likeEssay('e1', false));
+    store.dispatch(actions.setFavoriteEssays({ favoriteEssays: [listItem('e2'), listItem('e1')], favoriteEssaysPage: 1, isFavoriteEssaysListEnd: true }));
+    requests.fail(requests.last(), 500);
+    expect(shownIds(slice().favoriteEssays)).toEqual(['e2', 'e1']);
+  });
+
   it('the remove button takes the card out at once and the like back quietly', () => {
     store.dispatch(actions.removeFavoriteEssay('e2'));
     expect(shownIds(slice().favoriteEssays)).toEqual(['e1']);
-    expect(requests.last()).toEqual({ url: '/user-data/like', method: 'POST', data: { device_id: TEST_DEVICE_ID, page_id: 'e2', like: false } });
+    expect(requests.last()).toMatchObject({ url: '/user-data/like', method: 'POST', data: { device_id: TEST_DEVICE_ID, page_id: 'e2', like: false } });
+    // Quietly: no toast on its answer.
+    expect(requests.last()).not.toHaveProperty('cb');
   });
 });

@@ -26,11 +26,17 @@ export const getFavoriteEssays =
     );
   };
 
-/** Drops an essay from the loaded favourites; the list may then ask for more pages again. */
+/**
+ * Takes the essay out of the loaded favourites at once (the list may then ask for more
+ * pages); answers how to put it back where it was, for a take-back of the like that fails
+ * (nothing when it was not loaded, or is back already).
+ */
 export const deleteFavoriteEssay =
-  (essayId: string): AsyncAction =>
+  (essayId: string): AsyncAction<() => void> =>
   (dispatch, getState) => {
     const { favoriteEssays, favoriteEssaysPage } = getState().freeEssays;
+    const index = favoriteEssays.findIndex(({ _id }) => _id === essayId);
+    const removed = index >= 0 ? favoriteEssays[index] : undefined;
     dispatch(
       setFavoriteEssays({
         favoriteEssays: favoriteEssays.filter(({ _id }) => _id !== essayId),
@@ -38,4 +44,17 @@ export const deleteFavoriteEssay =
         isFavoriteEssaysListEnd: false,
       }),
     );
+    return () => {
+      const now = getState().freeEssays;
+      if (!removed || now.favoriteEssays.some(({ _id }) => _id === essayId)) return;
+      const restored = [...now.favoriteEssays];
+      restored.splice(Math.min(index, restored.length), 0, removed);
+      dispatch(
+        setFavoriteEssays({
+          favoriteEssays: restored,
+          favoriteEssaysPage: now.favoriteEssaysPage,
+          isFavoriteEssaysListEnd: now.isFavoriteEssaysListEnd,
+        }),
+      );
+    };
   };

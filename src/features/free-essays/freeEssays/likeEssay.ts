@@ -17,7 +17,8 @@ function likeBody(deviceId: string, essayId: string, like: boolean) {
 
 /**
  * Likes the open essay or takes the like back. The heart changes at once; a failed
- * request puts it back, on that essay only (another may be open by then). Offline
+ * request puts it back, on that essay only (another may be open by then), and a failed
+ * take-back puts the essay back into the loaded favourites. Offline
  * nothing changes: no request would go out to confirm or undo it.
  */
 export const likeEssay =
@@ -25,7 +26,7 @@ export const likeEssay =
   (dispatch, getState) => {
     if (!getState().app.isNetworkConnected) return;
     dispatch(likeEssaySuccess(like));
-    if (!like) dispatch(deleteFavoriteEssay(essayId));
+    const putBack = like ? undefined : dispatch(deleteFavoriteEssay(essayId));
     essaysApiRequest({
       url: '/user-data/like',
       method: 'POST',
@@ -33,19 +34,24 @@ export const likeEssay =
       cb: () => showToast(like ? LIKED_MESSAGE : UNLIKED_MESSAGE, LIKE_TOAST_MS),
       failCb: () => {
         if (getState().freeEssays.chosenEssay._id === essayId) dispatch(likeEssaySuccess(!like));
+        putBack?.();
         showToast(LIKE_FAILED_MESSAGE, LIKE_TOAST_MS);
       },
     });
   };
 
-/** The remove button of a favourite's card: out of the list at once, the like taken back quietly. */
+/**
+ * The remove button of a favourite's card: out of the list at once, the like taken back
+ * quietly; a take-back that fails puts the card back, as the like still stands.
+ */
 export const removeFavoriteEssay =
   (essayId: string): AsyncAction =>
   (dispatch, getState) => {
-    dispatch(deleteFavoriteEssay(essayId));
+    const putBack = dispatch(deleteFavoriteEssay(essayId));
     essaysApiRequest({
       url: '/user-data/like',
       method: 'POST',
       data: likeBody(deviceIdOf(getState()), essayId, false),
+      failCb: () => putBack(),
     });
   };

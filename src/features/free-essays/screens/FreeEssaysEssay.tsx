@@ -64,12 +64,10 @@ export function FreeEssaysEssay({ route }: FreeEssaysEssayProps) {
   const { essay, isLoading, isLoaded, isNetworkConnected, defaultEmail } = useSelector(selectEssayScreen, shallowEqual);
   const [isModalVisible, setIsModalVisible] = useState(false);
 
-  // Going offline takes the modal away; it does not come back by itself.
-  const [wasConnected, setWasConnected] = useState(isNetworkConnected);
-  if (wasConnected !== isNetworkConnected) {
-    setWasConnected(isNetworkConnected);
-    if (!isNetworkConnected) setIsModalVisible(false);
-  }
+  // The e-mail dialog outlives a lost connection with what was typed; the essay is emptied
+  // meanwhile, so the dialog keeps the address of the essay it was opened for.
+  const [essayUrl, setEssayUrl] = useState(essay.url);
+  if (essay.url !== '' && essay.url !== essayUrl) setEssayUrl(essay.url);
 
   // Loaded at opening and after each change of the connection; emptied before each
   // reload and at closing, so the next essay opened never shows this one.
@@ -117,69 +115,68 @@ export function FreeEssaysEssay({ route }: FreeEssaysEssayProps) {
     [isLoaded, openModal],
   );
 
-  if (!isNetworkConnected) {
-    return (
-      <ScreenFrame testID="freeEssaysEssay">
-        <NoInternetConnection />
-      </ScreenFrame>
-    );
-  }
-
+  // One frame for both views: the dialog below keeps its place, and so its state.
   return (
     <ScreenFrame testID="freeEssaysEssay">
-      <ScreenHeader right={HeaderRight} />
-      {isLoading ? (
-        <Loader />
+      {!isNetworkConnected ? (
+        <NoInternetConnection />
       ) : (
         <>
-          <ScrollView
-            style={styles.scroll}
-            contentContainerStyle={styles.content}
-            refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
-            testID="essayScroll"
-          >
-            {isLoaded ? (
-              <View style={styles.meta}>
-                <AppText style={styles.metaText}>{`Published: ${essay.published_at}`}</AppText>
-                <AppText style={styles.metaText}>{`${essay.pages_count} Pages (${essay.word_count} words)`}</AppText>
-              </View>
-            ) : null}
-            <AppText style={styles.title} testID="essayTitle">
-              {essay.title}
-            </AppText>
-            {/* Plain text only: whatever the content holds is shown as written. */}
-            <AppText style={styles.body} testID="essayContent">
-              {essay.content.trim()}
-            </AppText>
-          </ScrollView>
-          {isLoaded ? (
-            <View style={styles.actions}>
-              <Button status="success" style={styles.order} onPress={orderLikeThis} testID="essayOrder">
-                {(props?: TextProps) => (
-                  <AppText {...props} style={[props?.style, styles.orderLabel]} numberOfLines={1}>
-                    Order paper like this one
-                  </AppText>
-                )}
-              </Button>
-              <Button
-                appearance="ghost"
-                status="danger"
-                style={styles.heart}
-                accessoryLeft={essay.liked ? HeartIcon : HeartOutlineIcon}
-                onPress={toggleLike}
-                accessibilityLabel={essay.liked ? 'Unlike' : 'Like'}
-                accessibilityState={{ selected: essay.liked }}
-                testID="essayHeart"
-              />
-            </View>
-          ) : null}
+          <ScreenHeader right={HeaderRight} />
+          {isLoading ? (
+            <Loader />
+          ) : (
+            <>
+              <ScrollView
+                style={styles.scroll}
+                contentContainerStyle={styles.content}
+                refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
+                testID="essayScroll"
+              >
+                {isLoaded ? (
+                  <View style={styles.meta}>
+                    <AppText style={styles.metaText}>{`Published: ${essay.published_at}`}</AppText>
+                    <AppText style={styles.metaText}>{`${essay.pages_count} Pages (${essay.word_count} words)`}</AppText>
+                  </View>
+                ) : null}
+                <AppText style={styles.title} testID="essayTitle">
+                  {essay.title}
+                </AppText>
+                {/* Plain text only: whatever the content holds is shown as written. */}
+                <AppText style={styles.body} testID="essayContent">
+                  {essay.content.trim()}
+                </AppText>
+              </ScrollView>
+              {isLoaded ? (
+                <View style={styles.actions}>
+                  <Button status="success" style={styles.order} onPress={orderLikeThis} testID="essayOrder">
+                    {(props?: TextProps) => (
+                      <AppText {...props} style={[props?.style, styles.orderLabel]} numberOfLines={1}>
+                        Order paper like this one
+                      </AppText>
+                    )}
+                  </Button>
+                  <Button
+                    appearance="ghost"
+                    status="danger"
+                    style={styles.heart}
+                    accessoryLeft={essay.liked ? HeartIcon : HeartOutlineIcon}
+                    onPress={toggleLike}
+                    accessibilityLabel={essay.liked ? 'Unlike' : 'Like'}
+                    accessibilityState={{ selected: essay.liked }}
+                    testID="essayHeart"
+                  />
+                </View>
+              ) : null}
+            </>
+          )}
         </>
       )}
       <SendEssayModal
         isVisible={isModalVisible}
         onClose={closeModal}
         isNetworkConnected={isNetworkConnected}
-        essayUrl={essay.url}
+        essayUrl={essayUrl}
         defaultEmail={defaultEmail}
       />
     </ScreenFrame>

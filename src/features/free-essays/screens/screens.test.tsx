@@ -175,6 +175,31 @@ describe('the essay screen', () => {
     for (const id of ['essayHeart', 'essayOrder', 'essayDownload']) expect(screen.getByTestId(id)).toBeTruthy();
   });
 
+  it('going offline keeps the open e-mail dialog and the typed address; it sends once back online', async () => {
+    const store = createEssaysStore();
+    await renderEssay(store);
+    await act(async () => essays.answer(essays.last(), essay('e1')));
+    const { url } = store.getState().freeEssays.chosenEssay;
+    await fireEvent.press(screen.getByTestId('essayDownload'));
+    await fireEvent.changeText(screen.getByTestId('@sendEssayEmail/input'), 'casey@x.test');
+
+    await act(async () => {
+      store.dispatch(setNetworkConnection(false));
+    });
+    expect(screen.getByText('No internet connection')).toBeTruthy();
+    expect(screen.getByTestId('@sendEssayEmail/input').props.value).toBe('casey@x.test');
+    expect(screen.getByTestId('modal-offline-notice')).toHaveTextContent('Please, check your internet connection');
+    expect(screen.getByTestId('sendEssayConfirm').props.accessibilityState?.disabled).toBe(true);
+
+    await act(async () => {
+      store.dispatch(setNetworkConnection(true));
+    });
+    expect(screen.queryByTestId('modal-offline-notice')).toBeNull();
+    // The essay is loading again: the dialog still knows which one it sends.
+    await fireEvent.press(screen.getByTestId('sendEssayConfirm'));
+    expect(main.last().data).toMatchObject({ email: 'casey@x.test', url: expect.stringMatching(new RegExp(`/essays/${url}$`)) });
+  });
+
   it('closing empties the open essay', async () => {
     const store = createEssaysStore({ freeEssays: { chosenEssay: essay('e1') } });
     const view = await renderEssay(store);

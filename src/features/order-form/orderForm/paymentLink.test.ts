@@ -1,6 +1,7 @@
+import { dollarText } from '@/config/moneyText';
 import { WEB_URL } from '@/config/settings';
 
-import { formatPaymentAmount, hasPaymentAmount, paymentLink, paymentPageAddress } from './paymentLink';
+import { hasPaymentAmount, paymentLink, paymentPageAddress } from './paymentLink';
 
 describe('payment link', () => {
   test.each([
@@ -35,12 +36,13 @@ describe('payment link', () => {
 describe('amount in the header', () => {
   test.each<[number | string, string]>([
     [12, '12.00'],
-    [12.5, '12.5'],
+    [12.5, '12.50'],
     ['12.50', '12.50'],
     ['12', '12.00'],
     ['12.00', '12.00'],
+    [12.556, '12.56'],
   ])('%p is shown as $%s', (amount, shown) => {
-    expect(formatPaymentAmount(amount)).toBe(shown);
+    expect(dollarText(amount)).toBe(`$${shown}`);
   });
 
   test.each<[unknown, boolean]>([

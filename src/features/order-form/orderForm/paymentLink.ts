@@ -8,12 +8,6 @@ const isSet = (value: unknown): boolean =>
 /** Whether the modal has an amount to show and to pay. */
 export const hasPaymentAmount = (amount: PaymentModalParams['paymentAmount']): boolean => isSet(amount);
 
-/** The header's amount: a whole number gets ".00", anything else is shown as it came. */
-export function formatPaymentAmount(amount: number | string): string {
-  const text = String(amount);
-  return Number.isInteger(Number(amount)) && !text.includes('.') ? `${text}.00` : text;
-}
-
 /**
  * The payment page of a method for the modal's order, without the session part.
  * Without an order there is nothing to pay and the link is the site itself.

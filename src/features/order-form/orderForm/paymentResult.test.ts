@@ -189,6 +189,29 @@ describe('the payment result', () => {
     expect(h.store.getState().orderForm.orderFormValues).toEqual(DRAFT);
   });
 
+  test.each<[string, unknown]>([
+    ['a text that is no number', 'x'],
+    ['a negative number', -5],
+    ['a fraction', 100300.5],
+    ['a record', { id: 100300 }],
+    ['a list', [100300]],
+    ['a flag', true],
+  ])('an order id that is %s: nobody is moved and no transaction is stored', (_case, orderID) => {
+    const h = deliver({ openOrderId: 100140 }, { ...SUCCESS, orderID } as PaymentStatusEvent);
+    expect(browserCalls()).toEqual([]);
+    expect(toast).not.toHaveBeenCalled();
+    expect(analyticsLog).toEqual([]);
+    expect(navigateTo).not.toHaveBeenCalled();
+    expect(h.seen).not.toContain('TEST_GET_ORDERS');
+    expect(h.store.getState().app.transactionIds).toEqual([]);
+    expect(h.store.getState().orderForm.orderFormValues).toEqual(DRAFT);
+  });
+
+  test('an order id of 0 counts as none: the order shown in the order screens opens', () => {
+    deliver({ openOrderId: 100140 }, { ...SUCCESS, orderID: 0 });
+    expect(navigateTo.mock.calls).toEqual([ORDER_PATH(100140)]);
+  });
+
   test('an event without data schedules nothing', () => {
     const h = storeWith();
     h.store.dispatch(paymentEvent(undefined));

@@ -1,3 +1,4 @@
+import { isOrderId, isSameOrderId } from '@/config/orderId';
 import { orderRoute } from '@/config/routePaths';
 import { closeInAppBrowser } from '@/platform/inAppBrowser';
 import { logAnalyticsEvent, trackPurchase, type PurchaseParams } from '@/services/analytics';
@@ -7,7 +8,7 @@ import { setTransactionIds } from '@/store/app/creators';
 import type { AsyncAction } from '@/store/types';
 
 import { resetOrderFormValues } from './creators';
-import type { OrderId, PaymentStatusEvent } from './types';
+import type { PaymentStatusEvent } from './types';
 
 /**
  * Back to the order form's first step, the later steps popped (a plain navigate would
@@ -20,15 +21,6 @@ export function navigateToOrderFormStart(): void {
 }
 
 const isFilledText = (value: unknown): value is string => typeof value === 'string' && value !== '';
-
-/** An order id that names an order: not absent, not empty, not 0. */
-const isOrderId = (value: unknown): value is OrderId =>
-  (typeof value === 'number' && value !== 0 && Number.isFinite(value)) ||
-  (typeof value === 'string' && value !== '' && value !== '0');
-
-/** The server sends ids as numbers or as their text; both name the same order. */
-export const isSameOrder = (a: OrderId | null | undefined, b: OrderId | null | undefined): boolean =>
-  a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
 
 /**
  * What a payment result does: the payment page closes, the server's message shows,
@@ -74,7 +66,7 @@ export const paymentRedirectActions =
     if (!isOrderId(orderId)) return;
 
     dispatch(actions.ordersList.getOrders());
-    if (isSameOrder(orderId, state.orderForm.lastPlacedOrderId)) {
+    if (isSameOrderId(orderId, state.orderForm.lastPlacedOrderId)) {
       dispatch(resetOrderFormValues());
       navigateToOrderFormStart();
     }

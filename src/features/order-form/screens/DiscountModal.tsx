@@ -103,7 +103,7 @@ export function DiscountModal() {
   const isButtonDisabled = isLoadingCheckDiscount || !isOnline;
 
   return (
-    <ModalCard onBackdropPress={close} status="primary" header={renderHeader} testID="discountModal">
+    <ModalCard onBackdropPress={close} status="primary" header={renderHeader} testID="discountModal" accessibilityLabel="Discount code">
         {discountCodeMessage ? (
           <>
             <AppText style={styles.message} testID="discountMessage">

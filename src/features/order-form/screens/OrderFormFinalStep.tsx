@@ -64,7 +64,8 @@ function PlaceOrderContent({
   isPricing: boolean;
   totalPrice: number | string;
 }) {
-  if (isPlacing) return <ButtonSpinner />;
+  // The button is disabled while placing: a brand spinner shows on its grey, the kit's grey would not.
+  if (isPlacing) return <ButtonSpinner status="primary" />;
   if (isPricing) {
     return (
       <View style={styles.pricingRow}>

@@ -8,11 +8,11 @@ import { useDispatch, useSelector } from 'react-redux';
 import { AppText } from '@/components/AppText';
 import { APP_COLORS } from '@/components/colors';
 import { useHardwareBack } from '@/components/hooks/useHardwareBack';
+import { dollarText } from '@/config/moneyText';
 import { orderRoute } from '@/config/routePaths';
 import type { PaymentMethod } from '@/config/types';
 import { priceCalculation, resetOrderFormValues } from '@/features/order-form/orderForm/actions';
 import {
-  formatPaymentAmount,
   hasPaymentAmount,
   paymentLink,
   paymentPageAddress,
@@ -117,7 +117,7 @@ export function PaymentModal() {
   }, [dispatch, navigation, orderId, params.from]);
 
   return (
-    <ModalCard onBackdropPress={dismissFromDashboard} style={styles.card} testID="paymentModal">
+    <ModalCard onBackdropPress={dismissFromDashboard} style={styles.card} testID="paymentModal" accessibilityLabel="Choose a suitable payment method">
         {isFromDashboard ? null : (
           <AppText style={styles.subtitle} testID="paymentModal-subtitle">
             Your order has been saved
@@ -127,7 +127,7 @@ export function PaymentModal() {
         {hasPaymentAmount(paymentAmount) ? (
           <AppText style={styles.priceLine} testID="paymentModal-price">
             {'Total price: '}
-            <AppText style={styles.price}>{` $${formatPaymentAmount(paymentAmount as number | string)}`}</AppText>
+            <AppText style={styles.price}>{` ${dollarText(paymentAmount)}`}</AppText>
           </AppText>
         ) : null}
         <ScrollView style={styles.methods}>

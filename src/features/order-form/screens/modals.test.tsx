@@ -205,8 +205,9 @@ describe('PaymentModal', () => {
   });
 
   test.each([
-    [12.5, ' $12.5'],
+    [12.5, ' $12.50'],
     ['12.50', ' $12.50'],
+    [7.999, ' $8.00'],
   ])('amount %p reads %s', async (paymentAmount, text) => {
     await open({ orderId: 1, paymentAmount });
     expect(screen.getByText(text)).toBeTruthy();

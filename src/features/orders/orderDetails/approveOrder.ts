@@ -6,6 +6,7 @@ import { navigate } from '@/services/navigationService';
 import { showToast } from '@/services/showToast';
 import type { AsyncAction } from '@/store/types';
 
+import { isOrderId } from '../orderIdParam';
 import { getOrders } from '../ordersList/getOrders';
 import { answerOrder } from './answerOrder';
 import { setIsLoadingApproveOrder } from './creators';
@@ -18,6 +19,8 @@ import { getOrderData, isOrderAskedFor } from './getOrderData';
 export const approveOrder =
   (orderId: OrderData['id']): AsyncAction =>
   (dispatch, getState) => {
+    // No request ever names an order that is not one (the empty order's 0).
+    if (!isOrderId(orderId)) return;
     const state = getState();
     if (!state.app.isNetworkConnected || state.orderDetails.isLoadingApproveOrder) return;
     dispatch(setIsLoadingApproveOrder(true));

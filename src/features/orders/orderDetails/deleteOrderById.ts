@@ -5,6 +5,7 @@ import { navigate } from '@/services/navigationService';
 import { showToast } from '@/services/showToast';
 import type { AsyncAction } from '@/store/types';
 
+import { isOrderId } from '../orderIdParam';
 import { getOrders } from '../ordersList/getOrders';
 import { setIsLoadingDeleteOrder } from './creators';
 
@@ -15,6 +16,8 @@ import { setIsLoadingDeleteOrder } from './creators';
 export const deleteOrderById =
   (orderId: OrderData['id']): AsyncAction =>
   (dispatch, getState) => {
+    // No request ever names an order that is not one (the empty order's 0).
+    if (!isOrderId(orderId)) return;
     if (!getState().app.isNetworkConnected) {
       showToast(OFFLINE_MESSAGE);
       return;

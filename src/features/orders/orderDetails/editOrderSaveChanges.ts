@@ -5,6 +5,7 @@ import { OFFLINE_MESSAGE, apiRequest } from '@/services/api';
 import { showToast } from '@/services/showToast';
 import type { AsyncAction } from '@/store/types';
 
+import { isOrderId } from '../orderIdParam';
 import { getOrderFiles } from '../orderFiles/actions';
 import { getOrders } from '../ordersList/getOrders';
 import { answerOrder } from './answerOrder';
@@ -30,6 +31,7 @@ export const editOrderSaveChanges = (): AsyncAction => (dispatch, getState) => {
   logAnalyticsEvent('save_changes_edit_order');
   const { editOrderData, editOrderDataPrefferedWriterCategoryState: writer } = orderDetails;
   if (orderDetails.isLoadingEditOrderPriceCalc || orderDetails.isLoadingSaveChanges) return;
+  if (!isOrderId(orderDetails.orderData.id)) return;
   if (orderDetails.isUploadingEditOrderDataFiles) return;
   const price = Number(orderDetails.editOrderTotalPrice);
   if (!Number.isFinite(price) || price === 0) return;

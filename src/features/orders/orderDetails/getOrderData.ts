@@ -6,6 +6,7 @@ import { startLoad } from '@/services/newestAnswer';
 import { showToast } from '@/services/showToast';
 import type { AsyncAction } from '@/store/types';
 
+import { isOrderId } from '../orderIdParam';
 import { answerOrder } from './answerOrder';
 import { setIsLoadingOrder, setOrderData } from './creators';
 
@@ -29,6 +30,8 @@ export const isOrderAskedFor = (orderId: OrderData['id']): boolean =>
 export const getOrderData =
   (orderId: OrderData['id']): AsyncAction =>
   (dispatch, getState) => {
+    // No request ever names an order that is not one (the empty order's 0).
+    if (!isOrderId(orderId)) return;
     if (!getState().app.isNetworkConnected) return;
     const isNewest = startLoad(ORDER_LOAD);
     askedOrderId = String(orderId);

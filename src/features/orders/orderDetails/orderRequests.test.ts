@@ -3,6 +3,10 @@ import { navigate } from '@/services/navigationService';
 import { showToast } from '@/services/showToast';
 import type { AsyncAction, RootState } from '@/store/types';
 
+import { getOrderFiles } from '../orderFiles/getOrderFiles';
+import { getOrderMessages } from '../orderMessages/getOrderMessages';
+import { postOrderMessage } from '../orderMessages/messageForm';
+import { readOrderMessages } from '../orderMessages/readOrderMessages';
 import { setIsLoadingOrders } from '../ordersList/creators';
 import { makeOrder, requestFailures } from '../testing/fixtures';
 import { approveOrder } from './approveOrder';
@@ -13,7 +17,9 @@ import {
   setOrderData,
 } from './creators';
 import { deleteOrderById } from './deleteOrderById';
+import { editOrderSaveChanges } from './editOrderSaveChanges';
 import { getOrderData } from './getOrderData';
+import { sendForRevision } from './sendForRevision';
 
 jest.mock('@/services/api', () => ({ ...jest.requireActual('@/services/api'), apiRequest: jest.fn() }));
 jest.mock('@/services/navigationService', () => ({ navigate: jest.fn() }));
@@ -205,5 +211,50 @@ describe('deleteOrderById', () => {
     expect(plain).toEqual([setIsLoadingDeleteOrder(true), setIsLoadingDeleteOrder(false)]);
     expect(navigate).not.toHaveBeenCalled();
     expect(showToast).not.toHaveBeenCalled();
+  });
+});
+
+describe('the empty order (id 0, or no id) is never named in a request', () => {
+  const heldEmpty = {
+    app: { isNetworkConnected: true, accessToken: 'token-1' },
+    messages: { messagesGroups: [] },
+    orderDetails: {
+      ...makeOrder({ id: 0 }),
+      orderData: makeOrder({ id: 0, expires_at: '' }),
+      editOrderData: makeOrder({ id: 0, pages: 2 }),
+      editOrderTotalPrice: '40.00',
+      editOrderDataPrefferedWriterCategoryState: { writerCategoryId: 1 },
+      isLoadingApproveOrder: false,
+    },
+  } as unknown as RootState;
+  const runOnEmpty = (action: AsyncAction) => {
+    const dispatch = jest.fn((dispatched: unknown): unknown =>
+      typeof dispatched === 'function' ? dispatched(dispatch, () => heldEmpty, undefined) : dispatched,
+    );
+    action(dispatch as never, () => heldEmpty, undefined as never);
+    return dispatch.mock.calls.map(([dispatched]) => dispatched).filter((dispatched) => typeof dispatched !== 'function');
+  };
+
+  test.each<[string, () => AsyncAction]>([
+    ['getOrderData(0)', () => getOrderData(0)],
+    ['getOrderData("")', () => getOrderData('' as never)],
+    ['deleteOrderById(0)', () => deleteOrderById(0)],
+    ['approveOrder(0)', () => approveOrder(0)],
+    ['getOrderMessages(0)', () => getOrderMessages(0)],
+    ['readOrderMessages(0)', () => readOrderMessages(0, [1])],
+    ['getOrderFiles(0)', () => getOrderFiles(0)],
+    ['sendForRevision of the held order 0', () => sendForRevision('', 'Please fix the introduction')],
+    ['editOrderSaveChanges of the held order 0', () => editOrderSaveChanges()],
+  ])('%s sends nothing and sets no loading flag', (_case, action) => {
+    const plain = runOnEmpty(action());
+    expect(request).not.toHaveBeenCalled();
+    expect(plain.filter((dispatched) => /LOADING/.test(String((dispatched as { type?: unknown }).type)))).toEqual([]);
+  });
+
+  test('a chat message or a file for order 0 is not sent', async () => {
+    const fetchSpy = jest.spyOn(globalThis, 'fetch');
+    await expect(postOrderMessage(0, 'Hello', [], 'token-1')).resolves.toEqual({ ok: false });
+    expect(fetchSpy).not.toHaveBeenCalled();
+    fetchSpy.mockRestore();
   });
 });

@@ -1,7 +1,8 @@
+import { isSameOrderId } from '@/config/orderId';
 import type { OrderData } from '@/config/types';
 import type { RealtimeHandlerArgs } from '@/store/realtimeTypes';
 
-import { eventRecordWithIds } from '../realtimeEvent';
+import { eventOrder, eventRecordWithIds } from '../realtimeEvent';
 import type {
   AdditionalPaymentEventData,
   AdditionalPaymentPaidEventData,
@@ -21,13 +22,13 @@ function withAdditionalPayment(
   return { ...state, orderData: { ...state.orderData, additional_payment } };
 }
 
-/** The held order is replaced whole; an edited copy stays as it is. */
+/** The held order is replaced whole (its texts as `eventOrder` reads them); an edited copy stays as it is. */
 export function pusherOrderUpdated({
   pusherActionData,
   state,
 }: Args<OrderData>): OrderDetailsSliceState {
-  const order = eventRecordWithIds(pusherActionData, 'id');
-  if (!order || order.id !== state.orderData.id) return state;
+  const order = eventOrder(pusherActionData);
+  if (!order || !isSameOrderId(order.id, state.orderData.id)) return state;
   return { ...state, orderData: order };
 }
 

@@ -2,6 +2,7 @@ import { joinedMessage, readEnvelope } from '@/services/answerEnvelope';
 import { apiRequest } from '@/services/api';
 import type { AsyncAction } from '@/store/types';
 
+import { isOrderId } from '../orderIdParam';
 import { getOrders } from '../ordersList/getOrders';
 import { answerOrder } from './answerOrder';
 import { setIsLoadingRevisionRequest, setIsShowRevisionModal, setRevisionError } from './creators';
@@ -22,7 +23,7 @@ export const sendForRevision =
       dispatch(setRevisionError(refusal));
       return;
     }
-    if (!getState().app.isNetworkConnected) return;
+    if (!getState().app.isNetworkConnected || !isOrderId(orderData.id)) return;
     dispatch(setIsLoadingRevisionRequest(true));
     apiRequest({
       url: `/client/new-order/${orderData.id}/send-for-revision`,

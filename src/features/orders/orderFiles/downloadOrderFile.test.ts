@@ -1,4 +1,5 @@
 import { openSavedFile, requestSavePermission, saveDownload } from '@/platform/fileSaving';
+import { OFFLINE_MESSAGE } from '@/services/api';
 import { showToast } from '@/services/showToast';
 import { setIsShowGlobalLoading } from '@/store/app/creators';
 import type { RootState } from '@/store/types';
@@ -18,9 +19,14 @@ const save = jest.mocked(saveDownload);
 const open = jest.mocked(openSavedFile);
 const toast = jest.mocked(showToast);
 
-async function run(archivedAt: string | null = '0000-00-00 00:00:00', accessToken: string | null = 'tok') {
+async function run(
+  archivedAt: string | null = '0000-00-00 00:00:00',
+  accessToken: string | null = 'tok',
+  { online = true, showsOwnProgress = false } = {},
+) {
   const dispatch = jest.fn();
-  await downloadOrderFile(7005, archivedAt, '../x.txt')(dispatch, () => ({ app: { accessToken } }) as unknown as RootState, undefined as never);
+  const state = { app: { accessToken, isNetworkConnected: online } } as unknown as RootState;
+  await downloadOrderFile(7005, archivedAt, '../x.txt', { showsOwnProgress })(dispatch, () => state, undefined as never);
   return dispatch;
 }
 
@@ -58,12 +64,20 @@ test.each`
   ${'a refused permission'}            | ${''}                      | ${'refused'} | ${null}            | ${undefined}
   ${'a failed permission request'}     | ${''}                      | ${'error'}   | ${null}            | ${PERMISSION_ERROR_TOAST}
   ${'an error answer'}                 | ${'Invalid date'}          | ${'granted'} | ${{ ok: false }}   | ${DOWNLOAD_ERROR_TOAST}
-`('$case is not reported as saved', async ({ archivedAt, grant, saved, shown }) => {
+  ${'a download offline'}              | ${''}                      | ${'granted'} | ${null}            | ${OFFLINE_MESSAGE}
+`('$case is not reported as saved', async ({ case: name, archivedAt, grant, saved, shown }) => {
   permission.mockResolvedValue(grant);
   if (saved) save.mockResolvedValue(saved);
-  await run(archivedAt);
+  await run(archivedAt, 'tok', { online: name !== 'a download offline' });
   expect(toast.mock.calls.map(([text]) => text)).toEqual(shown ? [shown] : []);
   if (!saved) expect(save).not.toHaveBeenCalled();
   jest.runAllTimers();
   expect(open).not.toHaveBeenCalled();
+});
+
+test('a download whose row draws its own progress raises no screen-wide spinner', async () => {
+  save.mockResolvedValue({ ok: true, savedName: 'x.txt', location: 'blob:1' });
+  const dispatch = await run(undefined, 'tok', { showsOwnProgress: true });
+  expect(save).toHaveBeenCalledTimes(1);
+  expect(dispatch).not.toHaveBeenCalled();
 });

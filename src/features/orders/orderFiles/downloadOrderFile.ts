@@ -1,6 +1,7 @@
 import { API_URL } from '@/config/settings';
 import { isInvalidDate } from '@/components/validators';
 import { openSavedFile, requestSavePermission, saveDownload, savedPlace } from '@/platform/fileSaving';
+import { OFFLINE_MESSAGE } from '@/services/api';
 import { showToast } from '@/services/showToast';
 import { setIsShowGlobalLoading } from '@/store/app/creators';
 import type { AsyncAction } from '@/store/types';
@@ -25,26 +26,37 @@ export function downloadAddress(fileId: OrderFile['id'], accessToken: string | n
   return accessToken ? `${address}?token=${encodeURIComponent(accessToken)}` : address;
 }
 
+export interface DownloadOptions {
+  /** The caller draws the download's progress itself (on the file's row): no screen-wide spinner. */
+  showsOwnProgress?: boolean;
+}
+
 /**
  * Saves one file of an order on the device and opens it. A file removed from the server
- * is not asked for; only a success answer is written, under a name of its own.
+ * is not asked for, nor is anything offline; only a success answer is written, under a
+ * name of its own. Resolves once the download has ended.
  */
 export const downloadOrderFile =
-  (fileId: OrderFile['id'], archivedAt: OrderFile['archived_at'], name: string): AsyncAction =>
+  (fileId: OrderFile['id'], archivedAt: OrderFile['archived_at'], name: string, options: DownloadOptions = {}): AsyncAction<Promise<void>> =>
   async (dispatch, getState) => {
     if (!isInvalidDate(archivedAt)) {
       showToast(ARCHIVED_FILE_TOAST);
       return;
     }
-    const { accessToken } = getState().app;
+    const { accessToken, isNetworkConnected } = getState().app;
+    if (!isNetworkConnected) {
+      showToast(OFFLINE_MESSAGE);
+      return;
+    }
+    const isGlobal = !options.showsOwnProgress;
     const permission = await requestSavePermission();
     if (permission === 'error') showToast(PERMISSION_ERROR_TOAST);
     if (permission !== 'granted') return;
 
-    dispatch(setIsShowGlobalLoading(true));
+    if (isGlobal) dispatch(setIsShowGlobalLoading(true));
     const headers: Record<string, string> = accessToken ? { Authorization: `Bearer ${accessToken}` } : {};
     const result = await saveDownload({ url: downloadAddress(fileId, accessToken), headers, fileName: name });
-    dispatch(setIsShowGlobalLoading(false));
+    if (isGlobal) dispatch(setIsShowGlobalLoading(false));
     if (!result.ok) {
       showToast(DOWNLOAD_ERROR_TOAST);
       return;

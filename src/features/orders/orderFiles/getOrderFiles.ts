@@ -4,6 +4,7 @@ import { startLoad } from '@/services/newestAnswer';
 import { isEventRecord } from '@/store/realtimeTypes';
 import type { AsyncAction } from '@/store/types';
 
+import { isOrderId } from '../orderIdParam';
 import { setIsLoadingOrderDataFiles, setOrderDataFiles } from './creators';
 import type { OrderFile } from './types';
 
@@ -15,6 +16,8 @@ interface OrderFilesAnswer {
 export const getOrderFiles =
   (orderId: OrderData['id']): AsyncAction =>
   (dispatch, getState) => {
+    // No request ever names an order that is not one (the empty order's 0).
+    if (!isOrderId(orderId)) return;
     if (!getState().app.isNetworkConnected) return;
     const isNewest = startLoad('orderFiles/files');
     dispatch(setIsLoadingOrderDataFiles(true));

@@ -3,6 +3,7 @@ import { apiRequest } from '@/services/api';
 import { startLoad } from '@/services/newestAnswer';
 import type { AsyncAction } from '@/store/types';
 
+import { isOrderId } from '../orderIdParam';
 import { setIsLoadingOrderMessages, setOrderMessages } from './creators';
 import { readOrderMessages } from './messageShapes';
 
@@ -14,6 +15,8 @@ interface OrderMessagesAnswer {
 export const getOrderMessages =
   (orderId: OrderData['id']): AsyncAction =>
   (dispatch, getState) => {
+    // No request ever names an order that is not one (the empty order's 0).
+    if (!isOrderId(orderId)) return;
     if (!getState().app.isNetworkConnected) return;
     const isNewest = startLoad('orderMessages/messages');
     dispatch(setIsLoadingOrderMessages(true));

@@ -4,6 +4,7 @@ import { appendFilePart } from '@/platform/filePart';
 import { httpRequest } from '@/services/http';
 import { isEventRecord } from '@/store/realtimeTypes';
 
+import { isOrderId } from '../orderIdParam';
 import type { OrderMessage } from './types';
 
 /** How a message send ended: failed (or unreadable), or answered with the chat's list (null when it held none). */
@@ -33,6 +34,7 @@ export async function postOrderMessage(
   files: readonly PickedFile[],
   accessToken: string | null,
 ): Promise<MessageSendResult> {
+  if (!isOrderId(orderId)) return { ok: false };
   try {
     const form = await buildOrderMessageForm(orderId, content, files);
     const headers: Record<string, string> = {};

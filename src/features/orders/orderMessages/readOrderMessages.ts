@@ -3,6 +3,7 @@ import { apiRequest } from '@/services/api';
 import { isEventRecord } from '@/store/realtimeTypes';
 import type { AsyncAction } from '@/store/types';
 
+import { isOrderId } from '../orderIdParam';
 import { setUnreadMessages } from '../messages/creators';
 import { withoutUnread } from '../messages/pusherHandlers';
 import { fieldOf } from '../realtimeEvent';
@@ -32,6 +33,8 @@ function listedIds(groups: readonly unknown[], orderId: unknown): Set<unknown> {
 export const readOrderMessages =
   (orderId: OrderData['id'] = 0, messageIds: OrderMessage['id'][] = []): AsyncAction =>
   (dispatch, getState) => {
+    // No request ever names an order that is not one (the empty order's 0).
+    if (!isOrderId(orderId)) return;
     const listedAtStart = listedIds(getState().messages.messagesGroups, orderId);
     apiRequest<ReadAnswer>({
       url: `/client/new-order/${orderId}/messages/mark-as-read`,

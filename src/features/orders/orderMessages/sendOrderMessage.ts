@@ -11,21 +11,22 @@ export const SEND_FAILED_TOAST = 'Error. Please, try again or later.';
 /**
  * Sends the draft for the held order. The draft is cleared at once; a successful answer
  * replaces the chat (its unread count becomes 0), a failed one puts the draft back unless
- * the customer has started another one or is no longer the one signed in.
+ * the customer has started another one or is no longer the one signed in. Resolves once
+ * the answer is handled (nothing is sent offline: no promise).
  */
 export const sendOrderMessage =
-  (text = '', attachments: PickedFile[] = []): AsyncAction =>
+  (text = '', attachments: PickedFile[] = []): AsyncAction<Promise<void> | undefined> =>
   (dispatch, getState) => {
     const state = getState();
     if (!state.app.isNetworkConnected) {
       showToast(SEND_OFFLINE_TOAST);
-      return;
+      return undefined;
     }
     const orderId = state.orderDetails.orderData.id;
     const { accessToken } = state.app;
     dispatch(changeMessageText(''));
     dispatch(changeMessageAttachments([]));
-    void postOrderMessage(orderId, text, attachments, accessToken).then((result) => {
+    return postOrderMessage(orderId, text, attachments, accessToken).then((result) => {
       const now = getState();
       if (result.ok && result.messages) {
         // The answer lists another order's chat once a different order is held.

@@ -1,38 +1,44 @@
+import { isOrderId, isSameOrderId } from '@/config/orderId';
 import type { OrderData } from '@/config/types';
-import { isEventRecord, type RealtimeHandlerArgs } from '@/store/realtimeTypes';
+import type { RealtimeHandlerArgs } from '@/store/realtimeTypes';
 
-import { eventRecordWithIds, fieldOf } from '../realtimeEvent';
-import { buildOrdersListData } from './sortOrders';
+import { eventOrder, eventRecord, fieldOf } from '../realtimeEvent';
+import { isHasPaidOrder } from './sortOrders';
 import type { OrderDeletedEventData, OrdersListSliceState } from './types';
 
 type Args<T> = RealtimeHandlerArgs<OrdersListSliceState, T>;
 
-// Every change rebuilds the lists from a copy (of the held orders that are records);
-// the loading flag is left alone.
+// An event changes the one order it names: the other orders stay the same objects, so
+// their rows are not built or drawn again. The loading flag is left alone.
 function withOrders(state: OrdersListSliceState, orders: OrderData[]): OrdersListSliceState {
-  return { ...state, ...buildOrdersListData(orders.filter(isEventRecord)) };
+  return { ...state, orders, isHasOnePaidOrder: isHasPaidOrder(orders) };
 }
 
-const isHeld = (state: OrdersListSliceState, id: unknown) =>
-  state.orders.some((order) => fieldOf(order, 'id') === id);
+const indexOf = (orders: readonly OrderData[], id: unknown) =>
+  orders.findIndex((order) => isSameOrderId(fieldOf(order, 'id'), id));
 
-/** An order that is not a record with an id is not an order: nothing changes. */
+/** A new order goes to its place in the list, newest `id` first; a listed one changes nothing. */
 export function pusherOrderPlacedOrRestored({
   pusherActionData,
   state,
 }: Args<OrderData>): OrdersListSliceState {
-  const order = eventRecordWithIds(pusherActionData, 'id');
-  if (!order || isHeld(state, order.id)) return state;
-  return withOrders(state, [...state.orders, order]);
+  const order = eventOrder(pusherActionData);
+  if (!order || indexOf(state.orders, order.id) !== -1) return state;
+  const id = Number(order.id);
+  const at = state.orders.findIndex((held) => Number(fieldOf(held, 'id')) < id);
+  const orders = [...state.orders];
+  orders.splice(at === -1 ? orders.length : at, 0, order);
+  return withOrders(state, orders);
 }
 
+/** The listed order is replaced at its place; an order not listed is not added. */
 export function pusherOrderUpdated({
   pusherActionData,
   state,
 }: Args<OrderData>): OrdersListSliceState {
-  const order = eventRecordWithIds(pusherActionData, 'id');
+  const order = eventOrder(pusherActionData);
   if (!order) return state;
-  const index = state.orders.findIndex((held) => fieldOf(held, 'id') === order.id);
+  const index = indexOf(state.orders, order.id);
   if (index === -1) return state;
   const orders = [...state.orders];
   orders[index] = order;
@@ -43,10 +49,9 @@ export function pusherOrderDeleted({
   pusherActionData,
   state,
 }: Args<OrderDeletedEventData>): OrdersListSliceState {
-  const data = eventRecordWithIds(pusherActionData, 'order_id');
-  if (!data || !isHeld(state, data.order_id)) return state;
-  return withOrders(
-    state,
-    state.orders.filter((order) => fieldOf(order, 'id') !== data.order_id),
-  );
+  const orderId = eventRecord(pusherActionData)?.order_id;
+  if (!isOrderId(orderId)) return state;
+  const index = indexOf(state.orders, orderId);
+  if (index === -1) return state;
+  return withOrders(state, state.orders.filter((_order, i) => i !== index));
 }

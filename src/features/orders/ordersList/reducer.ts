@@ -17,9 +17,6 @@ import type { OrdersListData, OrdersListSliceState } from './types';
 
 export const initialState: OrdersListSliceState = {
   orders: [],
-  currentOrders: [],
-  unpaindOrders: [],
-  allOrders: [],
   isHasOnePaidOrder: false,
   isLoadingOrders: false,
 };
@@ -34,17 +31,10 @@ export default function ordersListReducer(
       return { ...state, isLoadingOrders: payload!.isLoadingOrders };
     }
     case SET_ORDERS: {
+      // The lists of the answer are derived from `orders` again: one copy of each order is held.
       const { payload } = action as StoreAction<OrdersListData>;
-      const { orders, currentOrders, unpaindOrders, allOrders, isHasOnePaidOrder } = payload!;
-      return {
-        ...state,
-        orders,
-        currentOrders,
-        unpaindOrders,
-        allOrders,
-        isHasOnePaidOrder,
-        isLoadingOrders: false,
-      };
+      const { orders, isHasOnePaidOrder } = payload!;
+      return { ...state, orders, isHasOnePaidOrder, isLoadingOrders: false };
     }
     case PUSHER__ORDER_PLACED:
     case PUSHER__ORDER_RESTORED:

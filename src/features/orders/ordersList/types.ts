@@ -7,13 +7,19 @@ export interface OrdersSplit {
   allOrders: OrderData[];
 }
 
-/** Everything a list answer (or a real-time change) replaces at once. */
+/** Everything a list answer replaces at once. */
 export interface OrdersListData extends OrdersSplit {
   orders: OrderData[];
   isHasOnePaidOrder: boolean;
 }
 
-export interface OrdersListSliceState extends OrdersListData {
+/**
+ * One copy of each order, in `orders` (newest `id` first); the three lists are derived
+ * from it (`selectors.ts`), so an event changes one order, not four.
+ */
+export interface OrdersListSliceState {
+  orders: OrderData[];
+  isHasOnePaidOrder: boolean;
   isLoadingOrders: boolean;
 }
 

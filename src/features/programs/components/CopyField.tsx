@@ -45,7 +45,8 @@ export function CopyField({
         style={styles.row}
         onPress={copy}
         accessibilityRole="button"
-        accessibilityLabel={`Copy ${label}`}
+        // The name holds the value shown on the button.
+        accessibilityLabel={`Copy ${label} ${value}`}
         testID={`${testID}-row`}
       >
         <AppText numberOfLines={1} ellipsizeMode="tail" style={styles.value} testID={`${testID}-value`}>

@@ -53,7 +53,7 @@ export function FaqAccordion({
               style={styles.header}
               onPress={() => toggle(index)}
               accessibilityRole="button"
-              accessibilityState={{ expanded: isOpen }}
+              aria-expanded={isOpen}
               testID={`faqHeader-${index}`}
             >
               <AppText category="s1" style={styles.title}>

@@ -11,6 +11,8 @@ export interface ProgramsModalProps {
   header?: ReactNode;
   style?: StyleProp<ViewStyle>;
   testID: string;
+  /** What a screen reader calls the dialog: its title. */
+  accessibilityLabel: string;
   children: ReactNode;
 }
 

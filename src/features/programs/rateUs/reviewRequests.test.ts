@@ -209,3 +209,21 @@ test.each([
   expect(h.toast).toHaveBeenCalledWith(text);
   expect(h.rateUs()).toMatchObject({ isRateUsLoading: false, isReviewCreating: false, isReviewUpdateWaiting: false, starsQuantity: stars(3) });
 });
+
+test('a create refused for an expired session while the refresh cannot run (offline) ends its waiting: the form is free again', async () => {
+  const h = setUp();
+  answer = (request) => {
+    if (request.path === '/client/reviews') {
+      // The connection goes as the refusal comes back: the refresh cannot be sent.
+      h.store.dispatch({ type: 'SET_NETWORK_CONNECTION', payload: { isNetworkConnected: false } });
+      return { status: 401, body: { message: 'Unauthenticated.' } };
+    }
+    return updated;
+  };
+  h.store.dispatch(h.actions.getReviewsId(3, 0, 4217, 100101));
+  expect(h.rateUs().isReviewCreating).toBe(true);
+  await waitFor(() => !h.rateUs().isReviewCreating);
+  await afterPending();
+  expect(server.requests.map((request) => request.path)).toEqual(['/client/reviews']);
+  expect(h.rateUs()).toMatchObject({ isReviewCreating: false, isRateUsLoading: false, reviewId: '' });
+});

@@ -12,6 +12,7 @@ import { useKeyboardVisibility } from '@/components/hooks/keyboardVisibility';
 import { LabeledCheckBox } from '@/components/LabeledCheckBox';
 import { ModalHeader } from '@/components/ModalHeader';
 import { leaveTipsButtonValue } from '@/config/constants';
+import { dollarText } from '@/config/moneyText';
 import { logAnalyticsEvent } from '@/services/analytics';
 import { navigate } from '@/services/navigationService';
 import type { AppDispatch, RootState } from '@/store/types';
@@ -172,6 +173,7 @@ export function LeaveTipsModal() {
 
   return (
     <ProgramsModal
+      accessibilityLabel={TITLE.replace('\n', ' ')}
       onBackdropPress={close}
       widthShare={CARD_WIDTH_SHARE}
       maxHeight={CARD_MAX_HEIGHT}
@@ -220,7 +222,7 @@ export function LeaveTipsModal() {
           >
             {(props?: TextProps) => (
               <AppText {...props} style={[props?.style, total === 0 ? styles.payTextOff : styles.payText]}>
-                {`Confirm and pay ${total !== 0 ? `$${total}` : ''}`}
+                {`Confirm and pay ${total !== 0 ? dollarText(total) : ''}`}
               </AppText>
             )}
           </Button>

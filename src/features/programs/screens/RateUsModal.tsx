@@ -2,7 +2,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { Button, Divider, Input } from '@ui-kitten/components';
 import type { TextProps } from '@ui-kitten/components';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { AppText } from '@/components/AppText';
@@ -30,6 +30,11 @@ import { reviewPromptAvailability } from './reviewPrompt';
 import { StarsRow } from './StarsRow';
 
 const CARD_MAX_HEIGHT = 550;
+const RATE_US_TITLE = 'Please Rate this order';
+// Room kept free above and below the card on a short window.
+const WINDOW_MARGIN = 24;
+// What the card draws around its scroll area: the header row and the card's paddings.
+const ROOM_AROUND_SCROLL = 120;
 const EXTRA_SCROLL_HEIGHT = 100;
 const STARS = [0, 1, 2, 3, 4];
 
@@ -48,6 +53,9 @@ export function RateUsModal() {
   const form = useSelector(selectRateUs);
   const customerId = useSelector(selectCustomerId);
   const isKeyboardShown = useKeyboardVisibility();
+  // The card fits the window, and its form scrolls inside it: "Submit" is never pushed off screen.
+  const { height: windowHeight } = useWindowDimensions();
+  const cardHeight = Math.min(CARD_MAX_HEIGHT, windowHeight - 2 * WINDOW_MARGIN);
 
   const overall = ratingOf(form.starsQuantity);
   const support = ratingOf(form.supportStarsQuantity);
@@ -157,7 +165,7 @@ export function RateUsModal() {
 
   if (form.thankMassege !== '') {
     return (
-      <ProgramsModal onBackdropPress={close} maxHeight={CARD_MAX_HEIGHT} testID="rateUsModal">
+      <ProgramsModal onBackdropPress={close} maxHeight={cardHeight} testID="rateUsModal" accessibilityLabel={form.thankMassege}>
         <View style={styles.thanks} testID="rateUs-thanks">
           <AppText category="h6" style={styles.thanksText}>
             {form.thankMassege}
@@ -179,12 +187,14 @@ export function RateUsModal() {
 
   return (
     <ProgramsModal
+      accessibilityLabel={RATE_US_TITLE}
       onBackdropPress={close}
-      maxHeight={CARD_MAX_HEIGHT}
+      maxHeight={cardHeight}
       testID="rateUsModal"
-      header={<ModalHeader title="Please Rate this order" onPressClose={close} />}
+      header={<ModalHeader title={RATE_US_TITLE} onPressClose={close} />}
     >
       <ScrollView
+        style={{ maxHeight: cardHeight - ROOM_AROUND_SCROLL }}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={isKeyboardShown ? styles.keyboardRoom : null}
         testID="rateUs-form"

@@ -62,7 +62,7 @@ test('first opening, the support manager ticked: $20, and the order of a confirm
   await fireEvent.press(screen.getByTestId('leaveTips-supportBox'));
   expect(events).toHaveBeenCalledWith('support_manager_tip', { value: 'true' });
   expect(h.leaveTips().supportCheckBoxes.active).toBe(true);
-  expect(payText()).toBe('Confirm and pay $20');
+  expect(payText()).toBe('Confirm and pay $20.00');
 
   await fireEvent.press(payButton());
   expect(mockOrder.log.slice(-4)).toEqual(['press_pay_tip', 'getLeaveTipsPayment', 'goBack', 'PaymentModal']);
@@ -75,7 +75,7 @@ test('presets $25 and $10 make $35', async () => {
   await open({ supportCheckBoxes: support, writerCheckBoxes: writer });
   await fireEvent.press(screen.getByTestId('leaveTips-supportPreset-2'));
   await fireEvent.press(screen.getByTestId('leaveTips-writerPreset-0'));
-  expect(payText()).toBe('Confirm and pay $35');
+  expect(payText()).toBe('Confirm and pay $35.00');
   await fireEvent.press(payButton());
   expect(events).toHaveBeenCalledWith('press_pay_tip', { amountSupportTips: '25', amountWriterTips: '10' });
   expect(navigate).toHaveBeenCalledWith('PaymentModal', expect.objectContaining({ paymentAmount: 35 }));

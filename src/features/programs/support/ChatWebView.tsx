@@ -2,70 +2,47 @@ import { Spinner } from '@ui-kitten/components';
 import React, { forwardRef, useCallback, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { decideChatLoad } from './loadFilter';
+import { parseWebAddress } from './loadFilter';
 import type { ChatWebViewHandle, ChatWebViewProps } from './types';
 
 // The browser's twin of the device view: an iframe. It cannot send request headers, so
-// the chat page's first load goes unsigned here. Pages of the app's own origin (the
-// stand-in serves the chat there) are watched: link presses ask the load filter first,
-// and a page the filter would not have let in is left again.
+// the chat page's first load goes unsigned here. A page of another origin keeps its own
+// origin (its cookies and storage); a page of the app's own origin (the stand-in serves the
+// chat there) runs in an opaque one, so it cannot reach the app's window or storage, where
+// this build keeps the token. Neither can be watched by the app: the load filter of link
+// presses belongs to the device view.
 
 const KEYBOARD_MARGIN = 35;
 /** Scripts and forms for the chat; no popups and no navigation of the app itself. */
-const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms';
+const FRAME_SANDBOX = 'allow-scripts allow-forms';
 
-function frameDocument(frame: HTMLIFrameElement | null): Document | null {
-  try {
-    return frame?.contentDocument ?? null;
-  } catch {
-    return null;
-  }
+function sameOrigin(a: string, b: string): boolean {
+  const first = parseWebAddress(a);
+  const second = parseWebAddress(b);
+  return Boolean(first && second && first.scheme === second.scheme && first.host === second.host && first.port === second.port);
 }
 
-type FrameProps = Omit<ChatWebViewProps, 'headers' | 'isKeyboardShown'> & {
+/** The frame's sandbox: its own origin only for a page that is not the app's (or unreadable). */
+export function frameSandbox(address: string, appOrigin: string | null): string {
+  const isForeign = appOrigin !== null && parseWebAddress(address) !== null && !sameOrigin(address, appOrigin);
+  return isForeign ? `${FRAME_SANDBOX} allow-same-origin` : FRAME_SANDBOX;
+}
+
+const appOrigin = (): string | null =>
+  typeof window !== 'undefined' && typeof window.location?.origin === 'string' ? window.location.origin : null;
+
+type FrameProps = Pick<ChatWebViewProps, 'address' | 'onLoadEnd'> & {
   frameRef: React.RefObject<HTMLIFrameElement | null>;
 };
 
 /** One address in the frame; a new address makes a new frame, loading from the start. */
-function ChatFrame({ address, onShouldStartLoad, onCanGoBackChange, onLoadEnd, frameRef }: FrameProps) {
+function ChatFrame({ address, onLoadEnd, frameRef }: FrameProps) {
   const [isLoading, setIsLoading] = useState(true);
-  const loads = useRef(0);
-
-  const onLinkPress = useCallback(
-    (event: MouseEvent) => {
-      const target = event.target as Element | null;
-      const link = target && typeof target.closest === 'function' ? target.closest('a[href]') : null;
-      if (!link) return;
-      event.preventDefault();
-      const href = (link as HTMLAnchorElement).href;
-      if (onShouldStartLoad(href)) frameRef.current?.contentWindow?.location.assign(href);
-    },
-    [frameRef, onShouldStartLoad],
-  );
 
   const onLoad = useCallback(() => {
-    const frame = frameRef.current;
-    const first = loads.current === 0;
-    loads.current += 1;
     setIsLoading(false);
     onLoadEnd(false);
-    const doc = frameDocument(frame);
-    if (!frame || !doc) return;
-    let href = '';
-    try {
-      href = frame.contentWindow?.location.href ?? '';
-    } catch {
-      return;
-    }
-    // Loads the link filter could not stop (forms, scripts) are asked after the fact.
-    if (!first && decideChatLoad(href) !== 'load') {
-      onShouldStartLoad(href);
-      frame.contentWindow?.history.back();
-      return;
-    }
-    onCanGoBackChange(!first);
-    doc.addEventListener('click', onLinkPress, true);
-  }, [frameRef, onCanGoBackChange, onLinkPress, onLoadEnd, onShouldStartLoad]);
+  }, [onLoadEnd]);
 
   const frameStyle = useMemo(
     () => ({ flex: 1, width: '100%', height: '100%', border: 0, backgroundColor: 'transparent' }) as const,
@@ -79,7 +56,7 @@ function ChatFrame({ address, onShouldStartLoad, onCanGoBackChange, onLoadEnd, f
         data-testid="supportChat-frame"
         title="support-chat"
         src={address}
-        sandbox={FRAME_SANDBOX}
+        sandbox={frameSandbox(address, appOrigin())}
         onLoad={onLoad}
         style={frameStyle}
       />
@@ -93,7 +70,7 @@ function ChatFrame({ address, onShouldStartLoad, onCanGoBackChange, onLoadEnd, f
 }
 
 export const ChatWebView = forwardRef<ChatWebViewHandle, ChatWebViewProps>(function ChatWebView(
-  { isKeyboardShown, headers: _headers, ...frameProps },
+  { isKeyboardShown, address, onLoadEnd },
   ref,
 ) {
   const frameRef = useRef<HTMLIFrameElement | null>(null);
@@ -112,7 +89,7 @@ export const ChatWebView = forwardRef<ChatWebViewHandle, ChatWebViewProps>(funct
   );
   return (
     <View style={[styles.view, isKeyboardShown ? styles.keyboardMargin : null]} testID="supportChat-view">
-      <ChatFrame key={frameProps.address} {...frameProps} frameRef={frameRef} />
+      <ChatFrame key={address} address={address} onLoadEnd={onLoadEnd} frameRef={frameRef} />
     </View>
   );
 });

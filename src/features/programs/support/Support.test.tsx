@@ -8,6 +8,7 @@ import { setUserData } from '@/store/app/creators';
 
 import { createProgramsStore, SIGNED_IN_USER } from '../testing/programsStore';
 import { renderProgramsScreen } from '../testing/renderProgramsScreen';
+import { frameSandbox } from './ChatWebView';
 import { Support } from './Support';
 
 // The browser twin of the chat view (an iframe); the device view has its own tests.
@@ -96,4 +97,19 @@ test('the back key belongs to the navigator while there is no chat view', async 
   });
   await show({ app: { userData: { ...SIGNED_IN_USER, visitor_id: '' } } });
   expect(handlers.at(-1)?.()).toBe(false);
+});
+
+test.each`
+  case                                  | address                                        | origin                     | ownOrigin
+  ${'a page of the app\'s own origin'}  | ${'http://localhost:8787/essays-api/livechat'} | ${'http://localhost:8787'} | ${false}
+  ${'the own origin, default port'}     | ${'https://app.example:443/livechat'}          | ${'https://app.example'}   | ${false}
+  ${'the own host on another port'}     | ${'http://localhost:9000/livechat'}            | ${'http://localhost:8787'} | ${true}
+  ${'another host'}                     | ${'https://chat.example/livechat'}             | ${'http://localhost:8787'} | ${true}
+  ${'an address that does not parse'}   | ${'livechat'}                                  | ${'http://localhost:8787'} | ${false}
+  ${'no origin known'}                  | ${'https://chat.example/livechat'}             | ${null}                    | ${false}
+`('the frame keeps its page\'s origin for $case: $ownOrigin', ({ address, origin, ownOrigin }) => {
+  const sandbox = frameSandbox(address, origin).split(' ');
+  expect(sandbox).toEqual(expect.arrayContaining(['allow-scripts', 'allow-forms']));
+  expect(sandbox.includes('allow-same-origin')).toBe(ownOrigin);
+  expect(sandbox).not.toContain('allow-top-navigation');
 });

@@ -1,6 +1,6 @@
 import type { RootState } from '@/store/types';
 
-import { dollarText } from './dollarText';
+import { dollarText } from '@/config/moneyText';
 
 export interface BalanceRowView {
   key: string;

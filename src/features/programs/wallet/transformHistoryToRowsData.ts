@@ -1,7 +1,7 @@
 import { APP_COLORS } from '@/components/colors';
 import { formatServerTime } from '@/components/serverTime';
 
-import { dollarText } from './dollarText';
+import { dollarText } from '@/config/moneyText';
 import type { TableRow, WalletOperation } from './types';
 
 const textOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value));

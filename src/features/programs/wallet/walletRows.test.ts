@@ -1,7 +1,7 @@
 import { APP_COLORS } from '@/components/colors';
 import type { RootState } from '@/store/types';
 
-import { dollarText } from './dollarText';
+import { dollarText } from '@/config/moneyText';
 import { balanceRows, selectBalanceTotalText } from './selectors';
 import { transformHistoryToRowsData } from './transformHistoryToRowsData';
 import type { WalletBalance, WalletOperation } from './types';

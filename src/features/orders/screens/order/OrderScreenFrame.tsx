@@ -90,6 +90,16 @@ export function OrderScreenFrame({ navigation, route, children }: OrderScreenFra
 
   useEffect(load, [load]);
 
+  // Opened offline, the screen could load nothing: when the connection returns, the order
+  // of the route is loaded unless it is the one held (an empty order would show otherwise).
+  const heldOrderId = details.orderData.id;
+  const wasOnline = useRef(isOnline);
+  useEffect(() => {
+    const isBack = isOnline && !wasOnline.current;
+    wasOnline.current = isOnline;
+    if (isBack && String(heldOrderId) !== String(orderId)) load();
+  }, [heldOrderId, isOnline, load, orderId]);
+
   useEffect(() => {
     const timer = setTimeout(() => scrollRef.current?.scrollTo({ y: 0, animated: true }), SCROLL_TO_TOP_DELAY_MS);
     return () => clearTimeout(timer);
@@ -128,9 +138,9 @@ export function OrderScreenFrame({ navigation, route, children }: OrderScreenFra
               { minHeight: windowHeight },
               Platform.OS === 'android' ? styles.androidEnd : null,
             ]}
-            refreshControl={
-              isRefreshable ? <RefreshControl refreshing={false} onRefresh={load} /> : undefined
-            }
+            // Always given, only turned off: a scroll view that gains or loses its refresh
+            // control is rebuilt around it, and the tabs inside would start again on details.
+            refreshControl={<RefreshControl refreshing={false} enabled={isRefreshable} onRefresh={isRefreshable ? load : undefined} />}
             testID="orderScroll"
           >
             {hasNotices ? (
@@ -159,6 +169,7 @@ export function OrderScreenFrame({ navigation, route, children }: OrderScreenFra
           onPressSend={sendRevision}
           error={details.revisionError}
           isLoading={details.isLoadingRevisionRequest}
+          isOnline={isOnline}
         />
         <CallToActionArea isVisible={isExpanded} />
       </View>

@@ -79,7 +79,7 @@ export function OrderTabs({ Tabs, isEditOrder, isAddExtraFeaturesMode, chatHeigh
       sceneStyle={styles.scene}
       style={height === null ? undefined : { height, flex: 0 }}
       onSceneLayout={isSizedByContent ? onSceneLayout : undefined}
-      screenProps={{ OrderMessages: { chatHeight }, OrderDetails: { frameOrderId: orderId } }}
+      screenProps={{ OrderMessages: { chatHeight }, OrderFiles: { chatHeight }, OrderDetails: { frameOrderId: orderId } }}
     />
   );
 }

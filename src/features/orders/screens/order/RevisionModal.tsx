@@ -19,6 +19,7 @@ import { ButtonSpinner } from '@/components/ButtonSpinner';
 import { APP_COLORS } from '@/components/colors';
 import { useKeyboardVisibility } from '@/components/hooks/keyboardVisibility';
 import { ModalHeader } from '@/components/ModalHeader';
+import { ModalOfflineNotice } from '@/components/OfflineNotice';
 import { formatServerTime } from '@/components/serverTime';
 
 import { extendedDeadline, isDeadlineExtendable } from '../../orderDetails/revisionRules';
@@ -38,6 +39,8 @@ export interface RevisionModalProps {
   onPressSend: (newDeadline: string, comment: string) => void;
   error?: string;
   isLoading?: boolean;
+  /** Offline, "Send for revision" is disabled, as the order's other actions are. */
+  isOnline?: boolean;
 }
 
 const TITLE = 'Please submit your\nrevision comments';
@@ -67,6 +70,7 @@ export function RevisionModal({
   onPressSend,
   error = '',
   isLoading = false,
+  isOnline = true,
 }: RevisionModalProps) {
   const { width } = useWindowDimensions();
   const isKeyboardShown = useKeyboardVisibility();
@@ -100,7 +104,12 @@ export function RevisionModal({
   const send = () => onPressSend(newDeadline, commentValue);
 
   return (
-    <Modal visible={isOpen} onBackdropPress={onBackdropPress} backdropStyle={styles.backdrop}>
+    <Modal
+      visible={isOpen}
+      onBackdropPress={onBackdropPress}
+      backdropStyle={styles.backdrop}
+      accessibilityLabel={TITLE.replace('\n', ' ')}
+    >
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <Card
           status="primary"
@@ -109,6 +118,7 @@ export function RevisionModal({
           header={renderHeader}
           testID="revisionModal"
         >
+          <ModalOfflineNotice />
           <ScrollView
             keyboardShouldPersistTaps="handled"
             bounces={false}
@@ -148,7 +158,7 @@ export function RevisionModal({
               <View style={styles.gap} />
               <Button
                 style={styles.send}
-                disabled={isLoading}
+                disabled={isLoading || !isOnline}
                 accessoryLeft={isLoading ? undefined : SendIcon}
                 onPress={send}
                 testID="revisionSend"

@@ -1,10 +1,10 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { renderWithKit } from '@/components/testing/renderWithKit';
 import { formatServerTime } from '@/components/serverTime';
 import { showToast } from '@/services/showToast';
 
+import { renderWithOrderStore } from '../../testing/orderStore';
 import { toServerTime } from '../../orderDetails/revisionRules';
 import { RevisionModal, type RevisionModalProps } from './RevisionModal';
 
@@ -13,7 +13,7 @@ jest.mock('@/services/showToast', () => ({ showToast: jest.fn() }));
 const HOUR = 3600_000;
 const dueIn = (hours: number) => toServerTime(new Date(Math.floor(Date.now() / 1000) * 1000 + hours * HOUR));
 
-function renderModal(props: Partial<RevisionModalProps> = {}) {
+function renderModal(props: Partial<RevisionModalProps> = {}, isNetworkConnected = true) {
   const handlers = {
     onClose: jest.fn(),
     onPressCancel: jest.fn(),
@@ -29,7 +29,7 @@ function renderModal(props: Partial<RevisionModalProps> = {}) {
     ...handlers,
     ...props,
   };
-  return { ...handlers, rendered: renderWithKit(<RevisionModal {...all} />) };
+  return { ...handlers, rendered: renderWithOrderStore(<RevisionModal {...all} />, { app: { isNetworkConnected } }) };
 }
 
 beforeEach(() => jest.clearAllMocks());
@@ -100,5 +100,25 @@ describe('RevisionModal', () => {
     expect(screen.getByTestId('revisionSend')).toBeDisabled();
     await fireEvent.press(screen.getByTestId('revisionSend'));
     expect(onPressSend).not.toHaveBeenCalled();
+  });
+
+  test('offline: the label stays and the button is off', async () => {
+    const { rendered, onPressSend } = renderModal({ isOnline: false });
+    await rendered;
+    expect(screen.getByText('Send for revision')).toBeTruthy();
+    expect(screen.getByTestId('revisionSend')).toBeDisabled();
+    await fireEvent.press(screen.getByTestId('revisionSend'));
+    expect(onPressSend).not.toHaveBeenCalled();
+  });
+
+  test('the counters are named by their fields; offline the card says so, online it does not', async () => {
+    const online = renderModal();
+    await online.rendered;
+    for (const name of ['Days', 'Hours', 'Minutes']) expect(screen.getByLabelText(name)).toBeTruthy();
+    expect(screen.getByLabelText('Increase Days')).toBeTruthy();
+    expect(screen.queryByTestId('modal-offline-notice')).toBeNull();
+
+    await renderModal({}, false).rendered;
+    expect(screen.getByTestId('modal-offline-notice')).toHaveTextContent('Please, check your internet connection');
   });
 });

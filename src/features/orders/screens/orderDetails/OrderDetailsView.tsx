@@ -27,6 +27,7 @@ import {
   materialsText,
   plagiarismSupportParams,
   priceText,
+  textOf,
 } from './detailTexts';
 import { DismissibleInfoCard } from './DismissibleInfoCard';
 import { OrderDetailRow } from './OrderDetailRow';
@@ -146,9 +147,9 @@ export function OrderDetailsView() {
               </TooltipBubble>
             ) : null}
           </View>
-          <OrderDetailRow label="Slides" value={order.slides === undefined ? undefined : String(order.slides)} testID="detail-slides" />
+          <OrderDetailRow label="Slides" value={textOf(order.slides)} testID="detail-slides" />
           <OrderDetailRow label="Speaker notes" value={order.speaker_notes?.value} testID="detail-speakerNotes" />
-          <OrderDetailRow label="Sources" value={order.sources === undefined ? undefined : String(order.sources)} testID="detail-sources" />
+          <OrderDetailRow label="Sources" value={textOf(order.sources)} testID="detail-sources" />
           <OrderDetailRow label="Soft copies" value={order.soft_copies?.value} testID="detail-softCopies" />
           <OrderDetailRow
             label="Additional features"

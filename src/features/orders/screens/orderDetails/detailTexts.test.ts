@@ -34,8 +34,9 @@ describe('the rows of the details', () => {
   test.each`
     discount                                | text
     ${{ type: 'percent', value: 10 }}       | ${'10%'}
-    ${{ type: 'fixed', value: 5 }}          | ${'5$'}
-    ${{ type: 'sum', value: 5 }}            | ${'5$'}
+    ${{ type: 'fixed', value: 5 }}          | ${'5.00$'}
+    ${{ type: 'sum', value: 5 }}            | ${'5.00$'}
+    ${{ type: 'fixed', value: '7.999' }}    | ${'8.00$'}
     ${{ type: 'cashback', value: 5 }}       | ${'No discount'}
     ${null}                                 | ${'No discount'}
   `('discount $discount shows "$text"', ({ discount, text }) => {
@@ -46,8 +47,9 @@ describe('the rows of the details', () => {
     price        | text
     ${25}        | ${'$25.00'}
     ${81.9}      | ${'$81.90'}
+    ${1.239}     | ${'$1.24'}
     ${'48.5'}    | ${'$48.50'}
-    ${'n/a'}     | ${'$n/a'}
+    ${'n/a'}     | ${'$'}
     ${undefined} | ${undefined}
   `('price $price shows $text', ({ price, text }) => {
     expect(priceText(price)).toBe(text);

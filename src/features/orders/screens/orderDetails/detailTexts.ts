@@ -7,6 +7,7 @@ import {
   QUESTIONS_AND_ANSWERS_TYPE_OF_PAPER_ID,
   ORDER_STATUSES,
 } from '@/config/constants';
+import { amountText, dollarText } from '@/config/moneyText';
 import type { OrderData } from '@/config/types';
 
 import type { OrderFile } from '../../orderFiles/types';
@@ -14,7 +15,8 @@ import type { OrderFile } from '../../orderFiles/types';
 /** A shown value; absent (undefined) draws no row at all. */
 export type RowValue = string | undefined;
 
-const textOf = (value: unknown): RowValue =>
+/** A field as row text: absent or null draws no row; 0 and "" still do. */
+export const textOf = (value: unknown): RowValue =>
   value === undefined || value === null ? undefined : String(value);
 
 /** The count row of the order's type of paper: problems, questions, or pages. */
@@ -55,15 +57,13 @@ export function materialsText(files: readonly OrderFile[]): { name: string; link
 export function discountText(discount: OrderData['discount'] | undefined): string {
   if (!discount || typeof discount !== 'object') return 'No discount';
   if (discount.type === 'percent') return `${discount.value}%`;
-  if (discount.type === 'fixed' || discount.type === 'sum') return `${discount.value}$`;
+  if (discount.type === 'fixed' || discount.type === 'sum') return `${amountText(discount.value) ?? ''}$`;
   return 'No discount';
 }
 
-/** The price with two decimals, read as a number first (it may come as text). */
+/** The price by the money rule; an order without one draws no row. */
 export function priceText(price: unknown): RowValue {
-  if (price === undefined || price === null) return undefined;
-  const amount = Number(price);
-  return Number.isFinite(amount) && price !== '' ? `$${amount.toFixed(2)}` : `$${String(price)}`;
+  return price === undefined || price === null ? undefined : dollarText(price);
 }
 
 /** An approved order without a chosen plagiarism report gets the card that recommends one. */

@@ -52,9 +52,23 @@ describe('OrderDetailsView', () => {
     expect(screen.getByText('Writer from order id: 100077')).toBeTruthy();
     expect(screen.getByTestId('orderFeature-5-chosen')).toBeTruthy();
     expect(screen.getByTestId('orderFeature-4')).toBeTruthy();
-    expect(screen.getByTestId('detail-discount-value')).toHaveTextContent('5$');
+    expect(screen.getByTestId('detail-discount-value')).toHaveTextContent('5.00$');
     expect(screen.getByTestId('detail-price-value')).toHaveTextContent('$48.50');
     expect(screen.getByTestId('detail-materials-value')).toHaveTextContent('No materials');
+  });
+
+  test.each`
+    case            | value        | shown
+    ${'null'}       | ${null}      | ${undefined}
+    ${'absent'}     | ${undefined} | ${undefined}
+    ${'zero'}       | ${0}         | ${'0'}
+    ${'a count'}    | ${3}         | ${'3'}
+  `('slides and sources $case: the row shows $shown (none when undefined)', async ({ value, shown }) => {
+    await renderView({ details: { orderData: { ...approved, slides: value, sources: value } } });
+    for (const row of ['detail-slides', 'detail-sources']) {
+      if (shown === undefined) expect(screen.queryByTestId(row)).toBeNull();
+      else expect(screen.getByTestId(`${row}-value`)).toHaveTextContent(shown, { exact: true });
+    }
   });
 
   test('a free inquiry has no extra features, but its creation time and the delete button', async () => {

@@ -20,9 +20,18 @@ import { OrderFilesGroupedList } from './OrderFilesGroupedList';
 const selectFiles = (state: RootState) => state.orderFiles;
 const selectIsOnline = (state: RootState) => state.app.isNetworkConnected;
 const doNothing = () => undefined;
+/** Room the order's tab bar takes above the tab. */
+const TAB_BAR_ROOM = 57;
+const MIN_LIST_HEIGHT = 320;
+
+export interface OrderFilesProps {
+  /** The order screen's content height: the list is that tall less the tab bar, so that it
+   * fills the screen once the order's upper blocks have scrolled away. */
+  chatHeight?: number;
+}
 
 /** The order's files tab: upload buttons, the uploads under way and the files by status. */
-export default function OrderFiles() {
+export default function OrderFiles({ chatHeight = 500 }: OrderFilesProps) {
   const dispatch = useDispatch<AppDispatch>();
   const slice = useSelector(selectFiles);
   const isOnline = useSelector(selectIsOnline);
@@ -49,8 +58,8 @@ export default function OrderFiles() {
     return <NoInternetConnection isShowRefershButton onRefresh={refresh} />;
   }
   if (slice.isLoadingOrderFiles) return <Loader />;
-  return (
-    <View style={styles.root} testID="orderFiles">
+  const header = (
+    <View style={styles.header}>
       <View style={styles.buttons}>
         <UploadFilesButton onChooseFiles={onChooseFiles} />
         <PhotoPickerButton onChoosePhoto={onChoosePhoto} />
@@ -59,20 +68,38 @@ export default function OrderFiles() {
         Maximum file size is 25 MB
       </AppText>
       <PickedFilesList files={slice.uploadingFiles} onDelete={doNothing} isDeleteAvailable={false} />
-      {slice.orderDataFiles.length > 0 ? (
-        <OrderFilesGroupedList files={slice.orderDataFiles} />
-      ) : (
+    </View>
+  );
+  if (slice.orderDataFiles.length === 0) {
+    return (
+      <View style={styles.root} testID="orderFiles">
+        {header}
         <AppText appearance="hint" style={styles.empty}>
           No files yet
         </AppText>
-      )}
+      </View>
+    );
+  }
+  return (
+    <View testID="orderFiles">
+      <OrderFilesGroupedList
+        files={slice.orderDataFiles}
+        header={header}
+        style={{ height: Math.max(MIN_LIST_HEIGHT, chatHeight - TAB_BAR_ROOM) }}
+        contentContainerStyle={styles.listContent}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   root: {
+    paddingBottom: 24,
+  },
+  header: {
     paddingTop: 16,
+  },
+  listContent: {
     paddingBottom: 24,
   },
   buttons: {

@@ -1,26 +1,19 @@
 import { Icon } from '@ui-kitten/components';
 import React, { useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { AppText } from '@/components/AppText';
 import { APP_COLORS } from '@/components/colors';
-import { formatServerTime } from '@/components/serverTime';
-import { SENDER_TYPES } from '@/config/constants';
 import { setClipboardText } from '@/platform/clipboard';
 import { canOpenUrl, openUrl } from '@/platform/externalLinks';
 import { showToast } from '@/services/showToast';
-import type { AppDispatch, RootState } from '@/store/types';
 
-import { downloadOrderFile } from '../../orderFiles/downloadOrderFile';
 import type { OrderFile } from '../../orderFiles/types';
-import type { OrderMessage } from '../../orderMessages/types';
-import { copiedText, linkTarget, messagePieces } from './messageText';
+import { linkTarget } from './messageText';
+import type { MessageView } from './messageView';
 
 export const INVALID_URL_TOAST = 'This url is invalid';
 export const COPIED_TOAST = 'Message was copied';
-
-const selectAccessToken = (state: RootState) => state.app.accessToken;
 
 /** Opens a pressed link only when it is a web page the device can show. */
 export async function openMessageLink(piece: string, accessToken: string | null): Promise<void> {
@@ -32,41 +25,39 @@ export async function openMessageLink(piece: string, accessToken: string | null)
   showToast(INVALID_URL_TOAST);
 }
 
-const filesOf = (message: OrderMessage): OrderFile[] =>
-  Array.isArray(message.files) ? message.files.filter((file) => file && typeof file === 'object') : [];
+export interface OrderMessageBubbleProps {
+  view: MessageView;
+  accessToken: string | null;
+  onPressFile: (file: OrderFile) => void;
+}
 
-function OrderMessageBubbleComponent({ message }: { message: OrderMessage }) {
-  const dispatch = useDispatch<AppDispatch>();
-  const accessToken = useSelector(selectAccessToken);
-  const text = typeof message.content === 'string' ? message.content : '';
-  const files = filesOf(message);
-  const isSupport = message.sender_type === SENDER_TYPES.support.value;
-
+function OrderMessageBubbleComponent({ view, accessToken, onPressFile }: OrderMessageBubbleProps) {
+  const { copied } = view;
   const copy = useCallback(async () => {
-    const copied = copiedText(text);
     if (copied === null) return;
     if (await setClipboardText(copied)) showToast(COPIED_TOAST);
-  }, [text]);
+  }, [copied]);
 
-  if (!text && files.length === 0) return null;
+  if (view.isEmpty) return null;
+  const side = view.isSupport ? styles.left : styles.right;
   return (
-    <View style={[styles.row, isSupport ? styles.left : styles.right]} testID={`message-${String(message.id)}`}>
-      <View style={[styles.meta, isSupport ? styles.left : styles.right]}>
+    <View style={[styles.row, side]} testID={`message-${view.id}`}>
+      <View style={styles.meta}>
         <AppText category="c1" numberOfLines={1} style={styles.sender}>
-          {String(message.sender_name ?? '')}
+          {view.senderName}
         </AppText>
-        <AppText category="c1" appearance="hint">
-          {` ${formatServerTime(message.created_at)}`}
+        <AppText category="c1" appearance="hint" style={styles.time}>
+          {` ${view.time}`}
         </AppText>
       </View>
       <Pressable
         onLongPress={copy}
-        style={[styles.box, isSupport ? styles.supportBox : styles.ownBox]}
-        testID={`messageBox-${String(message.id)}`}
+        style={[styles.box, view.isSupport ? styles.supportBox : styles.ownBox]}
+        testID={`messageBox-${view.id}`}
       >
-        {text ? (
-          <AppText style={styles.text} testID={`messageText-${String(message.id)}`}>
-            {messagePieces(text).map((piece, index) =>
+        {view.text ? (
+          <AppText style={styles.text} testID={`messageText-${view.id}`}>
+            {view.pieces.map((piece, index) =>
               piece.isLink ? (
                 <AppText
                   key={index}
@@ -82,49 +73,56 @@ function OrderMessageBubbleComponent({ message }: { message: OrderMessage }) {
             )}
           </AppText>
         ) : null}
-        {files.map((file) => (
+        {view.files.map((file) => (
           <AppText
             key={String(file.id)}
             style={styles.link}
-            onPress={() => void dispatch(downloadOrderFile(file.id, file.archived_at, String(file.name ?? '')))}
+            onPress={() => onPressFile(file)}
             testID={`messageFile-${String(file.id)}`}
           >
             {`${String(file.name ?? '')} [${String(file.status ?? '')}]`}
           </AppText>
         ))}
         <Icon
-          name={message.read ? 'done-all-outline' : 'checkmark-outline'}
+          name={view.read ? 'done-all-outline' : 'checkmark-outline'}
           fill={APP_COLORS['color-basic-600']}
           style={styles.tick}
-          testID={message.read ? 'messageRead' : 'messageUnread'}
+          testID={view.read ? 'messageRead' : 'messageUnread'}
         />
       </Pressable>
     </View>
   );
 }
 
+/** One message; drawn again only when its message, the token or the file handler change. */
 export const OrderMessageBubble = React.memo(OrderMessageBubbleComponent);
 
 const styles = StyleSheet.create({
+  // The row spans the list, so the box's share of the width is one of the screen: a
+  // word longer than that breaks inside the box instead of widening it.
   row: {
+    alignSelf: 'stretch',
     marginVertical: 6,
     marginHorizontal: 12,
   },
   left: {
     alignItems: 'flex-start',
-    alignSelf: 'flex-start',
   },
   right: {
     alignItems: 'flex-end',
-    alignSelf: 'flex-end',
   },
+  // The name takes what the time leaves of the line, and is cut only past that.
   meta: {
     flexDirection: 'row',
+    maxWidth: '100%',
     marginBottom: 2,
   },
   sender: {
-    maxWidth: '40%',
+    flexShrink: 1,
     fontWeight: '600',
+  },
+  time: {
+    flexShrink: 0,
   },
   box: {
     maxWidth: '80%',

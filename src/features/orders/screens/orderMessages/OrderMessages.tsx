@@ -6,7 +6,9 @@ import { KeyboardAvoidingView, Platform, StyleSheet, View, useWindowDimensions, 
 import { useDispatch, useSelector } from 'react-redux';
 
 import { AppText } from '@/components/AppText';
+import { ButtonSpinner } from '@/components/ButtonSpinner';
 import { APP_COLORS } from '@/components/colors';
+import { usePending } from '@/components/hooks/usePending';
 import { Loader } from '@/components/Loader';
 import { NoInternetConnection } from '@/components/NoInternetConnection';
 import { SENDER_TYPES } from '@/config/constants';
@@ -59,6 +61,8 @@ export default function OrderMessages({ chatHeight = 500 }: OrderMessagesProps) 
   const [isChooserShown, setIsChooserShown] = useState(false);
   const [isSheetShown, setIsSheetShown] = useState(false);
   const chooserTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // Until a send's answer has come, the send button shows it is busy.
+  const [isSending, trackSend] = usePending();
 
   useEffect(() => () => {
     if (chooserTimer.current) clearTimeout(chooserTimer.current);
@@ -84,8 +88,9 @@ export default function OrderMessages({ chatHeight = 500 }: OrderMessagesProps) 
   const send = useCallback(() => {
     const text = chat.messageText;
     if (text.trim() === '' && chat.messageAttachments.length === 0) return;
-    dispatch(sendOrderMessage(text, chat.messageAttachments));
-  }, [chat.messageText, chat.messageAttachments, dispatch]);
+    const sending = dispatch(sendOrderMessage(text, chat.messageAttachments));
+    if (sending) trackSend(sending);
+  }, [chat.messageText, chat.messageAttachments, dispatch, trackSend]);
 
   const onPicked = useCallback((files: PickedFile[]) => dispatch(addMessageAttachemnts(files)), [dispatch]);
   const closeChooser = useCallback(() => setIsChooserShown(false), []);
@@ -106,10 +111,12 @@ export default function OrderMessages({ chatHeight = 500 }: OrderMessagesProps) 
   if (chat.isLoadingOrderMessages) return <Loader />;
 
   const attachmentsCount = chat.messageAttachments.length;
-  const isSendable = chat.messageText !== '' || attachmentsCount > 0;
+  const isSendable = (chat.messageText !== '' || attachmentsCount > 0) && isOnline && !isSending;
   const keyboardOffset =
     Platform.OS === 'ios' ? (IOS_KEYBOARD_OFFSET * windowHeight) / DESIGN_HEIGHT : ANDROID_KEYBOARD_OFFSET;
-  const renderSendIcon = (props?: Partial<ImageProps>) => (
+  const renderSendIcon = (props?: Partial<ImageProps>) => isSending ? (
+    <ButtonSpinner style={props?.style} status="primary" />
+  ) : (
     <Icon
       {...props}
       name="paper-plane-outline"
@@ -170,7 +177,8 @@ export default function OrderMessages({ chatHeight = 500 }: OrderMessagesProps) 
           disabled={!isSendable}
           onPress={send}
           testID="messageSend"
-          accessibilityLabel="Send"
+          accessibilityLabel={isSending ? 'Sending' : 'Send'}
+          accessibilityState={{ disabled: !isSendable, busy: isSending }}
         />
       </View>
       <MessageAttachmentsSheet

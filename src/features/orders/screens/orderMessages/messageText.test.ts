@@ -30,6 +30,9 @@ describe('link targets', () => {
     ${'a payment page of the site'}             | ${`${WEB}/api/orders/12/pay/card`}                             | ${`${WEB}/api/orders/12/pay/card?token=T%2B1`}
     ${'a payment page with a query'}            | ${`${WEB}/api/orders/12/pay/card/15?currency=usd`}             | ${`${WEB}/api/orders/12/pay/card/15?currency=usd&token=T%2B1`}
     ${'a payment page with a fragment'}         | ${`${WEB}/api/orders/12/pay#top`}                              | ${`${WEB}/api/orders/12/pay?token=T%2B1#top`}
+    ${'a payment page that names a token'}      | ${`${WEB}/api/orders/12/pay?token=evil&currency=usd`}          | ${`${WEB}/api/orders/12/pay?currency=usd&token=T%2B1`}
+    ${'a payment page that names it twice'}     | ${`${WEB}/api/orders/12/pay?token=a&x=1&token=b`}              | ${`${WEB}/api/orders/12/pay?x=1&token=T%2B1`}
+    ${'an encoded or empty token name'}         | ${`${WEB}/api/orders/12/pay?tok%65n=evil&token&tokens=1`}     | ${`${WEB}/api/orders/12/pay?tokens=1&token=T%2B1`}
     ${'another page of the site'}               | ${`${WEB}/blog/pay`}                                           | ${`${WEB}/blog/pay`}
     ${'a lookalike host'}                       | ${'https://site.com.evil.io/api/orders/12/pay/card'}       | ${'https://site.com.evil.io/api/orders/12/pay/card'}
     ${'the site as user name of another host'}  | ${'https://site.com@evil.io/api/orders/12/pay/card'}       | ${'https://site.com@evil.io/api/orders/12/pay/card'}

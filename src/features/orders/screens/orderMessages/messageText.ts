@@ -52,7 +52,8 @@ function originOf(address: string): string | null {
 
 /**
  * The address a pressed link opens, or null when it is not a web page. The customer's token
- * goes only to a payment page on the service's own web site, never to a lookalike host.
+ * goes only to a payment page on the service's own web site, never to a lookalike host, and
+ * replaces any token the link already names (the message's writer chose that one).
  */
 export function linkTarget(piece: string, accessToken: string | null, webUrl: string = WEB_URL): string | null {
   let url: URL;
@@ -64,8 +65,20 @@ export function linkTarget(piece: string, accessToken: string | null, webUrl: st
   if (url.protocol !== 'http:' && url.protocol !== 'https:') return null;
   const isOwnPaymentPage = url.origin === originOf(webUrl) && PAYMENT_PAGE_PATH.test(url.pathname);
   if (accessToken && isOwnPaymentPage) {
-    const token = `token=${encodeURIComponent(accessToken)}`;
-    url.search = url.search ? `${url.search}&${token}` : `?${token}`;
+    const kept = url.search.slice(1).split('&').filter((pair) => pair !== '' && !isTokenPair(pair));
+    url.search = [...kept, `token=${encodeURIComponent(accessToken)}`].join('&');
   }
   return url.toString();
 }
+
+function decodedKey(pair: string): string {
+  const key = pair.split('=', 1)[0].replace(/\+/g, ' ');
+  try {
+    return decodeURIComponent(key);
+  } catch {
+    return key;
+  }
+}
+
+// The page reads the parameter by its decoded name, so an encoded "tok%65n" is a token too.
+const isTokenPair = (pair: string): boolean => decodedKey(pair) === 'token';

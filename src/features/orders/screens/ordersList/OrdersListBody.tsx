@@ -17,16 +17,15 @@ import type { AppDispatch, RootState } from '@/store/types';
 
 import { deleteOrders } from '../../ordersList/deleteOrders';
 import { getOrders } from '../../ordersList/getOrders';
+import { selectOrdersList, type OrdersListKey } from '../../ordersList/selectors';
 import { columnsConfig } from './columnsConfig';
 import { deleteRefusalText, undeletableOrders } from './deleteRefusal';
 import { buildOrderRows } from './orderRows';
 
 export const REFUSAL_TOAST_MS = 6000;
 
-export type ListKey = 'allOrders' | 'unpaindOrders' | 'currentOrders';
-
 export interface OrdersListBodyProps {
-  list: ListKey;
+  list: OrdersListKey;
   emptyText: string;
   /** Whether ticked orders can be deleted, and whether their statuses are tested first. */
   deletion: 'none' | 'tested' | 'untested';
@@ -38,11 +37,17 @@ const TrashIcon = (props?: IconProps) => <Icon {...props} name="trash-2" />;
 export function OrdersListBody({ list, emptyText, deletion }: OrdersListBodyProps) {
   const dispatch = useDispatch<AppDispatch>();
   const orders = useSelector((state: RootState) => state.ordersList.orders);
-  const shown = useSelector((state: RootState) => state.ordersList[list]);
+  const shown = useSelector((state: RootState) => selectOrdersList(state, list));
   const isLoadingOrders = useSelector((state: RootState) => state.ordersList.isLoadingOrders);
   const isOnline = useSelector((state: RootState) => state.app.isNetworkConnected);
   const rows = useMemo(() => buildOrderRows(shown), [shown]);
   const [checked, setChecked] = useState<number[]>([]);
+  // The table proposes the selection after every change of rows: the same ticks keep the
+  // same list, so an event's drawing is not followed by another one.
+  const changeChecked = useCallback(
+    (next: number[]) => setChecked((held) => (held.length === next.length && held.every((at, i) => at === next[i]) ? held : next)),
+    [],
+  );
   // The orders the open dialog asks about, taken when "Delete" was pressed.
   const [pendingIds, setPendingIds] = useState<OrderData['id'][] | null>(null);
 
@@ -111,7 +116,7 @@ export function OrdersListBody({ list, emptyText, deletion }: OrdersListBodyProp
         rows={rows}
         checkable={isDeletable}
         checkedRowsIndexes={checked}
-        onChangeRowsCheck={setChecked}
+        onChangeRowsCheck={changeChecked}
         style={[styles.root, isDeletable ? null : styles.spaced]}
         refreshControl={
           <RefreshControl

@@ -8,9 +8,8 @@ import { APP_COLORS } from '@/components/colors';
 import { DrawerScreenHeader } from '@/components/header/DrawerScreenHeader';
 import type { RootState } from '@/store/types';
 
+import { selectOrdersSplit, type OrdersListKey as ListKey } from '../../ordersList/selectors';
 import { ImportantNoticesStrip } from '../ImportantNoticesStrip';
-
-type ListKey = 'currentOrders' | 'unpaindOrders' | 'allOrders';
 
 const LIST_TABS: readonly { route: string; title: string; icon: string; list: ListKey }[] = [
   { route: 'CurrentOrdersList', title: 'Current ', icon: 'settings-2-outline', list: 'currentOrders' },
@@ -27,7 +26,7 @@ const TAB_ICONS = LIST_TABS.map(({ icon }) => tabIcon(icon));
 /** The orders' header: the dashboard header, the notices and the three lists with their counts. */
 export function OrdersListHeader({ state, navigation }: Pick<MaterialTopTabBarProps, 'state' | 'navigation'>) {
   const counts = useSelector((root: RootState) =>
-    LIST_TABS.map(({ list }) => root.ordersList[list].length).join(','),
+    LIST_TABS.map(({ list }) => selectOrdersSplit(root)[list].length).join(','),
   ).split(',');
 
   return (

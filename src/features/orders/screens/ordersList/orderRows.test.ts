@@ -24,7 +24,7 @@ test('one row per order: the id and topic on the line, price, deadline and statu
     { key: 'topic', text: 'Nursing ethics', value: 'Nursing ethics', color: expect.any(String) },
   ]);
   expect(row.content).toEqual([
-    { key: 'price', text: '44', value: 44 },
+    { key: 'price', text: '$44.00', value: 44 },
     { key: 'deadline', text: '06-13-25 / 12:00 pm\n(in 3 days)', value: 5 },
     { key: 'status', text: 'In progress' },
   ]);

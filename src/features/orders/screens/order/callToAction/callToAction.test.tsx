@@ -146,7 +146,8 @@ describe('the panels', () => {
   test.each`
     price     | shown                             | paymentAmount
     ${25}     | ${'Proceed to payment 25.00$'}    | ${25}
-    ${'48.5'} | ${'Proceed to payment 48.5$'}     | ${'48.5'}
+    ${'48.5'} | ${'Proceed to payment 48.50$'}    | ${'48.5'}
+    ${7.999}  | ${'Proceed to payment 8.00$'}     | ${7.999}
   `('an unpaid order priced $price: "$shown", the payment modal gets the price as it came', async ({ price, shown, paymentAmount }) => {
     await renderArea({ orderData: { ...order, status_view: 'Waiting for payment', price } });
     expect(screen.getByTestId('ctaTitle')).toHaveTextContent('Your order has been saved!');
@@ -160,6 +161,7 @@ describe('the panels', () => {
     amount  | shown
     ${15}   | ${'Make an additional payment (15.00$)'}
     ${'7.5'} | ${'Make an additional payment (7.50$)'}
+    ${1.239} | ${'Make an additional payment (1.24$)'}
   `('an additional payment of $amount replaces the status panel: "$shown"', async ({ amount, shown }) => {
     await renderArea({ orderData: { ...order, status_view: 'In progress', additional_payment: payment(amount) } });
     expect(screen.getByTestId('ctaTitle')).toHaveTextContent('Pay more to get more');

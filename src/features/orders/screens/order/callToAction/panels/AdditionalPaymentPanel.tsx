@@ -1,10 +1,11 @@
 import React from 'react';
 
+import { amountText } from '@/config/moneyText';
 import { logAnalyticsEvent } from '@/services/analytics';
 import { navigate } from '@/services/navigationService';
 
 import { PanelButtons, PanelFrame, SpecialPanelButton } from '../PanelFrame';
-import { payableAmount, twoDecimals } from '../panelRules';
+import { payableAmount } from '../panelRules';
 import { type CallToActionPanelProps, useHeldOrder, useIsOnline } from './panelState';
 
 /** A pending additional payment of the order; nothing while its amount is absent or zero. */
@@ -29,7 +30,7 @@ export function AdditionalPaymentPanel({ isShowCallToAction }: CallToActionPanel
     >
       <PanelButtons>
         <SpecialPanelButton
-          text={`Make an additional payment (${twoDecimals(amount)}$)`}
+          text={`Make an additional payment (${amountText(amount) ?? ''}$)`}
           icon="chevron-right-outline"
           isIconAfter
           disabled={!isOnline}

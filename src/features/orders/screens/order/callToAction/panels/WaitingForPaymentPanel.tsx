@@ -1,13 +1,13 @@
 import React from 'react';
 import { useDispatch } from 'react-redux';
 
+import { amountText } from '@/config/moneyText';
 import { logAnalyticsEvent } from '@/services/analytics';
 import { navigate } from '@/services/navigationService';
 import type { AppDispatch } from '@/store/types';
 
 import { dispatchModeAction } from '../../modeActions';
 import { PanelButtons, PanelFrame, PanelOutlineButton, SpecialPanelButton } from '../PanelFrame';
-import { proceedPriceText } from '../panelRules';
 import { type CallToActionPanelProps, useHeldOrder, useIsOnline } from './panelState';
 
 /** An unpaid order: edit it, or go on to pay it. */
@@ -39,7 +39,7 @@ export function WaitingForPaymentPanel({ isShowCallToAction }: CallToActionPanel
           Edit order
         </PanelOutlineButton>
         <SpecialPanelButton
-          text={`Proceed to payment ${proceedPriceText(order.price)}$`}
+          text={`Proceed to payment ${amountText(order.price) ?? ''}$`}
           icon="chevron-right"
           isIconAfter
           disabled={!isOnline}
