@@ -50,9 +50,13 @@ test('another action tells the subscribers at once, the events before it include
 });
 
 test('an event the decoder drops schedules nothing; an unsubscribed listener hears nothing more', () => {
+  // The drop is told on the development console.
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   const { store, heard, runFrame, frames } = storeWithFrames();
   store.dispatch({ type: 'REALTIME', data: { event_data: { action_name: 'ORDER_DELETED', action_data: '%%', format: 'gzip' } } });
   expect(frames).toEqual([]);
+  expect(warn.mock.calls.map(([text]) => String(text))).toEqual(['Real-time event dropped: payload does not decode']);
+  warn.mockRestore();
   const late: number[] = [];
   const unsubscribe = store.subscribe(() => late.push(1));
   unsubscribe();

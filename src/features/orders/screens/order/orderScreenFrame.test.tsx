@@ -49,10 +49,14 @@ const frame = () => (
   </NavigationContainer>
 );
 
+// The frame's info block fades in over animation frames, which run on timers: held
+// still, no frame draws after a test has read the screen.
 beforeEach(() => {
+  jest.useFakeTimers();
   mounts = 0;
   jest.mocked(apiRequest).mockReset();
 });
+afterEach(() => jest.useRealTimers());
 
 test.each`
   case                                                | change
