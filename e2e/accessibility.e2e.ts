@@ -208,7 +208,7 @@ const SESSIONS: [string, Parameters<typeof startInSession>[1], (app: AppSession)
     async (app) => {
       const { page } = app;
       await waitRoute(page, 'AllOrdersList');
-      await app.waitForState('state.ordersList.allOrders.length > 0');
+      await app.waitForState('state.ordersList.orders.length > 0');
       await check(page, 'orders-list');
 
       const order = (tab: string) =>
