@@ -112,7 +112,8 @@ async function scrollOrderToEnd(page: Page) {
 async function dismissToast(page: Page) {
   const deadline = Date.now() + 15000;
   for (;;) {
-    await page.getByTestId('appToast').click({ timeout: 5000 });
+    // It may have gone between the check and the tap.
+    await page.getByTestId('appToast').click({ timeout: 2000 }).catch(() => undefined);
     try {
       await gone(page, 'appToast', 2000);
       return;
