@@ -1,7 +1,8 @@
 // A saved tree whose fields have the wrong kind (written by hand, by an old build or a
 // broken write) must not keep the app from opening: those fields start from their
 // initial values and the order form opens as usual.
-import { damagedCopy, seededRandom } from '../src/store/testing/damagedTrees';
+import { damagedCopy } from '../src/store/testing/damagedTrees';
+import { seededRandom } from '../src/testing/seededRandom';
 import { CHAT_ORDER_ID } from '../standin/data/chat';
 import { gone, navigateTo, nestedPath, openPastOnboarding, shown, startInSession, tapShown, waitRoute } from './appUi';
 import { type AppSession, startApp } from './harness';

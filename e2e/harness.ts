@@ -96,8 +96,12 @@ export async function startApp({ webRoot = WEB_ROOT, hostName }: StartOptions = 
         { timeout },
       );
       // The screens hear of real-time events at the next frame: let it pass, so what the
-      // state holds is drawn.
-      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+      // state holds is drawn. A test that holds the page's clock has no frames: it waits
+      // only a moment, on this side's own clock.
+      const frames = page
+        .evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))))
+        .catch(() => undefined);
+      await Promise.race([frames, new Promise((resolve) => setTimeout(resolve, 250))]);
     },
     async startupSynced() {
       const deadline = Date.now() + 15000;

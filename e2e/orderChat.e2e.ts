@@ -66,11 +66,7 @@ async function openOrder(id: number, screen: 'OrderDetails' | 'OrderMessages' | 
     orderId: id,
   });
   await navigateTo(app.page, name, params);
-  await waitRoute(app.page, screen === 'OrderFiles' ? 'OrderDetails' : screen);
-  if (screen === 'OrderFiles') {
-    await press(app.page, 'orderTab-OrderFiles');
-    await waitRoute(app.page, 'OrderFiles');
-  }
+  await waitRoute(app.page, screen);
   await app.waitForState(
     'state.orderDetails.orderData.id === arg && !state.orderMessages.isLoadingOrderMessages && !state.orderFiles.isLoadingOrderFiles',
     id,
@@ -112,9 +108,19 @@ async function scrollOrderToEnd(page: Page) {
 }
 
 /** A toast hides when pressed; one in the way of the next press goes first. */
+/** Taps the toast away; a tap that lands while it is still sliding in is tried again. */
 async function dismissToast(page: Page) {
-  await page.getByTestId('appToast').click();
-  await gone(page, 'appToast');
+  const deadline = Date.now() + 15000;
+  for (;;) {
+    // It may have gone between the check and the tap.
+    await page.getByTestId('appToast').click({ timeout: 2000 }).catch(() => undefined);
+    try {
+      await gone(page, 'appToast', 2000);
+      return;
+    } catch (error) {
+      if (Date.now() > deadline) throw error;
+    }
+  }
 }
 
 const linkOf = (page: Page, messageId: number) =>

@@ -15,7 +15,8 @@ import MyWallet from '@/features/programs/screens/wallet/MyWallet';
 import { waitFor } from '@/testing/localServer';
 
 import { createAppStore } from './createAppStore';
-import { damagedCopy, deviceHolding, richSavedTree, seededRandom } from './testing/savedTrees';
+import { damagedCopy, deviceHolding, richSavedTree } from './testing/savedTrees';
+import { seededRandom } from '@/testing/seededRandom';
 
 // Nothing leaves the test: every request is dropped, navigation goes nowhere.
 jest.mock('@/services/api', () => ({ ...jest.requireActual('@/services/api'), apiRequest: jest.fn(), essaysApiRequest: jest.fn() }));

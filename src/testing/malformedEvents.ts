@@ -1,6 +1,8 @@
 // Seeded malformed real-time events, for the fuzz tests of the screens that follow them.
 import { DEFAULT_ORDER_DATA } from '@/config/constants';
+import { isRecord } from '@/config/isRecord';
 import { REALTIME_EVENT_TYPES, type RealtimeEventType } from '@/store/actionTypes';
+import { seededRandom } from '@/testing/seededRandom';
 
 export const FUZZ_ORDER_ID = 100101;
 /** A second held order: the events that remove something name this one. */
@@ -32,18 +34,6 @@ export const GOOD_EVENTS: Record<RealtimeEventType, Record<string, unknown>> = {
   FILE_UPDATED: { id: 5 },
 };
 
-/** A small fast generator (mulberry32): the same seed gives the same events. */
-export function seededRandom(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 const JUNK: readonly unknown[] = [
   null, 0, -5, 1.5, 1e21, '', 'x', '0', '-5', ' 7', '__proto__', true, false,
   {}, { id: 1 }, { value: { text: 'deep' } }, [], [1, 'a'], ['x'], 'a'.repeat(3000),
@@ -71,7 +61,7 @@ export function malformedEvents(seed: number, count: number): MalformedEvent[] {
       const roll = random();
       const field = bent[key];
       if (roll < 0.15) delete bent[key];
-      else if (roll < 0.3 && depth < 2 && typeof field === 'object' && field !== null && !Array.isArray(field)) {
+      else if (roll < 0.3 && depth < 2 && isRecord(field)) {
         bent[key] = bend(field as Record<string, unknown>, depth + 1);
       } else bent[key] = pick(JUNK);
     }

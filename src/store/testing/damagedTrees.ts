@@ -1,21 +1,11 @@
 // A seeded generator of damaged copies of a saved tree. Plain data only, so the browser
 // tests use it too.
 
+import { isRecord } from '@/config/isRecord';
+
 export type Tree = Record<string, unknown>;
 
-/** A seeded generator of numbers in [0, 1) (mulberry32): the same seed, the same trees. */
-export function seededRandom(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
-const isContainer = (value: unknown): value is Tree | unknown[] => typeof value === 'object' && value !== null;
+const isContainer = (value: unknown): value is Tree | unknown[] => isRecord(value) || Array.isArray(value);
 
 /** What a damaged value may be: a wrong kind, a hole in a list, a record of records. */
 const DAMAGES: readonly ((value: unknown) => unknown)[] = [

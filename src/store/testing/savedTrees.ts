@@ -99,4 +99,4 @@ export function deviceHolding(text: string) {
   return { kv, secure, storage };
 }
 
-export { damagedCopy, seededRandom } from './damagedTrees';
+export { damagedCopy } from './damagedTrees';
