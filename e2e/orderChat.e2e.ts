@@ -18,6 +18,7 @@ import {
   recordToasts,
   saveScreenshot,
   shown,
+  shownIndex,
   startInSession,
   toasts,
   waitForToast,
@@ -297,6 +298,23 @@ describe('order chat', () => {
     await saveScreenshot(app.page, 'order-files-390.png');
     await emitWhenSubscribed(app, USER, 'FILE_DELETED', { file_id: 7100 });
     await gone(app.page, 'orderFile-7100');
+  });
+
+  test('a hidden toast waits below the screen without making the page scrollable', async () => {
+    await signedIn();
+    await openOrder(CHAT_ORDER_ID, 'OrderFiles');
+    await press(app.page, 'orderFile-7005');
+    await waitForToast(app.page, 'x.txt');
+    await dismissToast(app.page);
+    // What a tap does first: scroll whatever can scroll until the element is in view.
+    await app.page.getByTestId('appToast').scrollIntoViewIfNeeded();
+    const page = await app.page.evaluate(() => ({
+      scrollTop: document.scrollingElement?.scrollTop,
+      scrollHeight: document.scrollingElement?.scrollHeight,
+    }));
+    expect(page).toEqual({ scrollTop: 0, scrollHeight: 844 });
+    // Had the app moved up, the hidden toast would sit at the bottom of the window.
+    expect(await shownIndex(app.page, 'appToast')).toBe(-1);
   });
 });
 

@@ -1,6 +1,6 @@
 import { ApplicationProvider, IconRegistry } from '@ui-kitten/components';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet, type ViewStyle } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
@@ -54,6 +54,11 @@ export default function App() {
   );
 }
 
+// On the web nothing may lie outside the window where the page could scroll to it: the
+// toast host parks its toast below the screen, and a scroll into view (a tap, a focus)
+// would move the whole app up. `clip`, unlike `hidden`, makes no scroll box at all.
+const WEB_CLIP: ViewStyle = { overflow: 'clip' as ViewStyle['overflow'] };
+
 const styles = StyleSheet.create({
-  root: { flex: 1 },
+  root: { flex: 1, ...Platform.select({ web: WEB_CLIP }) },
 });
