@@ -107,8 +107,7 @@ async function scrollOrderToEnd(page: Page) {
   });
 }
 
-/** A toast hides when pressed; one in the way of the next press goes first. */
-/** Taps the toast away; a tap that lands while it is still sliding in is tried again. */
+/** Taps the toast away (a toast hides when pressed); a tap that lands while it is still sliding in is tried again. */
 async function dismissToast(page: Page) {
   const deadline = Date.now() + 15000;
   for (;;) {
