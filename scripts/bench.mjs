@@ -12,7 +12,9 @@
 //            is served by the stand-in, so its requests are answered as in use
 //   scale    a signed-in customer's screens at a real customer's size: two stand-ins, one
 //            seeded small and one large (SCALE below), runs of the two interleaved in
-//            Chromium at 390x844; each figure's median at both sizes and their ratio
+//            Chromium at 390x844; each figure's median at both sizes and their ratio (the
+//            orders list's heap, a burst of events on it and the state saved after it; an
+//            order's details, chat and files, a live message, the heap with the chat open)
 //
 // Options: --only decode,writes,...   --runs N (loads per site: 9; runs per size for
 // scale: 7). The floor is scripts/bench/floor-app (installed and exported once into a
@@ -70,12 +72,12 @@ function chromiumPath() {
   return '/usr/bin/chromium';
 }
 
-async function launch() {
+async function launch(extraArgs = []) {
   const { chromium } = await import('playwright-core');
   return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-sync'],
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-sync', ...extraArgs],
   });
 }
 
@@ -302,9 +304,15 @@ const CUSTOMER = { id: 4217, email: 'customer@quorvane.test', password: 'secret1
 
 /**
  * The figures of the scale table, in the order printed; `goal` is the largest ratio wanted.
- * A step of SCALE_STEPS records each under its key (ms or bytes).
+ * A step of SCALE_STEPS records each under its key (ms or bytes). `longest` names the
+ * figure of the longest task during it, at most `longestGoal` ms at either size; `lands`
+ * names a yes/no figure that must hold in every run, with the value at most `atMost` bytes.
  */
 const SCALE_FIGURES = [
+  { key: 'listHeap', label: 'JS heap on the orders list', unit: 'bytes', goal: 2 },
+  { key: 'burst', label: '1,000 real-time events on the orders list, first to last commit', unit: 'ms', goal: 2,
+    longest: 'burstLongestTask', longestGoal: 100 },
+  { key: 'savedBytes', label: 'saved state after the burst', unit: 'MB', lands: 'savedLanded', atMost: 1e6 },
   { key: 'orderOpen', label: 'tap an order row to its details drawn', unit: 'ms', goal: 1.5 },
   { key: 'chatOpen', label: 'tap Messages to the first bubble drawn', unit: 'ms', goal: 2 },
   { key: 'liveMessage', label: 'a live message to its bubble drawn', unit: 'ms', goal: 2 },
@@ -384,12 +392,46 @@ async function pressToShown(page, key, pressed, selector) {
 }
 
 async function heapInUse(page) {
+  // Two full collections: what finalizers let go in the first, the second takes.
+  await page.evaluate(() => window.gc?.());
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('Performance.enable');
   const { metrics } = await cdp.send('Performance.getMetrics');
   await cdp.detach();
   return metrics.find((m) => m.name === 'JSHeapUsedSize')?.value;
+}
+
+const BURST_EVENTS = 1000;
+const BURST_ORDERS = 10;
+const BURST_SENDERS = 16;
+
+// In the page: from now on, the time of every DOM change and the longest task.
+function watchBurst() {
+  const burst = { changes: [], tasks: [] };
+  window.__burst = burst;
+  burst.observer = new MutationObserver(() => burst.changes.push(performance.now()));
+  burst.observer.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
+  burst.longTasks = new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) burst.tasks.push({ start: entry.startTime, duration: entry.duration });
+  });
+  burst.longTasks.observe({ type: 'longtask', buffered: false });
+}
+
+// In the page, once the burst's last event is drawn: its span up to the change seen by
+// then, and the long tasks started in it.
+function burstResult(seenAt) {
+  const burst = window.__burst;
+  burst.observer.disconnect();
+  burst.longTasks.disconnect();
+  const changes = burst.changes.filter((at) => at <= seenAt);
+  const [first, last] = [changes[0] ?? seenAt, changes[changes.length - 1] ?? seenAt];
+  const tasks = burst.tasks.filter((task) => task.start <= last);
+  return {
+    span: last - first,
+    longest: Math.max(0, ...tasks.map((task) => task.duration)),
+    inLongTasks: tasks.reduce((sum, task) => sum + task.duration, 0),
+  };
 }
 
 const settle = (page, ms = 500) => page.waitForTimeout(ms);
@@ -405,6 +447,53 @@ const post = (url, body) =>
  * is pressed (the list is then as a returning customer sees it).
  */
 const SCALE_STEPS = [
+  async function ordersListHeap({ page, figures }) {
+    const row = { selector: '[data-testid$="-cell-id"]', text: String(CHAT_ORDER_ID) };
+    await page.waitForFunction(centreInView, row, { timeout: 60000, polling: 50 });
+    await settle(page, 1500);
+    figures.listHeap = await heapInUse(page);
+  },
+  async function ordersListBurst({ page, figures, standin, token }) {
+    // The newest orders list first: each event renames one of the rows on screen.
+    const answer = await fetch(`${standin.url}client/new-orders`, { headers: { authorization: `Bearer ${token}` } });
+    const orders = (await answer.json()).data.orders.slice(0, BURST_ORDERS);
+    if (orders.length < BURST_ORDERS) throw new Error(`the orders list holds ${orders.length} orders`);
+    await page.evaluate(watchBurst);
+    const sendStart = performance.now();
+    // The last event renames the top row.
+    const send = (i) => post(`${standin.url}dev/emit`, {
+      userId: CUSTOMER.id,
+      action_name: 'ORDER_UPDATED',
+      action_data: { ...orders[(BURST_EVENTS - 1 - i) % BURST_ORDERS], topic: `Burst ${i}` },
+    });
+    // The stand-in sends an event before it answers. All but the last of each order go
+    // out several at a time, in any order; the last ones then one after another, so each
+    // order ends on its last topic and "Burst 999" comes last.
+    let next = 0;
+    const sender = async () => {
+      while (next < BURST_EVENTS - BURST_ORDERS) await send(next++);
+    };
+    await Promise.all(Array.from({ length: BURST_SENDERS }, sender));
+    for (let i = BURST_EVENTS - BURST_ORDERS; i < BURST_EVENTS; i += 1) await send(i);
+    figures.burstSend = performance.now() - sendStart;
+    const last = { selector: '[data-testid$="-cell-topic"]', text: `Burst ${BURST_EVENTS - 1}` };
+    await page.waitForFunction(centreInView, last, { timeout: 300000, polling: 100 });
+    const seenAt = await page.evaluate(() => performance.now());
+    // Long tasks are reported after they end.
+    await settle(page, 1000);
+    const result = await page.evaluate(burstResult, seenAt);
+    figures.burst = result.span;
+    figures.burstLongestTask = result.longest;
+    figures.burstInLongTasks = result.inLongTasks;
+  },
+  async function savedAfterBurst({ page, figures }) {
+    const topic = `Burst ${BURST_EVENTS - 1}`;
+    const landed = await page
+      .waitForFunction((text) => window.localStorage.getItem('root')?.includes(text), topic, { timeout: 10000, polling: 100 })
+      .then(() => true, () => false);
+    figures.savedLanded = landed;
+    figures.savedBytes = await page.evaluate(() => new TextEncoder().encode(window.localStorage.getItem('root') ?? '').length);
+  },
   async function openOrder({ page, figures }) {
     const row = { selector: '[data-testid$="-cell-id"]', text: String(CHAT_ORDER_ID) };
     await page.waitForFunction(centreInView, row, { timeout: 60000, polling: 50 });
@@ -452,7 +541,7 @@ async function signedInPage(browser, standin) {
   const errors = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto(standin.url);
-  return { context, page, errors };
+  return { context, page, errors, token: session.access_token };
 }
 
 async function scale() {
@@ -460,12 +549,13 @@ async function scale() {
   const standins = {};
   for (const [size, { seed }] of Object.entries(SCALE)) standins[size] = await startStandin(web, seed);
   const figures = { small: [], large: [] };
-  const browser = await launch();
+  // window.gc, for heapInUse.
+  const browser = await launch(['--js-flags=--expose-gc']);
   try {
     for (let round = 0; round < scaleRuns + 1; round += 1) {
       for (const size of Object.keys(SCALE)) {
-        const { context, page, errors } = await signedInPage(browser, standins[size]);
-        const run = { page, figures: {}, standin: standins[size], round };
+        const { context, page, errors, token } = await signedInPage(browser, standins[size]);
+        const run = { page, figures: {}, standin: standins[size], round, token };
         try {
           for (const step of SCALE_STEPS) await step(run);
         } catch (error) {
@@ -480,16 +570,48 @@ async function scale() {
     await browser.close();
     for (const standin of Object.values(standins)) standin.close();
   }
-  const shown = (unit, value) => (unit === 'bytes' ? mib(value) : `${fixed(value, 0)} ms`);
-  const rows = SCALE_FIGURES.map(({ key, label, unit, goal }) => {
-    const [small, large] = ['small', 'large'].map((size) => median(figures[size].map((f) => f[key])));
+  const shown = (unit, value) => {
+    if (unit === 'bytes') return mib(value);
+    if (unit === 'MB') return `${fixed(value / 1e6, 2)} MB`;
+    return value >= 10000 ? `${fixed(value / 1000, 1)} s` : `${fixed(value, 0)} ms`;
+  };
+  const medianOf = (size, key) => median(figures[size].map((f) => f[key]));
+  const rows = SCALE_FIGURES.map(({ key, label, unit, goal, longest, longestGoal, lands, atMost }) => {
+    const sizes = ['small', 'large'];
+    const [small, large] = sizes.map((size) => medianOf(size, key));
     const ratio = large / small;
-    return [label, shown(unit, small), shown(unit, large), `x${fixed(ratio)}`, `<= x${goal}`, ratio <= goal ? 'met' : 'NOT met'];
+    const cells = [small, large].map((value) => shown(unit, value));
+    const goals = [];
+    let met = true;
+    if (goal !== undefined) {
+      goals.push(`<= x${goal}`);
+      met &&= ratio <= goal;
+    }
+    if (longest) {
+      const tasks = sizes.map((size) => medianOf(size, longest));
+      tasks.forEach((ms, i) => (cells[i] += ` (longest task ${fixed(ms, 0)} ms)`));
+      goals.push(`no task over ${longestGoal} ms`);
+      met &&= tasks.every((ms) => ms <= longestGoal);
+    }
+    if (lands) {
+      const landed = sizes.map((size) => figures[size].filter((f) => f[lands]).length);
+      landed.forEach((count, i) => (cells[i] += `, landed ${count}/${figures[sizes[i]].length}`));
+      goals.unshift('lands');
+      met &&= landed.every((count, i) => count === figures[sizes[i]].length);
+    }
+    if (atMost !== undefined) {
+      goals.push(`<= ${shown(unit, atMost)}`);
+      met &&= large <= atMost && small <= atMost;
+    }
+    return [label, ...cells, `x${fixed(ratio)}`, goals.join(', '), met ? 'met' : 'NOT met'];
   });
   const head = ['figure (20 -> 2,000 unless said)', 'small', 'large', 'ratio', 'goal', ''];
   const widths = head.map((_, i) => Math.max(...[head, ...rows].map((row) => row[i].length)));
   say(`scale: ${SCALE.small.seed} against ${SCALE.large.seed}, interleaved, medians of ${scaleRuns}`);
   for (const row of [head, ...rows]) say(`  ${row.map((cell, i) => cell.padEnd(widths[i])).join('  ').trimEnd()}`);
+  const burstNote = (size) =>
+    `${shown('ms', medianOf(size, 'burstInLongTasks'))} in long tasks, sent over ${shown('ms', medianOf(size, 'burstSend'))}`;
+  say(`  the burst: ${burstNote('small')} at ${SCALE.small.label}; ${burstNote('large')} at ${SCALE.large.label}`);
 }
 
 try {
