@@ -2,6 +2,8 @@ import { NavigationContainer, createNavigationContainerRef, type ParamListBase }
 import { act, fireEvent, render, type RenderResult } from '@testing-library/react-native';
 import React from 'react';
 
+import { actAndSettle, settleFor } from '@/components/testing/settleFrames';
+
 import { createRegistryTopTabs } from './registryNavigators';
 
 // Each registry screen stands in as a text that records when it is built and torn down.
@@ -23,6 +25,9 @@ jest.mock('./screenRegistry', () => {
   };
   return { screenOf, screenLoader: (name: string) => () => screenOf(name) };
 });
+
+// A virtualized list's batching period (50 ms), and some.
+const LIST_BATCH_MS = 60;
 
 const OrderTabs = createRegistryTopTabs('OrderTabs', ['OrderDetails', 'OrderMessages', 'OrderFiles'], 'OrderDetails');
 
@@ -52,15 +57,18 @@ describe.each`
       </NavigationContainer>,
     );
     await layOut(view);
+    // The tab bar is a list that draws its cells in batches, on a timer after a change.
+    await settleFor(LIST_BATCH_MS);
     expect(life).toEqual(['built OrderDetails']);
     expect(view.queryByTestId('screen-OrderMessages')).toBeNull();
 
-    await act(async () => ref.navigate('OrderMessages'));
+    await actAndSettle(() => ref.navigate('OrderMessages'), 2, LIST_BATCH_MS);
     expect(life).toEqual(['built OrderDetails', 'built OrderMessages']);
     if (props.screenProps) expect(view.getByTestId('screen-OrderMessages').props.children).toBe('OrderMessages 420');
 
-    await act(async () => ref.navigate('OrderDetails'));
-    await act(async () => ref.navigate('OrderFiles'));
+    await actAndSettle(() => ref.navigate('OrderDetails'), 2, LIST_BATCH_MS);
+    await actAndSettle(() => ref.navigate('OrderFiles'), 2, LIST_BATCH_MS);
     expect(life).toEqual(['built OrderDetails', 'built OrderMessages', 'built OrderFiles']);
+    await act(async () => view.unmount());
   });
 });

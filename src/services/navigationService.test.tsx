@@ -112,17 +112,18 @@ describe('navigation asked for during start-up', () => {
   });
 
   test('once ready it navigates at once', async () => {
-    await renderTree();
+    const { unmount } = await renderTree();
     await actAndSettle(() => navigateWhenReady('DiscountModal'));
     expect(getCurrentRouteName()).toBe('DiscountModal');
     await actAndSettle(() => goBack());
     expect(getCurrentRouteName()).toBe('Screens');
+    await act(async () => unmount());
   });
 });
 
 describe('getCurrentRouteParams', () => {
   test('gives a copy of the focused route\'s params, undefined for a route without them', async () => {
-    await renderTree();
+    const { unmount } = await renderTree();
     expect(getCurrentRouteParams()).toBeUndefined();
 
     const params = { from: 'Order', fromParams: { screen: 'OrderDetails', orderId: 100160 } };
@@ -132,6 +133,7 @@ describe('getCurrentRouteParams', () => {
     // A change to the copy must not reach the route's own params.
     if (read) read.from = 'Dashboard';
     expect(getCurrentRouteParams()).toEqual(params);
+    await act(async () => unmount());
   });
 });
 
