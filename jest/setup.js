@@ -14,3 +14,21 @@ globalThis.fetch = globalThis.nodeFetch;
 const { Platform } = require('react-native');
 const [major, minor, patch] = require('react-native/package.json').version.split('.').map(Number);
 Object.assign(Platform.constants.reactNativeVersion, { major, minor, patch });
+// A virtualized list draws its next cells on a timer of its own (50 ms batches), which
+// can fire between a test's steps and update outside act: run that batch inside act.
+{
+  const { act } = require('react');
+  const VirtualizedList = require('@react-native/virtualized-lists/Lists/VirtualizedList').default;
+  const schedule = VirtualizedList.prototype._scheduleCellsToRenderUpdate;
+  VirtualizedList.prototype._scheduleCellsToRenderUpdate = function scheduleInsideAct() {
+    const pending = this._updateCellsToRenderTimeoutID;
+    schedule.call(this);
+    const started = this._updateCellsToRenderTimeoutID;
+    if (started == null || started === pending) return;
+    clearTimeout(started);
+    this._updateCellsToRenderTimeoutID = setTimeout(() => {
+      this._updateCellsToRenderTimeoutID = null;
+      act(() => this._updateCellsToRender());
+    }, this.props.updateCellsBatchingPeriod ?? 50);
+  };
+}

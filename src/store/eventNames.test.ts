@@ -47,7 +47,11 @@ let warn: jest.SpyInstance;
 beforeEach(() => {
   warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
-afterEach(() => warn.mockRestore());
+afterEach(async () => {
+  warn.mockRestore();
+  // The screens hear of an event at the next frame: let that frame run before the test ends.
+  await new Promise((resolve) => requestAnimationFrame(() => resolve(undefined)));
+});
 
 // What an event may carry to pass as something else.
 const PAYLOADS: Record<string, unknown> = {
