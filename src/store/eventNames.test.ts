@@ -4,7 +4,8 @@ import { pusherUserBalanceChange } from '@/features/programs/wallet/pusherHandle
 import { flush, waitFor } from '@/testing/localServer';
 
 import { createAppStore } from './createAppStore';
-import { ACCESS_TOKEN_SECURE_KEY, createRootStorage } from './persistence';
+import { ACCESS_TOKEN_SECURE_KEY } from './persistence';
+import { memoryDeviceStorage } from './testing/savedTrees';
 
 // The wallet's handler as it is, and one that can be made to fail.
 jest.mock('@/features/programs/wallet/pusherHandlers', () => {
@@ -20,20 +21,8 @@ const eventNamed = (action_name: unknown, action_data: unknown = {}) => ({
 
 /** The app's store over device storage in memory, signed in and saved. */
 async function signedInStore() {
-  const kv = new Map<string, string>();
-  const secure = new Map<string, string>();
-  const storage = createRootStorage(
-    {
-      getItem: async (key) => kv.get(key) ?? null,
-      setItem: async (key, value) => void kv.set(key, value),
-      removeItem: async (key) => void kv.delete(key),
-    },
-    {
-      getSecureItem: async (key) => secure.get(key) ?? null,
-      setSecureItem: async (key, value) => void secure.set(key, value),
-      deleteSecureItem: async (key) => void secure.delete(key),
-    },
-  );
+  const { kv, secure, storage } = memoryDeviceStorage();
+
   const { store, persistor } = createAppStore(storage);
   await waitFor(() => persistor.getState().bootstrapped);
   store.dispatch({ type: 'SET_AUTH_TOKENS', payload: { accessToken: 'tok-1' } });

@@ -80,10 +80,8 @@ export function richSavedTree(now: Date = new Date()): Record<string, Record<str
   };
 }
 
-/** A key-value store and secure store holding `text` under "root" and the token. */
-export function deviceHolding(text: string) {
-  const kv = new Map<string, string>([[PERSIST_KEY, text]]);
-  const secure = new Map<string, string>([['quorvane.accessToken', SAVED_TOKEN]]);
+/** Device storage in memory: the key-value store and the secure store behind the root storage. */
+export function memoryDeviceStorage(kv = new Map<string, string>(), secure = new Map<string, string>()) {
   const storage = createRootStorage(
     {
       getItem: async (key) => kv.get(key) ?? null,
@@ -97,6 +95,11 @@ export function deviceHolding(text: string) {
     },
   );
   return { kv, secure, storage };
+}
+
+/** A key-value store and secure store holding `text` under "root" and the token. */
+export function deviceHolding(text: string) {
+  return memoryDeviceStorage(new Map([[PERSIST_KEY, text]]), new Map([['quorvane.accessToken', SAVED_TOKEN]]));
 }
 
 export { damagedCopy } from './damagedTrees';
