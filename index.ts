@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 // Entry. Order matters, so the later modules are required (imports would be hoisted):
-// the crash reporter is loaded (not started), the fonts and (on the web) the screens' chunks
+// the crash reporter is loaded (not started), the fonts and (on the web) the app's drawn part
 // start loading (the first screen waits for them, so their files come in while the rest is
 // evaluated), then the gesture
 // system (devices only), then the app's
@@ -14,7 +14,7 @@ import { loadCrashReporter, startCrashReporter } from './src/platform/crashRepor
 
 loadCrashReporter();
 void (require('./src/root/fonts') as typeof import('./src/root/fonts')).loadAppFonts();
-void (require('./src/navigation/screenAreas') as typeof import('./src/navigation/screenAreas')).loadScreenAreas();
+void (require('./src/root/drawnPart') as typeof import('./src/root/drawnPart')).loadDrawnPart();
 require('./src/platform/gestureRoot');
 
 const { APP_NAME } = require('./src/root/appName') as typeof import('./src/root/appName');

@@ -1,17 +1,28 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- the client library is a late module */
 import type Pusher from 'pusher-js';
 import type { Options } from 'pusher-js';
 
+import { lateModule } from '@/config/lateModule';
+
 export type PusherClient = Pusher;
 export type PusherOptions = Options;
+
+type PusherLibrary = typeof Pusher | { default: typeof Pusher };
+
+/**
+ * pusher-js; on the web it comes with the drawn part (the first screen opens no socket),
+ * in tests it is required at first use.
+ */
+export const pusherLibrary = lateModule<PusherLibrary>(
+  process.env.EXPO_OS === 'web' ? undefined : () => require('pusher-js') as PusherLibrary,
+);
 
 let latest: PusherClient | null = null;
 
 /** The Pusher Channels client of the web build and the tests. */
 export function createPusherClient(key: string, options: PusherOptions): PusherClient {
-  // Required here, not imported: the bundler evaluates a default import with its module,
-  // and the start-up reads `latestPusherClient` long before any client is made.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const loaded = require('pusher-js') as typeof Pusher | { default: typeof Pusher };
+  const loaded = pusherLibrary.get();
+  if (!loaded) throw new Error('The real-time client has not loaded yet.');
   // The browser build exports the class itself, other builds an ES module.
   const PusherClass = 'default' in loaded ? loaded.default : loaded;
   latest = new PusherClass(key, options);

@@ -1,52 +1,34 @@
-import { ApplicationProvider, IconRegistry } from '@ui-kitten/components';
 import React from 'react';
 import { Platform, StyleSheet, type ViewStyle } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { ErrorBoundary } from '@/components/ErrorBoundary';
-import { AssetsIconsPack } from '@/components/icons/AssetsIconsPack';
-import { EvaIconsPack } from '@/components/icons/EvaIconsPack';
-import { KIT_STYLES, appTheme } from '@/components/theme';
-import { toastConfig } from '@/components/toastConfig';
-import AppNavigationContainer from '@/navigation/AppNavigationContainer';
-import { useScreenAreas } from '@/navigation/screenAreas';
 import { GestureRootView } from '@/platform/gestureRoot';
 import store, { actions, persistor } from '@/store';
 
-import AppRoot from './AppRoot';
 import { exposeStoreForBrowserTests } from './devStoreInspector';
+import { appTree, useDrawnPart } from './drawnPart';
 import { useAppFonts } from './fonts';
 
 exposeStoreForBrowserTests(store, actions);
 
 /**
  * Store, then the persistence gate: nothing of the app renders until restoration
- * ends, so the splash screen stays up. The toast host sits last, above the screens,
- * inside the kit's provider so that toasts draw with the theme. A screen that fails
- * to draw leaves the error boundary's "try again" view, not a blank page.
+ * ends, so the splash screen stays up. What is drawn below them is the drawn part's
+ * tree (`AppTree`).
  */
 export default function App() {
-  // The splash stays up while the fonts and the screens load, as it does during restoration.
+  // The splash stays up while the fonts and the drawn part load, as it does during restoration.
   const fontsReady = useAppFonts();
-  const screensReady = useScreenAreas();
-  if (!fontsReady || !screensReady) return null;
+  const drawnPartReady = useDrawnPart();
+  if (!fontsReady || !drawnPartReady) return null;
   return (
     <GestureRootView style={styles.root}>
       <SafeAreaProvider>
         <Provider store={store}>
           <PersistGate persistor={persistor} loading={null}>
-            <IconRegistry icons={[EvaIconsPack, AssetsIconsPack]} />
-            <ApplicationProvider styles={KIT_STYLES} theme={appTheme}>
-              <ErrorBoundary>
-                <AppNavigationContainer>
-                  <AppRoot />
-                </AppNavigationContainer>
-              </ErrorBoundary>
-              <Toast config={toastConfig} />
-            </ApplicationProvider>
+            {appTree()}
           </PersistGate>
         </Provider>
       </SafeAreaProvider>

@@ -1,0 +1,34 @@
+import { ApplicationProvider, IconRegistry } from '@ui-kitten/components';
+import React from 'react';
+import Toast from 'react-native-toast-message';
+
+import { ErrorBoundary } from '@/components/ErrorBoundary';
+import { AssetsIconsPack } from '@/components/icons/AssetsIconsPack';
+import { EvaIconsPack } from '@/components/icons/EvaIconsPack';
+import { KIT_STYLES, appTheme } from '@/components/theme';
+import { toastConfig } from '@/components/toastConfig';
+import AppNavigationContainer from '@/navigation/AppNavigationContainer';
+
+import AppRoot from './AppRoot';
+
+/**
+ * Everything the app draws, below the store and the persistence gate. The toast host
+ * sits last, above the screens, inside the kit's provider so that toasts draw with the
+ * theme. A screen that fails to draw leaves the error boundary's "try again" view, not
+ * a blank page.
+ */
+export default function AppTree() {
+  return (
+    <>
+      <IconRegistry icons={[EvaIconsPack, AssetsIconsPack]} />
+      <ApplicationProvider styles={KIT_STYLES} theme={appTheme}>
+        <ErrorBoundary>
+          <AppNavigationContainer>
+            <AppRoot />
+          </AppNavigationContainer>
+        </ErrorBoundary>
+        <Toast config={toastConfig} />
+      </ApplicationProvider>
+    </>
+  );
+}
