@@ -58,7 +58,7 @@ export default function AppNavigationContainer({ children }: { children: ReactNo
     // modal, `AllOrdersList` from the drawer); the library does that only when asked to.
     <NavigationContainer
       navigationInChildEnabled
-      ref={navigationRef}
+      ref={navigationRef()}
       theme={NAVIGATION_THEME}
       onReady={onReady}
       onStateChange={onStateChange}

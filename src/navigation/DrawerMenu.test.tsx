@@ -40,7 +40,7 @@ async function renderDashboard() {
 }
 
 async function openDrawer() {
-  await act(async () => navigationRef.dispatch(DrawerActions.openDrawer()));
+  await act(async () => navigationRef()!.dispatch(DrawerActions.openDrawer()));
   await settle();
 }
 

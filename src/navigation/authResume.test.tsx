@@ -33,7 +33,7 @@ async function openSignUpOverTabs(params: object): Promise<NavigationTestStore> 
   await renderInNavigation(<RootNavigator />, store);
   await run(() => navigate('OrderFormFinalStep'));
   await run(() =>
-    navigationRef.dispatch(
+    navigationRef()!.dispatch(
       StackActions.push('Screens', {
         screen: 'Other',
         params: { screen: 'Auth', params: { screen: 'SignUp', params } },
@@ -53,7 +53,7 @@ const NO_RESUME = { authPrevRouteName: null, authPrevRouteParams: null, afterAut
 const ways: [string, () => Promise<void>][] = [
   ["the header's back", () => run(() => fireEvent.press(screen.getByTestId('backAction')))],
   // What the navigation library does with Android's back button.
-  ["the device's back", () => run(() => navigationRef.goBack())],
+  ["the device's back", () => run(() => navigationRef()!.goBack())],
   [
     'a navigation elsewhere and a tab press',
     async () => {
@@ -80,7 +80,7 @@ test('the sign-in screen keeps the resume; leaving it forgets it', async () => {
   const store = await openSignUpOverTabs(PLACE_ORDER);
   await run(() => fireEvent.press(screen.getByTestId('signup-to-signin')));
   expect(getCurrentRouteName()).toBe('SignIn');
-  await run(() => navigationRef.goBack());
+  await run(() => navigationRef()!.goBack());
   expect(getCurrentRouteName()).toBe('SignUp');
   expect(resumeOf(store)).toMatchObject({ afterAuthActionType: 'placeOrder' });
 
@@ -95,7 +95,7 @@ test.each(['SignUp', 'SignIn'])('coming back to the %s screen over which a modal
   expect(getCurrentRouteName()).toBe(leaf);
   await run(() => navigate('DiscountModal'));
   expect(resumeOf(store)).toEqual(NO_RESUME);
-  await run(() => navigationRef.goBack());
+  await run(() => navigationRef()!.goBack());
   expect(getCurrentRouteName()).toBe(leaf);
   expect(resumeOf(store)).toMatchObject({ authPrevRouteName: 'OrderFormFinalStep', afterAuthActionType: 'placeOrder' });
 });
@@ -106,7 +106,7 @@ test('coming back to the same sign-up screen takes its resume again', async () =
   await run(() => navigate('DiscountModal'));
   expect(getCurrentRouteName()).toBe('DiscountModal');
   expect(resumeOf(store)).toEqual(NO_RESUME);
-  await run(() => navigationRef.goBack());
+  await run(() => navigationRef()!.goBack());
   expect(getCurrentRouteName()).toBe('SignUp');
   expect(resumeOf(store)).toMatchObject({ authPrevRouteName: 'OrderFormFinalStep', afterAuthActionType: 'placeOrder' });
 });

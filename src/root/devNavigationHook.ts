@@ -28,7 +28,8 @@ declare global {
 /** The focused route at every level of the navigation tree, outermost first. */
 export function focusedRoutes(): FocusedRoute[] {
   const levels: FocusedRoute[] = [];
-  let state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+  const ref = navigationRef();
+  let state = ref?.isReady() ? ref.getRootState() : undefined;
   while (state) {
     const route = state.routes[state.index ?? 0];
     if (!route) break;
@@ -57,8 +58,11 @@ export function exposeNavigationForBrowserTests(): void {
   window.__quorvaneFocusedRoutes = focusedRoutes;
   // What the navigation library does with Android's back button when no modal takes it.
   window.__quorvaneGoBack = () => {
-    if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+    const ref = navigationRef();
+    if (ref?.isReady() && ref.canGoBack()) ref.goBack();
   };
-  window.__quorvaneNavigationState = () =>
-    navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+  window.__quorvaneNavigationState = () => {
+    const ref = navigationRef();
+    return ref?.isReady() ? ref.getRootState() : undefined;
+  };
 }

@@ -106,7 +106,7 @@ describe('navigation asked for during start-up', () => {
     navigateWhenReady('DiscountModal', { from: 'OrderFormFinalStep' });
     const { unmount } = await renderTree();
     expect(getCurrentRouteName()).toBe('DiscountModal');
-    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Screens', 'DiscountModal']);
+    expect(navigationRef()!.getRootState()?.routes.map((route) => route.name)).toEqual(['Screens', 'DiscountModal']);
     // Removed inside act: the cards it holds settle as it goes.
     await act(async () => unmount());
   });

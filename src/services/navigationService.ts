@@ -1,6 +1,8 @@
-import { CommonActions, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+/* eslint-disable @typescript-eslint/no-require-imports -- the navigation library is a late module */
+import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
 
 import { isRecord } from '@/config/isRecord';
+import { lateModule } from '@/config/lateModule';
 import { isRouteName, type RouteName } from '@/config/routeNames';
 import type { NavigateParams, RouteParams } from '@/config/routePaths';
 
@@ -10,8 +12,24 @@ export type { RouteName } from '@/config/routeNames';
 
 export type { NavigateParams, NestedRouteParams, RouteParams } from '@/config/routePaths';
 
-/** The root navigation container; attached by the app's container, empty before. */
-export const navigationRef = createNavigationContainerRef<ParamListBase>();
+type NavigationLibrary = Pick<typeof import('@react-navigation/native'), 'CommonActions' | 'createNavigationContainerRef'>;
+type ContainerRef = NavigationContainerRefWithCurrent<ParamListBase>;
+
+/** The navigation library's ref maker and actions; on the web they come with the drawn part. */
+export const navigationLibrary = lateModule<NavigationLibrary>(
+  process.env.EXPO_OS === 'web' ? undefined : () => require('@react-navigation/native') as NavigationLibrary,
+);
+
+let containerRef: ContainerRef | undefined;
+
+/**
+ * The root navigation container's ref, attached by the app's container, empty before;
+ * undefined only on the web before the drawn part (the only thing that navigates) is in.
+ */
+export function navigationRef(): ContainerRef | undefined {
+  containerRef ??= navigationLibrary.get()?.createNavigationContainerRef<ParamListBase>();
+  return containerRef;
+}
 
 /** Set once the container reports ready, cleared when it is removed. */
 export const isReadyRef: { current: boolean } = { current: false };
@@ -25,11 +43,11 @@ interface PendingNavigation {
 let pendingNavigation: PendingNavigation | null = null;
 
 function navigateRoot(name: string, params: NavigateParams | undefined): void {
-  navigationRef.navigate(name, params);
+  navigationRef()?.navigate(name, params);
 }
 
 function canNavigate(): boolean {
-  return isReadyRef.current && navigationRef.current !== null;
+  return isReadyRef.current && (navigationRef()?.current ?? null) !== null;
 }
 
 export function navigate(name: RouteName, params?: NavigateParams): void {
@@ -53,17 +71,17 @@ export function navigateWhenReady(name: RouteName, params?: NavigateParams): voi
 }
 
 export function goBack(): void {
-  navigationRef.current?.goBack();
+  navigationRef()?.current?.goBack();
 }
 
 /** The focused leaf route of the whole tree, or undefined before a container is attached. */
 export function getCurrentRouteName(): string | undefined {
-  return navigationRef.current?.getCurrentRoute()?.name;
+  return navigationRef()?.current?.getCurrentRoute()?.name;
 }
 
 /** A copy of the focused leaf route's own params; undefined without a container or params. */
 export function getCurrentRouteParams(): RouteParams | undefined {
-  const params: unknown = navigationRef.current?.getCurrentRoute()?.params;
+  const params: unknown = navigationRef()?.current?.getCurrentRoute()?.params;
   return isRecord(params) ? { ...params } : undefined;
 }
 
@@ -87,8 +105,11 @@ export function clearRouteParams(name: RouteName): void {
       visit(route.state?.routes);
     }
   };
-  visit(navigationRef.getRootState()?.routes as readonly HeldRoute[] | undefined);
-  for (const key of keys) navigationRef.dispatch({ ...CommonActions.replaceParams({}), source: key });
+  const ref = navigationRef();
+  const library = navigationLibrary.get();
+  if (!ref || !library) return;
+  visit(ref.getRootState()?.routes as readonly HeldRoute[] | undefined);
+  for (const key of keys) ref.dispatch({ ...library.CommonActions.replaceParams({}), source: key });
 }
 
 /** For targets from outside the app (push data, links): an unknown name must not be navigated. */
@@ -101,7 +122,7 @@ export function markNavigationReady(): void {
   isReadyRef.current = true;
   const waiting = pendingNavigation;
   pendingNavigation = null;
-  if (waiting && navigationRef.current !== null) {
+  if (waiting && (navigationRef()?.current ?? null) !== null) {
     navigateRoot(waiting.name, waiting.params);
   }
 }

@@ -87,7 +87,7 @@ export async function renderInNavigation(ui: React.ReactElement, store: Navigati
 
 /** The state of the whole tree; the container must be mounted. */
 export function rootState(): NavigationState {
-  const state = navigationRef.getRootState();
+  const state = navigationRef()?.getRootState();
   if (!state) throw new Error('No navigation container is mounted');
   return state;
 }
