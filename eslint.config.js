@@ -14,6 +14,7 @@ const STORE_LEAVES_FOR_SERVICES = ['./types.ts', './actionTypes.ts', './app/acti
 const STORE_COMPOSITION = [
   'src/store/rootReducer.ts',
   'src/store/actions.ts',
+  'src/store/sliceActionLoaders.ts',
   'src/store/followUps.ts',
   'src/store/persistedSlices.ts',
 ];

@@ -1,4 +1,6 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- a slice's creators load when first reached */
+/* eslint-disable @typescript-eslint/no-require-imports -- the slices' creators are a late module */
+import { lateModule } from '@/config/lateModule';
+
 type Auth = typeof import('@/features/account/auth/actions');
 type FreeEssays = typeof import('@/features/free-essays/freeEssays/actions');
 type OrderForm = typeof import('@/features/order-form/orderForm/actions');
@@ -14,52 +16,88 @@ type RateUs = typeof import('@/features/programs/rateUs/actions');
 type Wallet = typeof import('@/features/programs/wallet/actions');
 type App = typeof import('./app/actions');
 
+/** Every slice's creators by the name `actions` gives them. */
+export interface SliceActions {
+  app: App;
+  orderForm: OrderForm;
+  auth: Auth;
+  freeEssays: FreeEssays;
+  ordersList: OrdersList;
+  inviteFriends: InviteFriends;
+  orderDetails: OrderDetails;
+  orderMessages: OrderMessages;
+  orderFiles: OrderFiles;
+  messages: Messages;
+  importantNotices: ImportantNotices;
+  wallet: Wallet;
+  leaveTips: LeaveTips;
+  rateUs: RateUs;
+}
+
+type Loaders = typeof import('./sliceActionLoaders').SLICE_ACTION_LOADERS;
+
 /**
- * Every slice's creators, through which screens and slices reach each other. Each
- * slice's module (and the request code it holds) loads when the slice is first
- * reached, not when the store is built: a start needs only a few of them.
+ * How each slice's creators are read. On the web the drawn part hands the table over
+ * (the creators hold the request code, which no start needs).
  */
-export const actions = {
-  get app(): App {
-    return require('./app/actions') as App;
+export const sliceActionLoaders = lateModule<Loaders>(
+  process.env.EXPO_OS === 'web'
+    ? undefined
+    : () => (require('./sliceActionLoaders') as typeof import('./sliceActionLoaders')).SLICE_ACTION_LOADERS,
+);
+
+function slice<Name extends keyof SliceActions>(name: Name): SliceActions[Name] {
+  const loaders = sliceActionLoaders.get();
+  if (!loaders) throw new Error(`The creators of ${name} have not loaded yet.`);
+  return loaders[name]();
+}
+
+/**
+ * Every slice's creators, through which screens and slices reach each other. A slice's
+ * module (and the request code it holds) is read when the slice is first reached, not
+ * when the store is built: a start needs only a few of them.
+ */
+export const actions: SliceActions = {
+  get app() {
+    return slice('app');
   },
-  get orderForm(): OrderForm {
-    return require('@/features/order-form/orderForm/actions') as OrderForm;
+  get orderForm() {
+    return slice('orderForm');
   },
-  get auth(): Auth {
-    return require('@/features/account/auth/actions') as Auth;
+  get auth() {
+    return slice('auth');
   },
-  get freeEssays(): FreeEssays {
-    return require('@/features/free-essays/freeEssays/actions') as FreeEssays;
+  get freeEssays() {
+    return slice('freeEssays');
   },
-  get ordersList(): OrdersList {
-    return require('@/features/orders/ordersList/actions') as OrdersList;
+  get ordersList() {
+    return slice('ordersList');
   },
-  get inviteFriends(): InviteFriends {
-    return require('@/features/programs/inviteFriends/actions') as InviteFriends;
+  get inviteFriends() {
+    return slice('inviteFriends');
   },
-  get orderDetails(): OrderDetails {
-    return require('@/features/orders/orderDetails/actions') as OrderDetails;
+  get orderDetails() {
+    return slice('orderDetails');
   },
-  get orderMessages(): OrderMessages {
-    return require('@/features/orders/orderMessages/actions') as OrderMessages;
+  get orderMessages() {
+    return slice('orderMessages');
   },
-  get orderFiles(): OrderFiles {
-    return require('@/features/orders/orderFiles/actions') as OrderFiles;
+  get orderFiles() {
+    return slice('orderFiles');
   },
-  get messages(): Messages {
-    return require('@/features/orders/messages/actions') as Messages;
+  get messages() {
+    return slice('messages');
   },
-  get importantNotices(): ImportantNotices {
-    return require('@/features/orders/importantNotices/actions') as ImportantNotices;
+  get importantNotices() {
+    return slice('importantNotices');
   },
-  get wallet(): Wallet {
-    return require('@/features/programs/wallet/actions') as Wallet;
+  get wallet() {
+    return slice('wallet');
   },
-  get leaveTips(): LeaveTips {
-    return require('@/features/programs/leaveTips/actions') as LeaveTips;
+  get leaveTips() {
+    return slice('leaveTips');
   },
-  get rateUs(): RateUs {
-    return require('@/features/programs/rateUs/actions') as RateUs;
+  get rateUs() {
+    return slice('rateUs');
   },
 };
