@@ -38,3 +38,10 @@ export function DeferredScene({ children }: { children: ReactNode }) {
 export function deferredSceneLayout({ children }: { children: ReactNode }) {
   return <DeferredScene>{children}</DeferredScene>;
 }
+
+/** Draws its children once the first frame has been painted: for what the first screen does not show. */
+export function AfterFirstPaint({ children }: { children: ReactNode }) {
+  const [built, setBuilt] = useState(false);
+  useEffect(() => afterNextPaint(() => setBuilt(true)), []);
+  return built ? <>{children}</> : null;
+}

@@ -1,6 +1,6 @@
 import { Spinner } from '@ui-kitten/components';
 import { StatusBar } from 'expo-status-bar';
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -24,6 +24,9 @@ export default function AppRoot() {
   const accessToken = useSelector((state: RootState) => state.app.accessToken);
   const userId = useSelector((state: RootState) => state.app.userData?.id);
   const isShowGlobalLoading = useSelector((state: RootState) => state.app.isShowGlobalLoading);
+  // The spinner's modal is made the first time it shows and then kept, so that it fades out.
+  const [spinnerMade, setSpinnerMade] = useState(isShowGlobalLoading);
+  if (isShowGlobalLoading && !spinnerMade) setSpinnerMade(true);
   const started = useRef(false);
 
   useEffect(() => {
@@ -56,9 +59,11 @@ export default function AppRoot() {
       <StatusBar style="light" />
       <RootNavigator />
       {/* Closed only by the flag: no backdrop press, no back button. */}
-      <Modal visible={isShowGlobalLoading} transparent animationType="fade" onRequestClose={() => undefined}>
-        <GlobalSpinner />
-      </Modal>
+      {spinnerMade ? (
+        <Modal visible={isShowGlobalLoading} transparent animationType="fade" onRequestClose={() => undefined}>
+          <GlobalSpinner />
+        </Modal>
+      ) : null}
     </View>
   );
 }

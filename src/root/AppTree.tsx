@@ -2,6 +2,7 @@ import { ApplicationProvider, IconRegistry } from '@ui-kitten/components';
 import React from 'react';
 import Toast from 'react-native-toast-message';
 
+import { AfterFirstPaint } from '@/components/DeferredScene';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { AssetsIconsPack } from '@/components/icons/AssetsIconsPack';
 import { EvaIconsPack } from '@/components/icons/EvaIconsPack';
@@ -14,7 +15,7 @@ import AppRoot from './AppRoot';
 /**
  * Everything the app draws, below the store and the persistence gate. The toast host
  * sits last, above the screens, inside the kit's provider so that toasts draw with the
- * theme. A screen that fails to draw leaves the error boundary's "try again" view, not
+ * theme; it comes after the first paint (nothing can show a toast before it). A screen that fails to draw leaves the error boundary's "try again" view, not
  * a blank page.
  */
 export default function AppTree() {
@@ -27,7 +28,9 @@ export default function AppTree() {
             <AppRoot />
           </AppNavigationContainer>
         </ErrorBoundary>
-        <Toast config={toastConfig} />
+        <AfterFirstPaint>
+          <Toast config={toastConfig} />
+        </AfterFirstPaint>
       </ApplicationProvider>
     </>
   );
