@@ -3,6 +3,16 @@ import { createElement, useEffect, useState, type ComponentType, type ReactEleme
 
 type DrawnPart = typeof import('./drawnPartChunk');
 
+// Only the web's build holds the chunk: the test is folded, so devices bundle none of it.
+const importDrawnPart: (() => Promise<DrawnPart>) | undefined =
+  process.env.EXPO_OS === 'web'
+    ? () => {
+        // The chunk loader; the app does not load Expo's entry, which would install it.
+        require('expo/src/async-require');
+        return import('./drawnPartChunk');
+      }
+    : undefined;
+
 let tree: ComponentType | undefined;
 let loading: Promise<void> | undefined;
 
@@ -14,11 +24,9 @@ let loading: Promise<void> | undefined;
  * there is nothing to load.
  */
 export function loadDrawnPart(): Promise<void> {
-  if (process.env.EXPO_OS !== 'web' || tree) return Promise.resolve();
+  if (!importDrawnPart || tree) return Promise.resolve();
   if (loading) return loading;
-  // The chunk loader; the app does not load Expo's entry, which would install it.
-  require('expo/src/async-require');
-  loading = import('./drawnPartChunk').then(
+  loading = importDrawnPart().then(
     (part: DrawnPart) => {
       tree = part.AppTree;
     },
