@@ -1,5 +1,5 @@
 import { ApplicationProvider, IconRegistry } from '@ui-kitten/components';
-import React from 'react';
+import React, { useEffect, useState } from 'react';
 import Toast from 'react-native-toast-message';
 
 import { AfterFirstPaint } from '@/components/DeferredScene';
@@ -9,13 +9,15 @@ import { EvaIconsPack } from '@/components/icons/EvaIconsPack';
 import { KIT_STYLES, appTheme } from '@/components/theme';
 import { toastConfig } from '@/components/toastConfig';
 import AppNavigationContainer from '@/navigation/AppNavigationContainer';
+import { awaitToastHost } from '@/services/showToast';
 
 import AppRoot from './AppRoot';
 
 /**
  * Everything the app draws, below the store and the persistence gate. The toast host
  * sits last, above the screens, inside the kit's provider so that toasts draw with the
- * theme; it comes after the first paint (nothing can show a toast before it). A screen that fails to draw leaves the error boundary's "try again" view, not
+ * theme; it comes after the first paint, and a toast asked for before then shows once it
+ * is in. A screen that fails to draw leaves the error boundary's "try again" view, not
  * a blank page.
  */
 export default function AppTree() {
@@ -28,10 +30,23 @@ export default function AppTree() {
             <AppRoot />
           </AppNavigationContainer>
         </ErrorBoundary>
-        <AfterFirstPaint>
-          <Toast config={toastConfig} />
-        </AfterFirstPaint>
+        <ToastHost />
       </ApplicationProvider>
     </>
   );
+}
+
+function ToastHost() {
+  const [release] = useState(awaitToastHost);
+  return (
+    <AfterFirstPaint>
+      <MountedToastHost onMounted={release} />
+    </AfterFirstPaint>
+  );
+}
+
+function MountedToastHost({ onMounted }: { onMounted: () => void }) {
+  // The library's host takes its ref while committing, before this effect runs.
+  useEffect(onMounted, [onMounted]);
+  return <Toast config={toastConfig} />;
 }

@@ -16,14 +16,34 @@ export const toastLibrary = lateModule<ToastLayer>(
 /** The toast layer's long duration, used when a caller gives none. */
 export const TOAST_LONG_DURATION = 3500;
 
-/** The app's one bottom toast; a press on it hides it. Before the host exists there is nothing to show it on. */
+// Undefined: no host is awaited; null: one is, and no toast waits for it.
+let waitingForHost: (() => void) | null | undefined;
+
+/**
+ * The app's toast host comes after the first paint: from this call until the returned
+ * release (called once the host is in), the newest toast asked for waits and then shows.
+ */
+export function awaitToastHost(): () => void {
+  waitingForHost = null;
+  return () => {
+    const waiting = waitingForHost;
+    waitingForHost = undefined;
+    waiting?.();
+  };
+}
+
+/** The app's one bottom toast; a press on it hides it. */
 export function showToast(message = '', duration: number = TOAST_LONG_DURATION): void {
-  const toast = toastLibrary.get();
-  toast?.show({
-    type: 'appToast',
-    text1: message,
-    position: 'bottom',
-    visibilityTime: duration,
-    onPress: () => toast.hide(),
-  });
+  const show = () => {
+    const toast = toastLibrary.get();
+    toast?.show({
+      type: 'appToast',
+      text1: message,
+      position: 'bottom',
+      visibilityTime: duration,
+      onPress: () => toast.hide(),
+    });
+  };
+  if (waitingForHost !== undefined) waitingForHost = show;
+  else show();
 }
