@@ -64,8 +64,9 @@ describe('before a container is ready', () => {
     expect(getCurrentRouteName()).toBeUndefined();
 
     // Nothing was kept for later: the container starts on its first route.
-    await renderTree();
+    const { unmount } = await renderTree();
     expect(getCurrentRouteName()).toBe('Screens');
+    await act(async () => unmount());
   });
 
   test('goBack and the route readers do nothing without a container', () => {
@@ -97,8 +98,9 @@ describe('navigation asked for during start-up', () => {
 
     // Done once: a later container does not repeat it.
     await act(async () => unmount());
-    await renderTree();
+    const later = await renderTree();
     expect(getCurrentRouteName()).toBe('Screens');
+    await act(async () => later.unmount());
   });
 
   test('a newer request supersedes an older one', async () => {
