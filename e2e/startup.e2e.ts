@@ -1,4 +1,4 @@
-import { emitWhenSubscribed, sleep } from './appUi';
+import { emitWhenSubscribed, shown, sleep } from './appUi';
 import { type AppSession, signInSeeded, startApp } from './harness';
 
 let app: AppSession;
@@ -31,6 +31,24 @@ test('the app starts and syncs: plain trace, then bootstrap and sign-in check wi
     expect(device).toMatchObject({ manufacturer: 'Web', ip: expect.any(String) });
     expect(typeof device.timezone).toBe('number');
   }
+});
+
+test('the drawn part is fetched again after failed loads: the first screen still comes, with no page error', async () => {
+  const errors: string[] = [];
+  app.page.on('pageerror', (error) => errors.push(error.message));
+  let refused = 0;
+  await app.page.route(/\/drawnPartChunk-[^/]*\.js$/, async (route) => {
+    if (refused < 2) {
+      refused += 1;
+      await route.abort('failed');
+    } else {
+      await route.continue();
+    }
+  });
+  await app.open();
+  await shown(app.page, 'onboarding-step-1', 20000);
+  expect(refused).toBe(2);
+  expect(errors).toEqual([]);
 });
 
 test('state is restored after a reload', async () => {

@@ -13,6 +13,8 @@ const importDrawnPart: (() => Promise<DrawnPart>) | undefined =
       }
     : undefined;
 
+const RETRY_MS = 2000;
+
 let tree: ComponentType | undefined;
 let loading: Promise<void> | undefined;
 
@@ -54,15 +56,17 @@ export function useDrawnPart(): boolean {
   useEffect(() => {
     if (ready) return undefined;
     let mounted = true;
+    let retry: ReturnType<typeof setTimeout> | undefined;
     const check = () => {
       if (!mounted) return;
       if (tree) setReady(true);
-      // A failed load is tried again.
-      else void loadDrawnPart().then(check);
+      // A failed load (the network) is tried again a little later.
+      else retry = setTimeout(() => void loadDrawnPart().then(check), RETRY_MS);
     };
     void loadDrawnPart().then(check);
     return () => {
       mounted = false;
+      if (retry !== undefined) clearTimeout(retry);
     };
   }, [ready]);
   return ready;
