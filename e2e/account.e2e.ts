@@ -237,7 +237,7 @@ describe('onboarding story', () => {
   async function openOnStoppedClock(): Promise<void> {
     await app.page.clock.install();
     await app.page.clock.pauseAt(Date.now() + 1000);
-    await app.open();
+    await app.open('/', { untilDrawn: false });
   }
 
   /** Moves the stopped clock on by small steps until the step is shown; answers the time it took. */

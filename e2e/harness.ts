@@ -32,8 +32,12 @@ export interface AppSession {
   browser: Browser;
   context: BrowserContext;
   page: Page;
-  /** Opens the app (or reloads it) and waits until the store is there. */
-  open(pathname?: string): Promise<void>;
+  /**
+   * Opens the app (or reloads it) and waits until the store is there and, unless
+   * `untilDrawn` is false (a test that holds the page's clock draws the app itself), until
+   * its navigation container is ready.
+   */
+  open(pathname?: string, options?: { untilDrawn?: boolean }): Promise<void>;
   state<T = Record<string, any>>(): Promise<T>;
   dispatch(action: Record<string, unknown>): Promise<void>;
   waitForState(check: string, arg?: unknown, timeout?: number): Promise<void>;
@@ -81,9 +85,14 @@ export async function startApp({ webRoot = WEB_ROOT, hostName }: StartOptions = 
     browser,
     context,
     page,
-    async open(pathname = '/') {
+    async open(pathname = '/', { untilDrawn = true } = {}) {
       await page.goto(`${baseUrl}${pathname}`);
       await page.waitForFunction(() => Boolean((window as any).__quorvaneStore), undefined, { timeout: 20000 });
+      // The navigators, the screens and the slices' creators come in the drawn part's chunk,
+      // after the store: the app is in once its navigation container is ready.
+      if (untilDrawn) {
+        await page.waitForFunction(() => Boolean((window as any).__quorvaneNavigationReady?.()), undefined, { timeout: 20000 });
+      }
     },
     state: () => page.evaluate(() => (window as any).__quorvaneStore.getState()),
     async dispatch(action) {

@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import {
   getCurrentRouteName,
   isKnownRouteName,
+  isReadyRef,
   navigate,
   navigationRef,
   type NavigateParams,
@@ -22,6 +23,7 @@ declare global {
     __quorvaneFocusedRoutes?: () => FocusedRoute[];
     __quorvaneNavigationState?: () => unknown;
     __quorvaneGoBack?: () => void;
+    __quorvaneNavigationReady?: () => boolean;
   }
 }
 
@@ -55,6 +57,8 @@ export function exposeNavigationForBrowserTests(): void {
     navigate(name, params);
   };
   window.__quorvaneCurrentRouteName = getCurrentRouteName;
+  // The navigators come with the drawn part: a test moves only once the container is ready.
+  window.__quorvaneNavigationReady = () => isReadyRef.current;
   window.__quorvaneFocusedRoutes = focusedRoutes;
   // What the navigation library does with Android's back button when no modal takes it.
   window.__quorvaneGoBack = () => {
