@@ -30,6 +30,8 @@ import path from 'node:path';
 import { parseArgs } from 'node:util';
 import zlib from 'node:zlib';
 
+import { exportWeb } from './webExport.mjs';
+
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const { values: opt } = parseArgs({
   options: { only: { type: 'string' }, runs: { type: 'string' } },
@@ -145,7 +147,7 @@ function appWebBuild() {
   if (!appWeb && process.env.BENCH_APP_WEB) appWeb = path.resolve(process.env.BENCH_APP_WEB);
   if (!appWeb) {
     appWeb = path.join(work, 'app-web');
-    run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', appWeb]);
+    if (exportWeb(appWeb, { quiet: true }) !== 0) throw new Error('the web export failed');
   }
   return appWeb;
 }

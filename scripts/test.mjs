@@ -4,6 +4,8 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { exportWeb } from './webExport.mjs';
+
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const outDir = path.join(root, '.ci', 'out');
 mkdirSync(outDir, { recursive: true });
@@ -22,10 +24,7 @@ const webBuilds = [
 for (const { outputDir, env } of webBuilds) {
   const skipBuild = process.env.SKIP_WEB_BUILD === '1' && existsSync(path.join(root, outputDir, 'index.html'));
   if (skipBuild) continue;
-  const status = run('npx', ['expo', 'export', '--platform', 'web', '--dev', '--no-minify', '--output-dir', outputDir], {
-    EXPO_NO_TELEMETRY: '1',
-    ...env,
-  });
+  const status = exportWeb(outputDir, { dev: true, env });
   if (status !== 0) {
     console.error(`web build failed: ${outputDir}`);
     process.exit(status);
