@@ -1,7 +1,7 @@
 #!/usr/bin/env node
-// The web build, one way for every script: `expo export --platform web`, then the page
-// names each of the build's other scripts (the drawn part's chunk) for the browser to
-// fetch at once, beside the start-up bundle. Without it the chunk's fetch (and its parse,
+// The web build, one way for every script: `expo export --platform web`, then (in a
+// production build) the page names each of the build's other scripts (the drawn part's
+// chunk) for the browser to fetch at once, beside the start-up bundle. Without it the chunk's fetch (and its parse,
 // off the main thread) would start only once the start-up bundle had been parsed and run.
 //
 //   node scripts/webExport.mjs OUTPUT_DIR [--dev]     (as `npm run export:web`)
@@ -44,7 +44,8 @@ export function exportWeb(outputDir, { dev = false, env = {}, quiet = false } = 
     if (quiet) console.error(`${result.stdout ?? ''}${result.stderr ?? ''}`.slice(-3000));
     return result.status ?? 1;
   }
-  preloadChunks(path.resolve(root, outputDir));
+  // A development build loads its chunks with fetch, which a script preload does not serve.
+  if (!dev) preloadChunks(path.resolve(root, outputDir));
   return 0;
 }
 
