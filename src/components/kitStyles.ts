@@ -11,7 +11,12 @@ type Mapping = Record<string, Record<string, unknown>>;
 
 interface CompiledComponent {
   meta: unknown;
-  styles: Record<string, Style>;
+  /** The queries, in the processor's order (the kit takes the first that matches). */
+  queries: readonly string[];
+  /** The style of one of `queries`, compiled on first read and then kept. */
+  style(query: string): Style | undefined;
+  /** Every query's style by query, as the kit's processor gives them (read on first use). */
+  readonly styles: Record<string, Style>;
 }
 
 /** The kit's compiled styles: per component, its meta and a style per query. */
@@ -73,25 +78,13 @@ function compileComponent(
   mappingProcessor: MappingProcessor,
   theme: Record<string, unknown>,
 ): CompiledComponent {
-  const styles: Record<string, Style> = {};
+  const queries: string[] = [];
+  const parts = new Map<string, readonly [appearance: string, variant: string, state: string]>();
+  const built = new Map<string, Style>();
   const define = (key: string, appearance: string, variant: string, state: string) => {
-    if (Object.prototype.hasOwnProperty.call(styles, key)) return;
-    let style: Style | undefined;
-    Object.defineProperty(styles, key, {
-      enumerable: true,
-      get() {
-        // Kept once built: the kit deletes properties a component does not take.
-        style ??= createStyle(
-          mapping as never,
-          name,
-          appearance,
-          variant.split(SEPARATOR),
-          state.split(SEPARATOR),
-          theme as never,
-        ) as Style;
-        return style;
-      },
-    });
+    if (parts.has(key)) return;
+    parts.set(key, [appearance, variant, state]);
+    queries.push(key);
   };
   const allCases = needsAllVariantCases(mapping as never, name);
   const metas = mappingProcessor.process({ [name]: mapping[name] } as never) as unknown as ComponentMeta[];
@@ -105,7 +98,40 @@ function compileComponent(
       for (const state of states) define(`${appearance}${SEPARATOR}${variant}${SEPARATOR}${state}`, appearance, variant, state);
     }
   }
-  return { meta: mapping[name].meta, styles };
+  const style = (query: string): Style | undefined => {
+    let found = built.get(query);
+    const of = parts.get(query);
+    if (found === undefined && of) {
+      const [appearance, variant, state] = of;
+      found = createStyle(
+        mapping as never,
+        name,
+        appearance,
+        variant.split(SEPARATOR),
+        state.split(SEPARATOR),
+        theme as never,
+      ) as Style;
+      // Kept once built: the kit deletes properties a component does not take.
+      built.set(query, found);
+    }
+    return found;
+  };
+  let styles: Record<string, Style> | undefined;
+  return {
+    meta: mapping[name].meta,
+    queries,
+    style,
+    get styles() {
+      if (!styles) {
+        const all: Record<string, Style> = {};
+        for (const query of queries) {
+          Object.defineProperty(all, query, { enumerable: true, get: () => style(query) });
+        }
+        styles = all;
+      }
+      return styles;
+    },
+  };
 }
 
 interface StyleQuery {
@@ -144,10 +170,10 @@ export function rememberKitStyleQueries(): void {
     const key = JSON.stringify([info.appearance, info.variants, info.states]);
     let query = queries.get(key);
     if (query === undefined) {
-      query = this.findGeneratedQuery(info, Object.keys(component.styles)) ?? null;
+      query = this.findGeneratedQuery(info, component.queries as string[]) ?? null;
       queries.set(key, query);
     }
-    return query === null ? undefined : component.styles[query];
+    return query === null ? undefined : component.style(query);
   };
 }
 
