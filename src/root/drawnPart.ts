@@ -49,10 +49,8 @@ export function appTree(): ReactElement {
 
 /** True once the drawn part is in (at once on devices and in tests). */
 export function useDrawnPart(): boolean {
-  const [ready, setReady] = useState(() => {
-    void loadDrawnPart();
-    return process.env.EXPO_OS !== 'web' || tree !== undefined;
-  });
+  // The entry has started the load; the effect waits for it.
+  const [ready, setReady] = useState(() => !importDrawnPart || tree !== undefined);
   useEffect(() => {
     if (ready) return undefined;
     let mounted = true;
