@@ -61,32 +61,31 @@ function kitDeepImports({ types: t }) {
   };
 }
 
-const WEB_NATIVE = 'react-native-web';
+// react-native as a library names it, or as Expo's preset has already rewritten it on the web.
+const NATIVE_INDEX = new Set(['react-native', 'react-native-web', 'react-native-web/dist/index']);
+const KIT_NATIVE = path.join(__dirname, 'scripts', 'babel', 'kitReactNative.js');
 
-/** Where react-native-web's index takes each name from: { View: 'react-native-web/dist/exports/View', ... }. */
-function webNativeExports() {
-  const root = path.dirname(require.resolve(`${WEB_NATIVE}/package.json`));
+/** The names react-native-web's index exports. */
+function webNativeNames() {
+  const root = path.dirname(require.resolve('react-native-web/package.json'));
   const source = fs.readFileSync(path.join(root, 'dist', 'index.js'), 'utf8');
-  const names = {};
-  for (const [, name, request] of source.matchAll(/export \{ default as (\w+) \} from '\.\/([^']+)';/g)) {
-    names[name] = `${WEB_NATIVE}/dist/${request}`;
-  }
-  return names;
+  return new Set([...source.matchAll(/export \{ default as (\w+) \}/g)].map(([, name]) => name));
 }
 
-// The name the kit requires, or what Expo's preset has already turned it into.
-const NATIVE_INDEX = new Set(['react-native', WEB_NATIVE, `${WEB_NATIVE}/dist/index`]);
-
 /**
- * The kit is CommonJS: `const rn = require("react-native")` then `rn.View`. On the web that
- * require runs react-native-web's whole index, every component and API it has (lists,
- * pickers, switches...), the first time any kit component draws. The namespace becomes a
- * record of getters, one per name the file uses, each requiring the module that defines
- * it, so only what the kit draws is loaded. A file that uses the namespace in any other
- * way is left as it is.
+ * On the web, a library that takes react-native as a whole namespace keeps
+ * react-native-web's whole index (lists, pickers, every API) in the bundle, and runs it
+ * when the namespace is first read. Where a file only reads names from the namespace:
+ * - the UI kit (CommonJS, `const rn = require("react-native")`) requires
+ *   `scripts/babel/kitReactNative.js` instead, which loads each name's module when first read;
+ * - a module (`import * as RN from "react-native"`) imports those names instead, which
+ *   the build resolves to the modules that define them.
+ * A file that uses the namespace in any other way is left as it is.
  */
-function kitWebNativeRequires({ types: t }) {
-  const names = webNativeExports();
+function webNativeNamespaces({ types: t }) {
+  // Its keys only: no getter runs here.
+  const kitNames = new Set(Object.keys(require(KIT_NATIVE)));
+  const webNames = webNativeNames();
   const isNativeRequire = (node) =>
     t.isCallExpression(node) &&
     t.isIdentifier(node.callee, { name: 'require' }) &&
@@ -102,37 +101,36 @@ function kitWebNativeRequires({ types: t }) {
     if (t.isJSXMemberExpression(parent, { object: reference.node })) return parent.property.name;
     return undefined;
   };
+  const readsOnly = (binding, names) =>
+    binding !== undefined && binding.constant && binding.referencePaths.every((reference) => names.has(memberName(reference)));
+  const inLibrary = (state, library = '') => Boolean(state.filename?.includes(`node_modules/${library}`));
   return {
     visitor: {
       VariableDeclarator(declarator, state) {
-        if (!state.filename || !state.filename.includes(`node_modules/${KIT}/`)) return;
+        if (!inLibrary(state, `${KIT}/`)) return;
         const { node } = declarator;
         if (!t.isIdentifier(node.id) || !isNativeRequire(node.init)) return;
-        const binding = declarator.scope.getBinding(node.id.name);
-        if (!binding || !binding.constant) return;
-        const used = new Set();
+        if (readsOnly(declarator.scope.getBinding(node.id.name), kitNames)) {
+          node.init.arguments[0] = t.stringLiteral(KIT_NATIVE);
+        }
+      },
+      ImportDeclaration(declaration, state) {
+        const { node } = declaration;
+        if (!inLibrary(state) || !NATIVE_INDEX.has(node.source.value) || node.importKind === 'type') return;
+        const [specifier, ...others] = node.specifiers;
+        if (others.length > 0 || !t.isImportNamespaceSpecifier(specifier)) return;
+        const binding = declaration.scope.getBinding(specifier.local.name);
+        if (!readsOnly(binding, webNames)) return;
+        const locals = new Map();
         for (const reference of binding.referencePaths) {
           const name = memberName(reference);
-          if (name === undefined || names[name] === undefined) return;
-          used.add(name);
+          if (!locals.has(name)) locals.set(name, declaration.scope.generateUidIdentifier(name));
+          const local = locals.get(name);
+          reference.parentPath.replaceWith(
+            t.isJSXMemberExpression(reference.parent) ? t.jsxIdentifier(local.name) : t.identifier(local.name),
+          );
         }
-        node.init = t.objectExpression(
-          [...used].sort().map((name) =>
-            t.objectMethod(
-              'get',
-              t.identifier(name),
-              [],
-              t.blockStatement([
-                t.returnStatement(
-                  t.memberExpression(
-                    t.callExpression(t.identifier('require'), [t.stringLiteral(names[name])]),
-                    t.identifier('default'),
-                  ),
-                ),
-              ]),
-            ),
-          ),
-        );
+        node.specifiers = [...locals].map(([name, local]) => t.importSpecifier(local, t.identifier(name)));
       },
     },
   };
@@ -142,6 +140,6 @@ module.exports = function (api) {
   // Tests keep the index, so a test's mock of the kit stands in for every import of it.
   const isTest = api.cache.using(() => process.env.NODE_ENV) === 'test';
   const isWeb = api.caller((caller) => caller?.platform) === 'web';
-  const plugins = isTest ? [] : [kitDeepImports, ...(isWeb ? [kitWebNativeRequires] : [])];
+  const plugins = isTest ? [] : [kitDeepImports, ...(isWeb ? [webNativeNamespaces] : [])];
   return { presets: ['babel-preset-expo'], plugins };
 };
