@@ -67,8 +67,12 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'node_modules/*', '.expo/*', 'coverage/*', 'e2e/out/*'],
   },
   {
-    files: ['jest/**/*.js', 'jest.config.js', 'plugins/**/*.js', 'babel.config.js', 'eslint.config.js'],
+    files: ['jest/**/*.js', 'jest.config.js', 'plugins/**/*.js', 'babel/**/*.js', 'babel.config.js', 'eslint.config.js'],
     languageOptions: { globals: { __dirname: 'readonly', require: 'readonly', module: 'writable', jest: 'readonly', process: 'readonly' } },
+  },
+  {
+    files: ['babel/**/*.test.js'],
+    languageOptions: { globals: { describe: 'readonly', test: 'readonly', expect: 'readonly' } },
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

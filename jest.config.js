@@ -1,4 +1,4 @@
-/** Two projects: the app under jest-expo, and the stand-in service under plain Node. */
+/** The app under jest-expo; the stand-in service, the build's Babel plugins and the browser tests under plain Node. */
 const transformIgnore =
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@ui-kitten/.*|@eva-design/.*|react-native-eva-icons|react-redux|redux-persist|react-native-svg|react-native-toast-message|pusher-js|pako))';
 
@@ -26,6 +26,11 @@ module.exports = {
       transform: { '^.+\\.(js|ts|tsx)$': 'babel-jest' },
       transformIgnorePatterns: ['node_modules/(?!(pako|expo)/)'],
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+    },
+    {
+      displayName: 'build',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/babel/**/*.test.js'],
     },
     {
       displayName: 'e2e',

@@ -35,7 +35,7 @@ for (const { outputDir, env } of webBuilds) {
 // browser test runs a server and a Chromium, and a loaded machine makes them slow.
 const extra = process.argv.slice(2);
 const phases = [
-  { name: 'unit', args: ['--selectProjects', 'app', 'standin'] },
+  { name: 'unit', args: ['--selectProjects', 'app', 'standin', 'build'] },
   { name: 'e2e', args: ['--selectProjects', 'e2e', '--maxWorkers=4'] },
 ];
 let status = 0;

@@ -1,6 +1,7 @@
 // What the UI kit reads of react-native on the web, each name's module required when first
 // read. The kit's files require this in place of react-native-web's index, which would run
-// every component and API it has the first time a kit component draws (babel.config.js).
+// every component and API it has the first time a kit component draws
+// (webNativeNamespaces.js).
 module.exports = {
   get Animated() {
     return require('react-native-web/dist/exports/Animated').default;
