@@ -54,7 +54,9 @@ function webNativeNamespaces({ types: t, caller }) {
         const { node } = declarator;
         if (!t.isIdentifier(node.id) || !isNativeRequire(node.init)) return;
         if (readsOnly(declarator.scope.getBinding(node.id.name), kitNames)) {
-          node.init.arguments[0] = t.stringLiteral(KIT_NATIVE);
+          // Relative, so the output (which Metro caches) holds no path of this checkout.
+          const from = path.dirname(state.filename);
+          node.init.arguments[0] = t.stringLiteral(path.relative(from, KIT_NATIVE).split(path.sep).join('/'));
         }
       },
       ImportDeclaration(declaration, state) {

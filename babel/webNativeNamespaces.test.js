@@ -5,7 +5,6 @@ const path = require('path');
 const { webNativeNamespaces } = require('./webNativeNamespaces');
 
 const root = path.resolve(__dirname, '..');
-const KIT_NATIVE = path.join(__dirname, 'kitReactNative.js');
 
 /** The plugin alone on `code`, as the web build sees a file at `file` (under the project). */
 function transform(code, file, platform = 'web') {
@@ -30,7 +29,8 @@ describe('the kit on the web', () => {
     ['the index the preset names', 'const rn = require("react-native-web/dist/index");\nrn.View;'],
   ])('%s: the namespace comes from the getters module', (_case, code) => {
     const out = transform(code, KIT_FILE);
-    expect(out).toContain(JSON.stringify(KIT_NATIVE));
+    // Relative to the kit's file: the output holds no path of this checkout.
+    expect(out).toContain('require("../../../../../babel/kitReactNative.js")');
     expect(out).not.toMatch(/require\("react-native(-web\/dist\/index)?"\)/);
   });
 
